@@ -1,0 +1,71 @@
+import * as Device from 'expo-device';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { loadFonts } from '../ui/fonts';
+import { theme } from '../ui/theme';
+import { WebPage } from '../ui/WebPage';
+import { InjectablesContext } from './inject';
+import { AppNavigation } from './navigation';
+import { createRootStore, type RootStore } from './RootStore';
+import { settings } from './settings';
+
+interface State {
+  fontsReady: boolean;
+}
+
+export function isTablet(): boolean {
+  return Device.deviceType === Device.DeviceType.TABLET;
+}
+
+/** The first object the platform starts: owns the RootStore and the favourites database's life. */
+export class AppRoot extends React.Component<object, State> {
+  readonly rootStore: RootStore;
+  override state: State = { fontsReady: false };
+  private mounted = false;
+
+  constructor(props: object) {
+    super(props);
+    this.rootStore = createRootStore();
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) => {
+      // Browsers refuse orientation locks outside full screen; the app goes on.
+      console.log('Portrait lock not available', error);
+    });
+    this.rootStore.services.storageService.init();
+    void loadFonts().then(() => {
+      if (this.mounted) this.setState({ fontsReady: true });
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    void this.rootStore.services.storageService.close();
+  }
+
+  override render() {
+    if (isTablet()) {
+      return <WebPage uri={`${settings.serverBaseUrl}/`} testID="tablet-web-page" />;
+    }
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <InjectablesContext.Provider value={this.rootStore.injectables}>
+            {this.state.fontsReady ? <AppNavigation /> : <View style={styles.waiting} />}
+          </InjectablesContext.Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  waiting: { flex: 1, backgroundColor: theme.vantle },
+});

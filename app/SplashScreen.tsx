@@ -1,0 +1,62 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AuthStore } from '../stores/AuthStore';
+import { LoadingStore } from '../stores/LoadingStore';
+import { icons } from '../ui/icons';
+import { theme } from '../ui/theme';
+import { inject } from './inject';
+
+interface Props {
+  authStore: AuthStore;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** The brand screen shown while the start-up user check runs. */
+class SplashScreenView extends React.Component<Props> {
+  readonly loadingStore = new LoadingStore();
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.loadingStore.setLoading(true);
+    void this.checkUser();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  async checkUser(): Promise<void> {
+    try {
+      await this.props.authStore.fetchCurrentUser();
+      this.loadingStore.setLoading(false);
+      if (this.mounted) this.props.navigation.navigate('App');
+    } catch {
+      this.loadingStore.setLoading(false);
+      this.loadingStore.setError(true);
+    }
+  }
+
+  override render() {
+    const Logo = icons.Logo;
+    return (
+      <View style={styles.screen} testID="splash" pointerEvents="none">
+        <Logo width={172} height={172} fill={theme.fullBlack} />
+      </View>
+    );
+  }
+}
+
+export const SplashScreen = inject('authStore')(observer(SplashScreenView));
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.vantle,
+  },
+});

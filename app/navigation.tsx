@@ -1,0 +1,174 @@
+import {
+  getPathFromState as defaultGetPathFromState,
+  type LinkingOptions,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { Easing } from 'react-native';
+
+import { KitchenSinkScreen } from './KitchenSinkScreen';
+import { screens } from './screens';
+import { SplashScreen } from './SplashScreen';
+import { createSwitchNavigator } from './SwitchNavigator';
+
+const RootSwitch = createSwitchNavigator();
+const MainStack = createStackNavigator();
+const AuthStack = createStackNavigator();
+const SinkStack = createStackNavigator();
+
+const slide = {
+  animation: 'timing',
+  config: { duration: 300, easing: Easing.out(Easing.poly(4)) },
+} as const;
+
+/** Main stack: left-aligned titles; pushes and pops slide in over 300 ms, ease-out quartic. */
+export const mainStackOptions: StackNavigationOptions = {
+  headerTitleAlign: 'left',
+  animation: 'slide_from_right',
+  transitionSpec: { open: slide, close: slide },
+};
+
+const instant = { animation: 'timing', config: { duration: 0 } } as const;
+
+/** Sign-in stack: no headers, screens change at once. */
+export const authStackOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'none',
+  transitionSpec: { open: instant, close: instant },
+};
+
+const mainRoutes = [
+  'Home',
+  'Settings',
+  'Profile',
+  'News',
+  'NewsArticle',
+  'TipsList',
+  'Tips',
+  'Search',
+  'SearchResults',
+  'BusinessDetail',
+  'Reviews',
+  'SubmitReview',
+  'Favourites',
+] as const;
+
+const authRoutes = ['Onboarding', 'Login', 'Register', 'ResetPassword', 'MissingInformation', 'Location'] as const;
+
+// Routes of the screen index, with the screen behind each.
+const sinkRoutes = {
+  Splash: SplashScreen,
+  Onboarding: screens.Onboarding,
+  Login: screens.Login,
+  Register: screens.Register,
+  Home: screens.Home,
+  Settings: screens.Settings,
+  Profile: screens.Profile,
+  Search: screens.Search,
+  SearchResults: screens.SearchResults,
+  NewsList: screens.News,
+  NewsArticle: screens.NewsArticle,
+  TipsList: screens.TipsList,
+  Tips: screens.Tips,
+  BusinessDetail: screens.BusinessDetail,
+  Reviews: screens.Reviews,
+  SubmitReview: screens.SubmitReview,
+  MissingInformation: screens.MissingInformation,
+  Location: screens.Location,
+  ResetPassword: screens.ResetPassword,
+};
+
+function kebab(name: string): string {
+  return name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
+}
+
+function pathsOf(names: readonly string[], prefix = ''): Record<string, string> {
+  return Object.fromEntries(names.map((name) => [name, prefix + kebab(name)]));
+}
+
+// Route parameters that are whole records (a listing, an article) are passed
+// in memory and kept out of the address bar; texts such as `query` stay in it.
+function withoutRecordParams(state: any): any {
+  if (state === undefined || state === null) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route: any) => {
+      const params =
+        route.params === undefined
+          ? undefined
+          : Object.fromEntries(
+              Object.entries(route.params).filter(([, value]) => value === null || typeof value !== 'object'),
+            );
+      return { ...route, params, state: withoutRecordParams(route.state) };
+    }),
+  };
+}
+
+/** Every route has an address on the web, so any screen can be opened directly. */
+export const linking: LinkingOptions<ParamListBase> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'Splash',
+    screens: {
+      Splash: '',
+      App: { screens: { ...pathsOf(mainRoutes), Home: 'home' } },
+      Auth: {
+        screens: {
+          ...pathsOf(authRoutes),
+          KitchenSink: {
+            path: 'kitchen-sink',
+            screens: { ...pathsOf(Object.keys(sinkRoutes)), Sink: '' },
+          },
+        },
+      },
+    },
+  },
+  getPathFromState: (state, options) => defaultGetPathFromState(withoutRecordParams(state), options),
+};
+
+function MainNavigator() {
+  return (
+    <MainStack.Navigator initialRouteName="Home" screenOptions={mainStackOptions}>
+      {mainRoutes.map((name) => (
+        <MainStack.Screen key={name} name={name} component={screens[name]} />
+      ))}
+    </MainStack.Navigator>
+  );
+}
+
+function KitchenSinkNavigator() {
+  return (
+    <SinkStack.Navigator initialRouteName="Sink" screenOptions={mainStackOptions}>
+      <SinkStack.Screen name="Sink" component={KitchenSinkScreen} options={{ title: 'Kitchen Sink' }} />
+      {Object.entries(sinkRoutes).map(([name, component]) => (
+        <SinkStack.Screen key={name} name={name} component={component} />
+      ))}
+    </SinkStack.Navigator>
+  );
+}
+
+function AuthNavigator() {
+  return (
+    <AuthStack.Navigator initialRouteName="Onboarding" screenOptions={authStackOptions}>
+      <AuthStack.Screen name="KitchenSink" component={KitchenSinkNavigator} />
+      {authRoutes.map((name) => (
+        <AuthStack.Screen key={name} name={name} component={screens[name]} />
+      ))}
+    </AuthStack.Navigator>
+  );
+}
+
+/** The root switch: splash first, then the main stack; the sign-in stack beside them. */
+export function AppNavigation() {
+  return (
+    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Vantle' }}>
+      <RootSwitch.Navigator initialRouteName="Splash">
+        <RootSwitch.Screen name="Splash" component={SplashScreen} />
+        <RootSwitch.Screen name="App" component={MainNavigator} />
+        <RootSwitch.Screen name="Auth" component={AuthNavigator} />
+      </RootSwitch.Navigator>
+    </NavigationContainer>
+  );
+}

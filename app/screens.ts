@@ -1,0 +1,29 @@
+import type React from 'react';
+
+import { routePlaceholder } from './RoutePlaceholder';
+
+// The component behind every route name. Screens that are not built yet show
+// their route name; each screen replaces its own line when it lands.
+type Screen = React.ComponentType<any>;
+
+export const screens = {
+  Home: routePlaceholder('Home'),
+  Settings: routePlaceholder('Settings'),
+  Profile: routePlaceholder('Profile'),
+  News: routePlaceholder('News'),
+  NewsArticle: routePlaceholder('NewsArticle'),
+  TipsList: routePlaceholder('TipsList'),
+  Tips: routePlaceholder('Tips'),
+  Search: routePlaceholder('Search'),
+  SearchResults: routePlaceholder('SearchResults'),
+  BusinessDetail: routePlaceholder('BusinessDetail'),
+  Reviews: routePlaceholder('Reviews'),
+  SubmitReview: routePlaceholder('SubmitReview'),
+  Favourites: routePlaceholder('Favourites'),
+  Onboarding: routePlaceholder('Onboarding'),
+  Login: routePlaceholder('Login'),
+  Register: routePlaceholder('Register'),
+  ResetPassword: routePlaceholder('ResetPassword'),
+  MissingInformation: routePlaceholder('MissingInformation'),
+  Location: routePlaceholder('Location'),
+} satisfies Record<string, Screen>;

@@ -1,0 +1,60 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Layering: models are pure; ui knows no services, stores or screens (the link
+// opener and settings excepted); services know no screens or ui.
+const layers = {
+  files: ['**/*.ts', '**/*.tsx'],
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          {
+            target: './models',
+            from: ['./app', './stores', './services', './ui', './screens', './node_modules/react', './node_modules/react-native'],
+            message: 'models/ is plain TypeScript: no React, no services.',
+          },
+          {
+            target: './ui',
+            from: ['./stores', './screens'],
+            message: 'ui/ must not depend on stores or screens.',
+          },
+          {
+            target: './ui',
+            from: './app',
+            except: ['./settings.ts'],
+            message: 'ui/ may use only the settings of the app shell.',
+          },
+          {
+            target: './ui',
+            from: './services',
+            except: ['./LinkOpener.ts'],
+            message: 'ui/ may use only the link opener among the services.',
+          },
+          {
+            target: './services',
+            from: ['./screens', './ui'],
+            message: 'services/ must not depend on screens or ui.',
+          },
+          {
+            target: './stores',
+            from: ['./screens', './ui'],
+            message: 'stores/ must not depend on screens or ui.',
+          },
+        ],
+      },
+    ],
+    'import/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
+  },
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  layers,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.out/*', 'test-results/*', 'web-build/*'],
+  },
+]);

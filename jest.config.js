@@ -1,0 +1,12 @@
+/** Unit and component tests of the app (the demo server has its own runner). */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/app', '<rootDir>/stores', '<rootDir>/services', '<rootDir>/models', '<rootDir>/ui', '<rootDir>/screens', '<rootDir>/testing'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: ['react-native-gesture-handler/jestSetup'],
+  setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.ts'],
+  transform: { '\\.mjs$': 'babel-jest' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native|@native-html|@jsamr|stringify-entities|character-entities|mobx|mobx-react|mobx-react-lite))',
+  ],
+};

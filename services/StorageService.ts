@@ -1,0 +1,6 @@
+/** Favourites kept on the device. */
+export class StorageService {
+  init(): void {}
+
+  async close(): Promise<void> {}
+}

@@ -1,0 +1,3 @@
+import { ServiceBase } from './ServiceBase';
+
+export class WeatherService extends ServiceBase {}

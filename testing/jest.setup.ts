@@ -1,0 +1,15 @@
+// A React warning or any other console.error in a test is a fault, not noise:
+// fail the test that printed it. Tests that expect an error log spy on
+// console.error themselves (jest.spyOn(console, 'error').mockImplementation()).
+const originalError = console.error;
+
+beforeEach(() => {
+  console.error = (...args: unknown[]) => {
+    originalError(...args);
+    throw new Error(`console.error was called: ${args.map(String).join(' ').slice(0, 500)}`);
+  };
+});
+
+afterEach(() => {
+  console.error = originalError;
+});
