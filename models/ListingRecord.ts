@@ -1,0 +1,292 @@
+/**
+ * One business listing exactly as the directory server sends it, with the
+ * server's short keys. Records are passed on and stored unchanged, so nothing
+ * here edits a record; keys and element codes this app does not know are kept
+ * (the index signatures) and simply not read.
+ *
+ * The server is not trusted to send the documented types: every accessor
+ * below checks what it reads and answers "nothing" rather than throwing.
+ */
+
+/** The element codes (`d`) of the entries of a record's `el` list. */
+export const ElementCode = {
+  address: 3,
+  phone: 8,
+  email: 15,
+  website: 16,
+  video: 21,
+  featureText: 31,
+  facebook: 140,
+  twitter: 141,
+  linkedIn: 142,
+  googlePlus: 143,
+  generalInformation: 153,
+  menu: 155,
+  photo: 157,
+  coverImage: 206,
+  logoImage: 207,
+  secondPhoto: 208,
+  messenger: 210,
+  bookingLink: 212,
+  bookingWidget: 213,
+  description: 214,
+} as const;
+
+export type ElementCodeName = keyof typeof ElementCode;
+export type KnownElementCode = (typeof ElementCode)[ElementCodeName];
+
+/** One entry of a record's `el` list; which fields it has depends on `d`. */
+export interface ListingElement {
+  /** Element code, see `ElementCode`. */
+  d: number;
+  /** Text of the element (street line, phone number, address, feature text...). */
+  t?: string;
+  /** Address element: locality line ending with the postcode. */
+  c?: string;
+  /** Address element: "latitude,longitude" in decimal degrees. */
+  g?: string;
+  /** Picture or document path relative to `{base}/sys/`. */
+  s?: string;
+  /** Photo width in pixels. */
+  w?: number;
+  /** Feature text element: the dates a special-days text applies to. */
+  days?: number[][];
+  [key: string]: unknown;
+}
+
+export interface ListingRecord {
+  /** Listing id, one per location; key of lists and of the favourites. */
+  id: number;
+  /** Client id of the business, the same for all its locations. */
+  aid?: number | string;
+  /** Record id of this location at the directory. */
+  locid?: number | string;
+  /** Business name. */
+  n?: string;
+  /** Heading: the classification shown after the locality. */
+  h?: string;
+  /** The listing's details, in server order. */
+  el?: ListingElement[];
+  /** Logo path relative to `{base}/sys/`. */
+  logo?: string;
+  /** Membership level: 1 platinum, 2 gold, 3 silver, 4 and 5 bronze. */
+  e?: number;
+  /** Greater than 0 when open now, 0 or below when closed, absent when unknown. */
+  open?: number;
+  /** Closing time of the current period in minutes after midnight (open listings). */
+  closes?: number | string;
+  /** Server's local time, "YYYY/MM/D h:mma" (open listings). */
+  time?: string;
+  /** Minutes until the business opens (closed listings). */
+  muo?: number;
+  /** Average review rating, 0 to 5. */
+  rating?: number;
+  /** Number of reviews. */
+  reviews?: number;
+  /** Path of the public page on the directory's web site, beginning with "/". */
+  prolink?: string;
+  [key: string]: unknown;
+}
+
+function isElement(value: unknown): value is ListingElement {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textField(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** All well-formed elements of the record, in server order ([] when `el` is missing or not a list). */
+export function elementsOf(record: ListingRecord | null | undefined): ListingElement[] {
+  const el = record?.el;
+  return Array.isArray(el) ? el.filter(isElement) : [];
+}
+
+/** Every element with the given code, in server order. */
+export function elementsWithCode(record: ListingRecord | null | undefined, code: number): ListingElement[] {
+  return elementsOf(record).filter((element) => element.d === code);
+}
+
+/** The first element with the given code, or undefined. */
+export function firstElement(record: ListingRecord | null | undefined, code: number): ListingElement | undefined {
+  return elementsOf(record).find((element) => element.d === code);
+}
+
+/** The `t` of an element when it is a text. */
+export function elementText(element: ListingElement | null | undefined): string | undefined {
+  return textField(element?.t);
+}
+
+/** The `t` of the first element with the given code, when that element has a text. */
+export function firstText(record: ListingRecord | null | undefined, code: number): string | undefined {
+  return elementText(firstElement(record, code));
+}
+
+/** The `t` of every element with the given code that has a text, in server order. */
+export function textsWithCode(record: ListingRecord | null | undefined, code: number): string[] {
+  return elementsWithCode(record, code)
+    .map(elementText)
+    .filter((text): text is string => text !== undefined);
+}
+
+/** The address element (the first with code 3), or undefined. */
+export function addressElement(record: ListingRecord | null | undefined): ListingElement | undefined {
+  return firstElement(record, ElementCode.address);
+}
+
+/** True when the record has an address element and that element has a `g` key. */
+export function hasGeo(record: ListingRecord | null | undefined): boolean {
+  const address = addressElement(record);
+  return address !== undefined && 'g' in address;
+}
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+const leadingDecimal = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
+
+function readLeadingDecimal(text: string | undefined): number | undefined {
+  const match = text === undefined ? null : leadingDecimal.exec(text);
+  return match ? Number(match[1]) : undefined;
+}
+
+/**
+ * The position of the address element: `g` split at ",", the leading decimal
+ * number of each of the first two pieces. Undefined when there is no address
+ * element, no or an empty `g`, or either number cannot be read.
+ */
+export function geoPosition(record: ListingRecord | null | undefined): GeoPosition | undefined {
+  const g = textField(addressElement(record)?.g);
+  if (!g) return undefined;
+  const [latText, lngText] = g.split(',');
+  const latitude = readLeadingDecimal(latText);
+  const longitude = readLeadingDecimal(lngText);
+  if (latitude === undefined || longitude === undefined) return undefined;
+  return { latitude, longitude };
+}
+
+// A postcode: three letters, a blank, a digit and at least one more word
+// character, wherever it stands (also inside a longer word).
+const postcode = /[A-Za-z]{3} \d\w+/g;
+
+/** A locality line with every postcode removed and the ends trimmed. */
+export function stripPostcode(line: string): string {
+  return line.replace(postcode, '').trim();
+}
+
+/** The address element's `c` without its postcode; "" when there is no locality line. */
+export function locality(record: ListingRecord | null | undefined): string {
+  const c = textField(addressElement(record)?.c);
+  return c === undefined ? '' : stripPostcode(c);
+}
+
+/** The first phone number (the one used for "PHONE US" and the reviews request). */
+export function firstPhone(record: ListingRecord | null | undefined): string | undefined {
+  return firstText(record, ElementCode.phone);
+}
+
+/** The texts of the feature text elements (code 31), in server order. */
+export function featureTexts(record: ListingRecord | null | undefined): string[] {
+  return textsWithCode(record, ElementCode.featureText);
+}
+
+/** True when any feature text contains "Delivery:" (exactly that case). */
+export function delivers(record: ListingRecord | null | undefined): boolean {
+  return featureTexts(record).some((text) => text.includes('Delivery:'));
+}
+
+/** Open-state tag of a record: undefined when `open` is absent or not a number. */
+export function openState(record: ListingRecord | null | undefined): 'open' | 'closed' | undefined {
+  const open = record?.open;
+  if (typeof open !== 'number' || Number.isNaN(open)) return undefined;
+  return open > 0 ? 'open' : 'closed';
+}
+
+/** The menu path (untrimmed) when the menu element's `s` is not blank, else undefined. */
+export function menuPath(record: ListingRecord | null | undefined): string | undefined {
+  const s = textField(firstElement(record, ElementCode.menu)?.s);
+  return s !== undefined && s.trim() !== '' ? s : undefined;
+}
+
+/** The description element's `t` with every HTML tag removed; "" without one. */
+export function plainDescription(record: ListingRecord | null | undefined): string {
+  return (firstText(record, ElementCode.description) ?? '').replace(/<[^>]+>/g, '');
+}
+
+/**
+ * Text of the general information section: the general information element's
+ * `t` when there is such an element (even an empty one), else the
+ * description's `t`, else "".
+ */
+export function generalInformation(record: ListingRecord | null | undefined): string {
+  const info = firstElement(record, ElementCode.generalInformation);
+  if (info) return elementText(info) ?? '';
+  return firstText(record, ElementCode.description) ?? '';
+}
+
+/** Path marker that fails to load, so the picture's placeholder shows. */
+export const missingPicture = '-not-found';
+
+/** Widest photo shown among the cover pictures. */
+export const maxCoverPhotoWidth = 960;
+
+/** Cover picture paths: the cover image (or the missing marker), then every photo at most 960 wide. */
+export function coverPicturePaths(record: ListingRecord | null | undefined): string[] {
+  const cover = textField(firstElement(record, ElementCode.coverImage)?.s) ?? missingPicture;
+  const photos = elementsWithCode(record, ElementCode.photo)
+    .filter((photo) => typeof photo.w === 'number' && photo.w <= maxCoverPhotoWidth)
+    .map((photo) => textField(photo.s))
+    .filter((path): path is string => path !== undefined);
+  return [cover, ...photos];
+}
+
+/** The large logo path (code 207), or the missing marker. */
+export function logoImagePath(record: ListingRecord | null | undefined): string {
+  return textField(firstElement(record, ElementCode.logoImage)?.s) ?? missingPicture;
+}
+
+export type VideoSource = { kind: 'youtube'; code: string } | { kind: 'vzaar'; code: string };
+
+/**
+ * Where a video element's text points: "youtube:CODE" is a YouTube video
+ * (the code is the part between the first and the second ":"), anything else
+ * is a vzaar video code.
+ */
+export function videoSource(text: string): VideoSource {
+  if (text.includes('youtube')) return { kind: 'youtube', code: text.split(':')[1] ?? '' };
+  return { kind: 'vzaar', code: text };
+}
+
+/** Feature text headings that are not shown as tag groups (compared in lower case). */
+export const hiddenTagHeadings = [
+  'hours',
+  'availability',
+  'locations',
+  'parking',
+  'service',
+  'brands',
+  'experience',
+  'public holidays',
+  'christmas shutdown',
+] as const;
+
+export interface TagSet {
+  heading: string;
+  items: string[];
+}
+
+/**
+ * The tag group of a feature text: heading before the first ":", items the
+ * second ":"-piece split at ";" (kept untrimmed; text after a second ":" is
+ * not shown). Undefined for hidden headings and for texts without ":".
+ */
+export function tagSet(text: string): TagSet | undefined {
+  const pieces = text.split(':');
+  if (pieces.length < 2) return undefined;
+  const heading = pieces[0];
+  const lower = heading.toLowerCase();
+  if (hiddenTagHeadings.some((hidden) => lower.startsWith(hidden))) return undefined;
+  return { heading, items: pieces[1].split(';') };
+}
