@@ -1,0 +1,238 @@
+/**
+ * The opening-hours model of one listing: turns the record's opening-hours
+ * texts (feature text elements) into a table of HoursEntry - for a full week,
+ * seven entries dated from today with dated overrides and special days
+ * applied - and its live state into the "Closes in" and "Opens" texts.
+ *
+ * Dates and times are local times of the device's clock, except the closing
+ * time, which is counted on the server's own `time`.
+ */
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import { HoursEntry } from './HoursEntry';
+import { ElementCode, elementsWithCode, type ListingElement, type ListingRecord } from './ListingRecord';
+
+dayjs.extend(customParseFormat);
+
+/** Format of the server's `time`. */
+export const serverTimeFormat = 'YYYY/MM/D h:mma';
+
+const dateFormat = 'YYYY-MM-DD';
+const minutesPerDay = 1440;
+const openingTime = /^(\d{2}):(\d{2})/;
+const isoDate = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function isNonZeroNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+/** The whole minutes of `closes`: a number, or the leading whole number of a text. */
+function wholeMinutes(closes: number | string): number | undefined {
+  if (typeof closes === 'number') return Number.isFinite(closes) ? Math.trunc(closes) : undefined;
+  const match = /^\s*([+-]?\d+)/.exec(closes);
+  return match ? Number(match[1]) : undefined;
+}
+
+function plural(count: number, one: string, many: string): string {
+  return `${count} ${count === 1 ? one : many}`;
+}
+
+/** Pieces of an hours text: what follows its first ":", split at every ";". */
+function piecesOf(text: string): string[] {
+  const colon = text.indexOf(':');
+  return colon < 0 ? [] : text.slice(colon + 1).split(';');
+}
+
+function isNumberList(item: unknown): item is number[] {
+  return Array.isArray(item) && item.every((n) => typeof n === 'number');
+}
+
+/** Whether one `days` item selects month M, day D. */
+function dayItemMatches(item: unknown, M: number, D: number): boolean {
+  if (!isNumberList(item)) return false;
+  if (item.length === 2) return M === item[0] && D === item[1];
+  if (item.length !== 4) return false;
+  const [m1, d1, m2, d2] = item;
+  if (m1 > m2) return (M >= m1 && D >= d1) || (M <= m2 && D <= d2);
+  if (m1 === m2) return M === m1 && d1 <= D && D <= d2;
+  return (m1 < M && M < m2) || (M === m1 && D >= d1) || (M === m2 && D <= d2);
+}
+
+function dateMatches(days: unknown, date: string): boolean {
+  const match = isoDate.exec(date);
+  if (!match || !Array.isArray(days)) return false;
+  const M = Number(match[2]);
+  const D = Number(match[3]);
+  return days.some((item) => dayItemMatches(item, M, D));
+}
+
+export class Listing {
+  /** The record this Listing was built from. */
+  readonly l: ListingRecord;
+  readonly id: number;
+  /** The record's `open` when non-zero, else false. */
+  readonly open: number | false;
+  /** The record's `closes` for an open listing, when non-zero, else false. */
+  readonly closes: number | string | false;
+  /** The record's `time` for an open listing, when not empty, else false. */
+  readonly now: string | false;
+  /** Minutes until opening for a closed listing, else false; `getOpens` may recount it. */
+  muo: number | false;
+  /** The hours table in table order, absent until an opening-hours text is found. */
+  hours?: Map<string, HoursEntry>;
+
+  constructor(record: ListingRecord) {
+    const l: ListingRecord =
+      typeof record === 'object' && record !== null ? record : ({} as ListingRecord);
+    this.l = l;
+    this.id = l.id;
+    this.open = isNonZeroNumber(l.open) ? l.open : false;
+
+    const closes: unknown = l.closes;
+    const hasCloses =
+      isNonZeroNumber(closes) || (typeof closes === 'string' && closes !== '' && Number(closes) !== 0);
+    this.closes = this.open !== false && hasCloses ? (closes as number | string) : false;
+    this.now = this.open !== false && typeof l.time === 'string' && l.time !== '' ? l.time : false;
+
+    // Minutes are whole; a count below one minute says nothing about opening.
+    const muo = typeof l.muo === 'number' && Number.isFinite(l.muo) ? Math.floor(l.muo) : 0;
+    this.muo = this.open === false && muo > 0 ? muo : false;
+
+    for (const element of elementsWithCode(l, ElementCode.featureText)) {
+      const text = element.t;
+      if (typeof text !== 'string') continue;
+      const lower = text.toLowerCase();
+      if (!lower.includes('hours')) continue;
+      if (lower.startsWith('hours')) this.addHoursText(text);
+      else if ('days' in element) this.addSpecialDays(text, element);
+    }
+  }
+
+  /** The hours table, or undefined when the record has no opening-hours text. */
+  getOpeningHours(): Map<string, HoursEntry> | undefined {
+    return this.hours;
+  }
+
+  /**
+   * Time until opening for display: a weekday name, "2 hrs 5 mins", "45 min",
+   * or "" when nothing is known. When the server's count runs past midnight,
+   * the week table is asked for an earlier opening once (`secondPass` is only
+   * set by that recount).
+   */
+  getOpens(secondPass = 0): string {
+    const now = dayjs();
+    const left = minutesPerDay - Math.floor(now.diff(now.startOf('day'), 'second') / 60);
+
+    if (secondPass === 0 && this.hours && this.hours.size >= 7 && this.muo !== false && this.muo >= left) {
+      const today = now.format(dateFormat);
+      let best = 0;
+      for (const entry of this.hours.values()) {
+        const time = openingTime.exec(entry.first);
+        if (!(entry.date > today) || !time) continue;
+        const opening = dayjs(entry.date, dateFormat).hour(Number(time[1])).minute(Number(time[2]));
+        const minutes = Math.floor(opening.diff(now, 'second') / 60);
+        if (best === 0 || minutes < best) best = minutes;
+      }
+      if (best > 0) this.muo = best;
+      return this.getOpens(1);
+    }
+
+    const muo = this.muo;
+    if (muo === false) return '';
+    if (muo > 1439) return now.add(muo, 'minute').format('dddd');
+    if (muo > 60) {
+      const hours = Math.floor(muo / 60);
+      const rest = muo % 60;
+      return plural(hours, 'hr', 'hrs') + (rest !== 0 ? ` ${plural(rest, 'min', 'mins')}` : '');
+    }
+    return `${muo} min`;
+  }
+
+  /**
+   * Time until closing for display, counted on the server's clock: "1 hr 30 mins",
+   * " 30 mins" (hours left out, the leading blank kept), "" at closing time;
+   * false when there is no usable closing time.
+   */
+  getCloses(): string | false {
+    if (this.closes === false || this.now === false) return false;
+    const serverTime = dayjs(this.now, serverTimeFormat, true);
+    if (!serverTime.isValid()) return false;
+    const closes = wholeMinutes(this.closes);
+    if (closes === undefined) return false;
+
+    let remaining = closes - (60 * serverTime.hour() + serverTime.minute());
+    if (remaining < 0) remaining += minutesPerDay;
+    if (remaining < 0) return false;
+
+    const hours = Math.floor(remaining / 60);
+    const rest = remaining % 60;
+    let text = '';
+    if (hours > 0) text += plural(hours, 'hr', 'hrs');
+    if (rest !== 0) text += ` ${plural(rest, 'min', 'mins')}`;
+    return text;
+  }
+
+  private table(): Map<string, HoursEntry> {
+    this.hours ??= new Map();
+    return this.hours;
+  }
+
+  private addHoursText(text: string): void {
+    const table = this.table();
+    const pieces = new Map<string, HoursEntry>();
+    for (const piece of piecesOf(text)) {
+      const entry = new HoursEntry(piece);
+      const existing = pieces.get(entry.key);
+      if (existing) existing.addSecond(piece);
+      else pieces.set(entry.key, entry);
+    }
+
+    if (pieces.size < 7) {
+      for (const [key, entry] of pieces) table.set(key, entry);
+      return;
+    }
+
+    const entries = [...pieces.values()];
+    const week = entries.slice(0, 7);
+    const extras = entries.slice(7);
+
+    // Dated by position: the first seven entries are taken as Monday to Sunday.
+    const today = dayjs().startOf('day');
+    const weekday = (today.day() + 6) % 7;
+    week.forEach((entry, position) => {
+      entry.date = today.add((position - weekday + 7) % 7, 'day').format(dateFormat);
+    });
+
+    for (const extra of extras) {
+      if (extra.override !== 1) continue;
+      for (const entry of week) {
+        if (!extra.isOverride(entry.date)) continue;
+        entry.first = extra.first;
+        entry.second = extra.second;
+        entry.appointment = extra.appointment;
+        entry.override = 1;
+      }
+    }
+
+    this.hours = new Map(week.map((entry) => [entry.key, entry]));
+  }
+
+  private addSpecialDays(text: string, element: ListingElement): void {
+    const table = this.table();
+    const pieces = piecesOf(text);
+    for (const [key, regular] of [...table]) {
+      if (regular.override !== 0 || !dateMatches(element.days, regular.date)) continue;
+      let entry = regular;
+      for (const piece of pieces) {
+        const special = new HoursEntry(piece);
+        if (special.key !== entry.key) continue;
+        special.date = entry.date;
+        special.special = 1;
+        if (entry.special === 1) entry.addSecond(piece);
+        else entry = special;
+      }
+      table.set(key, entry);
+    }
+  }
+}
