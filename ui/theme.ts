@@ -1,0 +1,78 @@
+import { Platform, type ViewStyle } from 'react-native';
+
+/** Deeply read-only view of a plain record. */
+type Frozen<T> = { readonly [K in keyof T]: T[K] extends object ? Frozen<T[K]> : T[K] };
+
+function deepFreeze<T extends object>(value: T): Frozen<T> {
+  for (const key of Object.keys(value)) {
+    const inner = (value as Record<string, unknown>)[key];
+    if (inner && typeof inner === 'object') deepFreeze(inner as object);
+  }
+  return Object.freeze(value) as Frozen<T>;
+}
+
+const colours = {
+  vantle: '#FDDA14',
+  fullBlack: '#000000',
+  black: '#2B2B2B',
+  lightGrey: '#ECECEC',
+  dividerGrey: '#E2E2E2',
+  darkGrey: '#686868',
+  semiLightGrey: '#9B9B9B',
+  lightBlue: '#F0F5FB',
+  facebookBlue: '#5170B1',
+  googleRed: '#E86A5B',
+  emergencyRed: '#ED5858',
+  formBlue: '#008AFF',
+  white: '#FFFFFF',
+  transparent: 'transparent',
+  green: '#4BB000',
+};
+
+/**
+ * Family names the font files are registered under (see fonts.ts). The thin
+ * upright cut really is `ProximaNovaT-Thin`.
+ */
+const fonts = {
+  proximaNova: 'ProximaNova-Regular',
+  proximaNovaItalic: 'ProximaNova-RegularIt',
+  proximaNovaSemiBold: 'ProximaNova-Semibold',
+  proximaNovaSemiBoldItalic: 'ProximaNova-SemiboldIt',
+  proximaNovaBold: 'ProximaNova-Bold',
+  proximaNovaBoldItalic: 'ProximaNova-BoldIt',
+  proximaNovaExtraBold: 'ProximaNova-Extrabld',
+  proximaNovaExtraBoldItalic: 'ProximaNova-ExtrabldIt',
+  proximaNovaBlack: 'ProximaNova-Black',
+  proximaNovaBlackItalic: 'ProximaNova-BlackIt',
+  proximaNovaLight: 'ProximaNova-Light',
+  proximaNovaLightItalic: 'ProximaNova-LightIt',
+  proximaNovaThin: 'ProximaNovaT-Thin',
+  proximaNovaThinItalic: 'ProximaNova-ThinIt',
+};
+
+/** The one drop shadow of raised cards and bars; merge it with a background colour. */
+const shadow1: ViewStyle =
+  Platform.OS === 'android'
+    ? { elevation: 3 }
+    : Platform.OS === 'ios'
+      ? {
+          shadowColor: '#00000029',
+          shadowOpacity: 1,
+          shadowOffset: { width: 1, height: 1 },
+          shadowRadius: 1.5,
+        }
+      : // react-native-web draws the same shadow from boxShadow.
+        { boxShadow: '1px 1px 1.5px #00000029' };
+
+const table = {
+  colours,
+  text: { grey: '#4D4D4D' },
+  footer: { height: 65, grey: '#696969' },
+  switch: { colours: { on: '#6EBF32', off: '#ECECEC', thumb: '#FFFFFF' } },
+  fonts,
+};
+
+export type Theme = Frozen<typeof table> & { readonly shadow1: Readonly<ViewStyle> };
+
+/** Colours, fonts and shared sizes of every screen. Read-only (frozen at load). */
+export const theme: Theme = deepFreeze({ ...table, shadow1 }) as Theme;
