@@ -67,5 +67,5 @@ export class AppRoot extends React.Component<object, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  waiting: { flex: 1, backgroundColor: theme.vantle },
+  waiting: { flex: 1, backgroundColor: theme.colours.vantle },
 });

@@ -44,7 +44,7 @@ class SplashScreenView extends React.Component<Props> {
     const Logo = icons.Logo;
     return (
       <View style={styles.screen} testID="splash" pointerEvents="none">
-        <Logo width={172} height={172} fill={theme.fullBlack} />
+        <Logo width={172} height={172} fill={theme.colours.fullBlack} />
       </View>
     );
   }
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.vantle,
+    backgroundColor: theme.colours.vantle,
   },
 });

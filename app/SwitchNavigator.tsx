@@ -13,7 +13,7 @@ type Props = DefaultNavigatorOptions<
   string | undefined,
   TabNavigationState<ParamListBase>,
   object,
-  object,
+  Record<string, any>,
   unknown
 >;
 

@@ -124,7 +124,7 @@ export const linking: LinkingOptions<ParamListBase> = {
         },
       },
     },
-  },
+  } as LinkingOptions<ParamListBase>['config'],
   getPathFromState: (state, options) => defaultGetPathFromState(withoutRecordParams(state), options),
 };
 
@@ -141,7 +141,7 @@ function MainNavigator() {
 function KitchenSinkNavigator() {
   return (
     <SinkStack.Navigator initialRouteName="Sink" screenOptions={mainStackOptions}>
-      <SinkStack.Screen name="Sink" component={KitchenSinkScreen} options={{ title: 'Kitchen Sink' }} />
+      <SinkStack.Screen name="Sink" component={KitchenSinkScreen as React.ComponentType<any>} options={{ title: 'Kitchen Sink' }} />
       {Object.entries(sinkRoutes).map(([name, component]) => (
         <SinkStack.Screen key={name} name={name} component={component} />
       ))}

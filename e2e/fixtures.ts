@@ -1,0 +1,88 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  /** The path and query exactly as the server received them. */
+  url: string;
+  time: string;
+  kind?: 'api' | 'picture' | 'page';
+}
+
+export interface Fault {
+  path: string;
+  mode: '500' | 'invalid-json' | 'empty' | 'delay' | 'reset';
+  delayMs?: number;
+  times?: number;
+  query?: string;
+}
+
+/** The demo directory server the web export talks to, and its test switches. */
+export class DemoServer {
+  constructor(readonly url: string) {}
+
+  private async admin(method: string, route: string, body?: unknown): Promise<any> {
+    const response = await fetch(`${this.url}/__admin/${route}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`demo server ${method} ${route}: ${response.status}`);
+    return response.json();
+  }
+
+  reset(): Promise<void> {
+    return this.admin('POST', 'reset');
+  }
+
+  /** Requests received so far (the API ones unless a kind is given). */
+  async requests(kind: LoggedRequest['kind'] = 'api'): Promise<LoggedRequest[]> {
+    const all: LoggedRequest[] = await this.admin('GET', 'requests');
+    return all.filter((request) => request.kind === undefined || request.kind === kind);
+  }
+
+  clearRequests(): Promise<void> {
+    return this.admin('DELETE', 'requests');
+  }
+
+  fault(fault: Fault): Promise<void> {
+    return this.admin('POST', 'faults', fault);
+  }
+
+  clearFaults(): Promise<void> {
+    return this.admin('DELETE', 'faults');
+  }
+
+  /** The listing record the demo server keeps under a fixture name. */
+  fixture(name: string): Promise<any> {
+    return this.admin('GET', `fixtures/${encodeURIComponent(name)}`);
+  }
+}
+
+const screenshotDir = path.resolve(__dirname, '..', 'docs', 'screenshots');
+
+/** Saves what the test sees, for the README. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+}
+
+/** Opens a route directly (the splash takes 2 s; most tests start past it). */
+export async function open(page: Page, route: string): Promise<void> {
+  await page.goto(route);
+}
+
+export const test = base.extend<{ demo: DemoServer }>({
+  demo: [
+    // Playwright reads the fixtures a test needs from this pattern; this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const demo = new DemoServer(process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787');
+      await demo.reset();
+      await use(demo);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
