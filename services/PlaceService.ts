@@ -1,11 +1,110 @@
 import type { RootStore } from '../app/RootStore';
-import { ServiceBase } from './ServiceBase';
+import { settings } from '../app/settings';
+import { LocationService } from './LocationService';
+import type { ServiceListing } from './ServiceListing';
+import { ServiceBase, encodeText, idText } from './ServiceBase';
 
+/** One filter group of a place search answer. */
+export interface TagFilter {
+  /** Group title. */
+  n: string;
+  /** Flag count of the group (kept, not shown). */
+  f: number;
+  /** The choices: tag name `n` (sent back in `tags`) and slug `s`. */
+  t: { n: string; s: string }[];
+}
+
+/** The place search answer. */
+export interface PlaceSearchResult<L = ServiceListing> {
+  l: L[];
+  tags?: { name: string }[];
+  tagFilters?: TagFilter[];
+}
+
+/** What the results screen asks the place search for. */
+export interface PlaceSearch {
+  query: string;
+  /** Names of the selected tag choices. */
+  tags?: string[];
+  /** "" (relevance), "alpha", "distance" or "rating". */
+  sort?: string;
+  /** Page number, counting from 0. */
+  page?: number;
+}
+
+/** Writes a number without exponent notation. */
+function plainDecimal(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text)) return text;
+  return value.toFixed(20).replace(/\.?0+$/, '');
+}
+
+function isCoordinate(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+/** The place search and a business's other locations. */
 export class PlaceService extends ServiceBase {
   readonly root: RootStore;
 
   constructor(root: RootStore) {
     super();
     this.root = root;
+  }
+
+  /**
+   * One page of the place search. The `go` value carries a nested query whose
+   * separators are encoded ampersands; when the location permission is
+   * granted the user's position extends the value of `k`. Rejects without a
+   * request when the position cannot be had.
+   */
+  async fetchPlaces({ query, tags, sort, page }: PlaceSearch): Promise<PlaceSearchResult> {
+    const sortKey = typeof sort === 'string' && sort !== '' ? sort : 'relevance';
+    const tagNames = Array.isArray(tags) ? tags : [];
+    const cleaned = String(query ?? '').replace(/[&?%]/g, '');
+    const pageNumber = typeof page === 'number' && Number.isFinite(page) && page !== 0 ? page : 0;
+    console.log('Place search for ' + JSON.stringify(cleaned));
+
+    let address =
+      settings.serverBaseUrl +
+      '/sys/pageserver.dll?s=-20&gp=1043.8&pa=Malta&z=10&p=' +
+      pageNumber +
+      '&go=?search=' +
+      encodeText(cleaned);
+    if (tagNames.length > 0) {
+      address += '%26tag=' + tagNames.map(encodeText).join(',');
+    }
+    address += '%26sort=' + sortKey;
+    address += '&k=enc:2';
+
+    const location = LocationService.getInstance();
+    if (await location.checkPermissionGranted()) {
+      const position = await location.getLocation();
+      const latitude = position?.coords?.latitude;
+      const longitude = position?.coords?.longitude;
+      if (isCoordinate(latitude) && isCoordinate(longitude)) {
+        address += ';lat:' + plainDecimal(latitude * 1000000) + ';lon:' + plainDecimal(longitude * 1000000);
+      }
+    }
+
+    return this.request<PlaceSearchResult>(address);
+  }
+
+  /**
+   * All locations of the listing's business, the listing itself included.
+   * Resolves to nothing when the answer carries no list.
+   */
+  async fetchAlternativeLocations(
+    listing: Pick<ServiceListing, 'aid'>,
+  ): Promise<ServiceListing[] | undefined> {
+    const answer = await this.request<{ l?: unknown } | null>(
+      settings.serverBaseUrl +
+        '/sys/pageserver.dll?s=-20&gp=1043.8&pa=Malta&go=%3Fc%3Dclientid=' +
+        idText(listing?.aid) +
+        '&k=enc:2',
+    );
+    console.log('Other locations answer', answer);
+    const list = answer !== null && typeof answer === 'object' ? answer.l : undefined;
+    return Array.isArray(list) ? (list as ServiceListing[]) : undefined;
   }
 }

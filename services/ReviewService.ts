@@ -1,3 +1,78 @@
-import { ServiceBase } from './ServiceBase';
+import { settings } from '../app/settings';
+import type { ServiceListing } from './ServiceListing';
+import { ServiceBase, encodeText, idText } from './ServiceBase';
 
-export class ReviewService extends ServiceBase {}
+/** The phone element code of a listing's `el` array. */
+const PHONE = 8;
+
+/** One review of a listing. */
+export interface ReviewRecord {
+  reviewid: number | string;
+  name: string;
+  subject: string;
+  /** HTML body. */
+  review: string;
+  rating: number | string;
+  datestandard: string;
+  thumbsup: number;
+  user?: { userimage?: string; numreviews?: number | string; numbadges?: number | string };
+  reviewimages?: string[];
+  responses?: { response?: string; displayname?: string }[];
+  [key: string]: unknown;
+}
+
+/** The reviews of one listing, the latest reviews, and reporting a review. */
+export class ReviewService extends ServiceBase {
+  /**
+   * The reviews of the listing, looked up by name, first phone number and ids.
+   * Rejects without a request when the listing has no phone number.
+   */
+  async fetchReviewOfMinisite(listing: ServiceListing): Promise<ReviewRecord[]> {
+    const phoneElement = Array.isArray(listing?.el)
+      ? listing.el.find((element) => element?.d === PHONE)
+      : undefined;
+    const phone = phoneElement?.t;
+    if (typeof phone !== 'string') {
+      throw new Error('The listing has no phone number to look its reviews up by');
+    }
+    return this.request<ReviewRecord[]>(
+      settings.serverBaseUrl +
+        '/api/reviews/reviews.php?pubid=1043&name=' +
+        encodeText(listing.n) +
+        '&phone=' +
+        encodeText(phone) +
+        '&id=' +
+        idText(listing.aid) +
+        '&recordid=' +
+        idText(listing.locid),
+    );
+  }
+
+  /** The directory's latest reviews (3 when no limit is given). */
+  fetchLatestReviews(limit?: number): Promise<unknown> {
+    return this.request(
+      settings.serverBaseUrl +
+        '/api/homepage/index.php?key=' +
+        settings.directoryApiKey +
+        '&pubid=1043&bookid=1&action=reviews&limit=' +
+        idText(limit || 3),
+    );
+  }
+
+  /**
+   * Reports the review with the user's comment. True exactly when the server
+   * answers "1"; any other body, an error page included, gives false.
+   */
+  async reportReview(review: Pick<ReviewRecord, 'reviewid'>, comment: string): Promise<boolean> {
+    const body = await this.requestText(
+      settings.serverBaseUrl +
+        '/api/reviews/flag-review.php?key=' +
+        settings.directoryApiKey +
+        '&pubid=1043&reviewid=' +
+        idText(review?.reviewid) +
+        '&comment=' +
+        encodeText(comment),
+    );
+    return body === '1';
+  }
+}

@@ -1,3 +1,15 @@
-import { ServiceBase } from './ServiceBase';
+import { settings } from '../app/settings';
+import { ServiceBase, encodeText } from './ServiceBase';
 
-export class SearchService extends ServiceBase {}
+/** The autocomplete answer: the suggestion texts, in the server's order. */
+export type AutocompleteAnswer = string[];
+
+/** Free-text suggestions while the user types. */
+export class SearchService extends ServiceBase {
+  /** Suggestions for `text`, sent exactly as typed. */
+  fetchAutocompleteOptions(text: string): Promise<AutocompleteAnswer> {
+    return this.request<AutocompleteAnswer>(
+      settings.serverBaseUrl + '/sys/pageserver.dll?gp=1043.8&pa=Malta&f=what&go=' + encodeText(text),
+    );
+  }
+}

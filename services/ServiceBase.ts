@@ -1,7 +1,50 @@
-/** Base of the HTTP services. */
+/**
+ * Base of the HTTP services of the directory server client.
+ *
+ * Every request goes through `request` (JSON answers) or `requestText`: a
+ * plain GET through the global `fetch`, looked up at call time so tests and
+ * the web harness can replace it, without extra headers, without retry,
+ * timeout or cache. The body is read whatever the HTTP status; a network
+ * failure or a body that is not JSON rejects with the underlying error.
+ */
 export class ServiceBase {
   /** Resolves with no value after `ms` milliseconds. */
   delay(ms: number): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, ms));
   }
+
+  /** GET `address` and resolve to its body parsed as JSON. */
+  protected async request<T = unknown>(address: string): Promise<T> {
+    const body = await this.requestText(address);
+    return JSON.parse(body) as T;
+  }
+
+  /** GET `address` and resolve to its body as text. */
+  protected async requestText(address: string): Promise<string> {
+    console.log('GET ' + redactKeys(address));
+    const response = await globalThis.fetch(address);
+    return response.text();
+  }
+}
+
+/**
+ * The address with the value of every `key` parameter masked: API keys are
+ * secrets and must not reach logs.
+ */
+export function redactKeys(address: string): string {
+  return address.replace(/([?&]key=)[^&#]*/gi, '$1***');
+}
+
+/** A free text URL-encoded as a URI component (null and undefined as ""). */
+export function encodeText(text: unknown): string {
+  return encodeURIComponent(text === undefined || text === null ? '' : String(text));
+}
+
+/**
+ * An identifier as its text. Decimal ids come out unchanged; anything that
+ * could end the parameter it is sent in (an "&", "=", "?" or "#") is encoded
+ * so that a record from the server cannot add parameters of its own.
+ */
+export function idText(id: unknown): string {
+  return encodeText(id);
 }

@@ -1,0 +1,38 @@
+import { Linking, Platform } from 'react-native';
+
+/** Schemes the app hands to other applications; everything else is refused. */
+const OPENABLE = /^(https?|tel|telprompt|mailto):/i;
+
+/**
+ * Hands `url` to the application that handles it (dialler, mail, browser...)
+ * and resolves to whether it was handed over. Only web, phone and mail
+ * addresses are opened: a server-supplied `javascript:` or `data:` address
+ * must never reach the browser. Refused addresses are dropped with a
+ * "Cannot open: " debug line.
+ */
+export async function LinkOpener(url: string): Promise<boolean> {
+  const address = typeof url === 'string' ? url.trim() : '';
+  let openable = OPENABLE.test(address);
+  if (openable) {
+    try {
+      openable = await Linking.canOpenURL(address);
+    } catch {
+      openable = false;
+    }
+  }
+  if (!openable) {
+    console.error('Cannot open: ' + String(url));
+    return false;
+  }
+  Linking.openURL(address).catch((error: unknown) => console.warn('Opening ' + address + ' failed', error));
+  return true;
+}
+
+/**
+ * The dialler address of a phone number: "telprompt:" on iOS (the dialler asks
+ * before calling), "tel:" elsewhere, with every space removed.
+ */
+export function phoneAddress(number: string): string {
+  const scheme = Platform.OS === 'ios' ? 'telprompt:' : 'tel:';
+  return (scheme + String(number ?? '')).replace(/\s/g, '');
+}

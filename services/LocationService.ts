@@ -1,0 +1,177 @@
+import * as Location from 'expo-location';
+import { getDistance } from 'geolib';
+import { Platform } from 'react-native';
+
+import { LinkOpener } from './LinkOpener';
+
+/** A position as the platform reports it; only the coordinates are read. */
+export interface Position {
+  coords: { latitude?: number | null; longitude?: number | null; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** How long a fix is reused. */
+const CACHE_LIFETIME_MS = 60000;
+/** How long a position request may take. */
+const REQUEST_LIMIT_MS = 15000;
+/** The oldest fix the platform may hand out from its own cache. */
+const MAXIMUM_AGE_MS = 10000;
+
+/** The error a position request rejects with when no fix comes in time. */
+export class LocationTimeoutError extends Error {
+  readonly code = 'E_LOCATION_TIMEOUT';
+
+  constructor() {
+    super('No position within ' + REQUEST_LIMIT_MS + ' ms');
+    this.name = 'LocationTimeoutError';
+  }
+}
+
+function describe(error: unknown): string {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return String(code ?? '') + ' ' + String(message ?? error);
+}
+
+/** The app's one contact with the device's position. */
+export class LocationService {
+  private static instance: LocationService | undefined;
+
+  /** The last fix, kept for a minute after it came. */
+  LOCATION_CACHE: Position | undefined;
+  private cacheTimer: ReturnType<typeof setTimeout> | undefined;
+
+  static getInstance(): LocationService {
+    if (!LocationService.instance) LocationService.instance = new LocationService();
+    return LocationService.instance;
+  }
+
+  /** Whether the app may read the position. Never asks the user. */
+  async checkPermissionGranted(): Promise<boolean> {
+    try {
+      const permission = await Location.getForegroundPermissionsAsync();
+      return permission.granted === true;
+    } catch (error) {
+      console.warn('Location permission check failed', error);
+      return false;
+    }
+  }
+
+  /** Asks the user when the permission is not decided yet; whether it is granted now. */
+  async requestPermissions(): Promise<boolean> {
+    try {
+      const permission = await Location.requestForegroundPermissionsAsync();
+      return permission.granted === true;
+    } catch (error) {
+      console.warn('Location permission request failed', error);
+      return false;
+    }
+  }
+
+  /**
+   * The user's position: the cached fix when there is one, else a new
+   * high-accuracy fix at most 10 s old. Rejects with the platform's error, or
+   * with a LocationTimeoutError when no fix comes within 15 s.
+   */
+  getLocation(): Promise<Position> {
+    if (this.LOCATION_CACHE) return Promise.resolve(this.LOCATION_CACHE);
+    return new Promise<Position>((resolve, reject) => {
+      let settled = false;
+      const limit = setTimeout(() => {
+        if (settled) return;
+        settled = true;
+        const error = new LocationTimeoutError();
+        console.warn('Location error: ' + describe(error));
+        reject(error);
+      }, REQUEST_LIMIT_MS);
+      // The web platform honours `maximumAge` and `timeout` (without them it
+      // reuses any cached fix); the native platforms ignore them and always
+      // take a fresh fix.
+      const options = {
+        accuracy: Location.Accuracy.High,
+        maximumAge: MAXIMUM_AGE_MS,
+        timeout: REQUEST_LIMIT_MS,
+      } as Location.LocationOptions;
+      Location.getCurrentPositionAsync(options).then(
+        (position) => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(limit);
+          this.remember(position as unknown as Position);
+          resolve(position as unknown as Position);
+        },
+        (error: unknown) => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(limit);
+          console.warn('Location error: ' + describe(error));
+          reject(error);
+        },
+      );
+    });
+  }
+
+  /** Whole metres from the user to the point, or 0 without permission or position. */
+  async getDistance(latitude: number, longitude: number): Promise<number> {
+    if (!(await this.checkPermissionGranted())) return 0;
+    try {
+      const position = await this.getLocation();
+      return getDistance(
+        { latitude: position.coords.latitude ?? 0, longitude: position.coords.longitude ?? 0 },
+        { latitude, longitude },
+      );
+    } catch (error) {
+      console.warn('Distance unavailable: ' + describe(error));
+      return 0;
+    }
+  }
+
+  /**
+   * Opens directions to the point in the maps application (Apple Maps on iOS,
+   * Google Maps elsewhere), from the user's position when it is known.
+   * Takes the longitude first.
+   */
+  async handleOpenMaps(longitude: number, latitude: number): Promise<void> {
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+      console.warn('No directions to an unknown place');
+      return;
+    }
+    const destination = latitude + ',' + longitude;
+    let source: string | undefined;
+    if (await this.checkPermissionGranted()) {
+      try {
+        const position = await this.getLocation();
+        const { latitude: fromLat, longitude: fromLon } = position.coords;
+        if (Number.isFinite(fromLat) && Number.isFinite(fromLon)) source = fromLat + ',' + fromLon;
+      } catch (error) {
+        console.warn('Directions without a start: ' + describe(error));
+      }
+    }
+    await LinkOpener(directionsAddress(destination, source));
+  }
+
+  private remember(position: Position): void {
+    if (this.cacheTimer !== undefined) clearTimeout(this.cacheTimer);
+    this.LOCATION_CACHE = position;
+    this.cacheTimer = setTimeout(() => {
+      this.LOCATION_CACHE = undefined;
+      this.cacheTimer = undefined;
+    }, CACHE_LIFETIME_MS);
+  }
+}
+
+function directionsAddress(destination: string, source: string | undefined): string {
+  if (Platform.OS === 'ios') {
+    return (
+      'https://maps.apple.com/?daddr=' +
+      encodeURIComponent(destination) +
+      (source ? '&saddr=' + encodeURIComponent(source) : '') +
+      '&dirflg=d'
+    );
+  }
+  return (
+    'https://www.google.com/maps/dir/?api=1' +
+    (source ? '&origin=' + encodeURIComponent(source) : '') +
+    '&destination=' +
+    encodeURIComponent(destination)
+  );
+}

@@ -1,0 +1,120 @@
+import { ArticleService } from './ArticleService';
+import { AuthService } from './AuthService';
+import { LocationService } from './LocationService';
+import { PlaceService } from './PlaceService';
+import { ReviewService } from './ReviewService';
+import { SearchService } from './SearchService';
+import { redactKeys } from './ServiceBase';
+import { WeatherService } from './WeatherService';
+import type { RootStore } from '../app/RootStore';
+import { settings } from '../app/settings';
+import { mockFetch, type FetchMock } from '../testing/fetchMock';
+import { TEST_CONTENT_KEY, TEST_DIRECTORY_KEY, useTestSettings } from '../testing/serviceSettings';
+
+const listing = { id: 1, aid: 77, locid: 5, n: 'Café', el: [{ d: 8, t: '2123 4567' }] };
+
+// Every operation that reads its answer as JSON.
+const jsonOperations: [string, () => Promise<unknown>][] = [
+  ['fetchAutocompleteOptions', () => new SearchService().fetchAutocompleteOptions('pi')],
+  ['fetchPlaces', () => new PlaceService({} as RootStore).fetchPlaces({ query: 'pizza' })],
+  ['fetchAlternativeLocations', () => new PlaceService({} as RootStore).fetchAlternativeLocations(listing)],
+  ['fetchReviewOfMinisite', () => new ReviewService().fetchReviewOfMinisite(listing)],
+  ['fetchLatestReviews', () => new ReviewService().fetchLatestReviews()],
+  ['fetchArticlesByCustomerId', () => new ArticleService().fetchArticlesByCustomerId(77)],
+  ['fetchArticleById', () => new ArticleService().fetchArticleById(9)],
+  ['retrieveWeather', () => new WeatherService().retrieveWeather()],
+];
+
+let fetchMock: FetchMock;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  useTestSettings();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(LocationService.getInstance(), 'checkPermissionGranted').mockResolvedValue(false);
+});
+
+afterEach(() => {
+  fetchMock?.restore();
+  jest.restoreAllMocks();
+});
+
+describe('the shared request path', () => {
+  it.each(jsonOperations)('%s rejects on a network failure', async (_name, operation) => {
+    const failure = new TypeError('Network request failed');
+    fetchMock = mockFetch(failure);
+    await expect(operation()).rejects.toBe(failure);
+  });
+
+  it.each(jsonOperations)('%s rejects on a body that is not JSON', async (_name, operation) => {
+    fetchMock = mockFetch({ status: 502, body: '<html>Bad gateway</html>' });
+    await expect(operation()).rejects.toThrow(SyntaxError);
+  });
+
+  it.each(jsonOperations)('%s rejects on an empty body', async (_name, operation) => {
+    fetchMock = mockFetch('');
+    await expect(operation()).rejects.toThrow(SyntaxError);
+  });
+
+  it.each(jsonOperations)(
+    '%s sends one plain GET: the address and nothing else',
+    async (_name, operation) => {
+      fetchMock = mockFetch('{"l":[]}');
+      await operation();
+      expect(fetchMock.calls).toHaveLength(1);
+      expect(fetchMock.calls[0]).toHaveLength(1);
+      expect(typeof fetchMock.calls[0][0]).toBe('string');
+    },
+  );
+
+  it('parses a JSON body whatever the status', async () => {
+    fetchMock = mockFetch({ status: 500, body: '{"error":"database down"}' });
+    await expect(new WeatherService().retrieveWeather()).resolves.toEqual({ error: 'database down' });
+  });
+
+  it('looks the global fetch up at call time and reads the settings at call time', async () => {
+    const service = new SearchService();
+    fetchMock = mockFetch('["a"]');
+    settings.serverBaseUrl = 'https://other.example';
+    await expect(service.fetchAutocompleteOptions('x')).resolves.toEqual(['a']);
+    expect(fetchMock.urls[0].startsWith('https://other.example/sys/')).toBe(true);
+  });
+
+  it('logs request addresses without the API keys', async () => {
+    fetchMock = mockFetch('[]', '1');
+    await new ReviewService().fetchLatestReviews();
+    await new ArticleService().fetchArticleById(3);
+    await new ReviewService().reportReview({ reviewid: 4 }, 'rude');
+    const logged = log.mock.calls.flat().map(String).join('\n');
+    expect(logged).toContain('/api/homepage/index.php?key=***&pubid=1043');
+    expect(logged).not.toContain(TEST_DIRECTORY_KEY);
+    expect(logged).not.toContain(TEST_CONTENT_KEY);
+  });
+});
+
+describe('redactKeys', () => {
+  it.each([
+    ['https://x/a.php?key=abc&pubid=1', 'https://x/a.php?key=***&pubid=1'],
+    ['https://x/a.php?pubid=1&key=abc', 'https://x/a.php?pubid=1&key=***'],
+    ['https://x/a.php?pubid=1&KEY=abc#top', 'https://x/a.php?pubid=1&KEY=***#top'],
+    ['https://x/a.php?monkey=abc', 'https://x/a.php?monkey=abc'],
+  ])('%s', (address, expected) => {
+    expect(redactKeys(address)).toBe(expected);
+  });
+});
+
+describe('AuthService.fetchCurrentUser', () => {
+  it('resolves after 2000 ms without any request', async () => {
+    jest.useFakeTimers();
+    fetchMock = mockFetch(new TypeError('offline'));
+    let done = false;
+    const check = new AuthService().fetchCurrentUser().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await check;
+    expect(done).toBe(true);
+    expect(fetchMock.urls).toEqual([]);
+    jest.useRealTimers();
+  });
+});
