@@ -1,7 +1,7 @@
 import type { RootStore } from '../app/RootStore';
 import { settings } from '../app/settings';
+import type { ListingRecord } from '../models/ListingRecord';
 import { LocationService } from './LocationService';
-import type { ServiceListing } from './ServiceListing';
 import { ServiceBase, encodeText, idText } from './ServiceBase';
 
 /** One filter group of a place search answer. */
@@ -15,7 +15,7 @@ export interface TagFilter {
 }
 
 /** The place search answer. */
-export interface PlaceSearchResult<L = ServiceListing> {
+export interface PlaceSearchResult<L = ListingRecord> {
   l: L[];
   tags?: { name: string }[];
   tagFilters?: TagFilter[];
@@ -94,9 +94,7 @@ export class PlaceService extends ServiceBase {
    * All locations of the listing's business, the listing itself included.
    * Resolves to nothing when the answer carries no list.
    */
-  async fetchAlternativeLocations(
-    listing: Pick<ServiceListing, 'aid'>,
-  ): Promise<ServiceListing[] | undefined> {
+  async fetchAlternativeLocations(listing: Pick<ListingRecord, 'aid'>): Promise<ListingRecord[] | undefined> {
     const answer = await this.request<{ l?: unknown } | null>(
       settings.serverBaseUrl +
         '/sys/pageserver.dll?s=-20&gp=1043.8&pa=Malta&go=%3Fc%3Dclientid=' +
@@ -105,6 +103,6 @@ export class PlaceService extends ServiceBase {
     );
     console.log('Other locations answer', answer);
     const list = answer !== null && typeof answer === 'object' ? answer.l : undefined;
-    return Array.isArray(list) ? (list as ServiceListing[]) : undefined;
+    return Array.isArray(list) ? (list as ListingRecord[]) : undefined;
   }
 }

@@ -1,5 +1,6 @@
 import { ReviewService } from './ReviewService';
-import type { ServiceListing } from './ServiceListing';
+import type { ListingRecord } from '../models/ListingRecord';
+import { fakeListing } from '../testing/fakeListing';
 import { mockFetch, type FetchMock } from '../testing/fetchMock';
 import { TEST_BASE, TEST_DIRECTORY_KEY, useTestSettings } from '../testing/serviceSettings';
 
@@ -19,7 +20,7 @@ afterEach(() => {
 const REVIEWS = TEST_BASE + '/api/reviews/reviews.php?pubid=1043&name=';
 
 describe('fetchReviewOfMinisite', () => {
-  it.each<[string, ServiceListing, string]>([
+  it.each<[string, Partial<ListingRecord>, string]>([
     [
       'name with "&" and a phone with spaces',
       {
@@ -48,18 +49,20 @@ describe('fetchReviewOfMinisite', () => {
     ],
   ])('%s', async (_case, listing, rest) => {
     fetchMock.answer('[{"reviewid":1,"rating":"4.5"}]');
-    await expect(new ReviewService().fetchReviewOfMinisite(listing)).resolves.toEqual([
-      { reviewid: 1, rating: '4.5' },
-    ]);
+    await expect(
+      new ReviewService().fetchReviewOfMinisite(fakeListing({ el: undefined, ...listing })),
+    ).resolves.toEqual([{ reviewid: 1, rating: '4.5' }]);
     expect(fetchMock.urls).toEqual([REVIEWS + rest]);
   });
 
-  it.each<[string, ServiceListing]>([
+  it.each<[string, Partial<ListingRecord>]>([
     ['no phone element', { n: 'A', aid: 1, locid: 2, el: [{ d: 15, t: 'a@b.mt' }] }],
     ['no elements at all', { n: 'A', aid: 1, locid: 2 }],
     ['a phone element without a number', { n: 'A', aid: 1, locid: 2, el: [{ d: 8 }] }],
   ])('rejects without a request for a listing with %s', async (_case, listing) => {
-    await expect(new ReviewService().fetchReviewOfMinisite(listing)).rejects.toThrow('phone');
+    await expect(
+      new ReviewService().fetchReviewOfMinisite(fakeListing({ el: undefined, ...listing })),
+    ).rejects.toThrow('phone');
     expect(fetchMock.urls).toEqual([]);
   });
 });

@@ -1,9 +1,6 @@
 import { settings } from '../app/settings';
-import type { ServiceListing } from './ServiceListing';
+import { firstPhone, type ListingRecord } from '../models/ListingRecord';
 import { ServiceBase, encodeText, idText } from './ServiceBase';
-
-/** The phone element code of a listing's `el` array. */
-const PHONE = 8;
 
 /** One review of a listing. */
 export interface ReviewRecord {
@@ -27,12 +24,9 @@ export class ReviewService extends ServiceBase {
    * The reviews of the listing, looked up by name, first phone number and ids.
    * Rejects without a request when the listing has no phone number.
    */
-  async fetchReviewOfMinisite(listing: ServiceListing): Promise<ReviewRecord[]> {
-    const phoneElement = Array.isArray(listing?.el)
-      ? listing.el.find((element) => element?.d === PHONE)
-      : undefined;
-    const phone = phoneElement?.t;
-    if (typeof phone !== 'string') {
+  async fetchReviewOfMinisite(listing: ListingRecord): Promise<ReviewRecord[]> {
+    const phone = firstPhone(listing);
+    if (phone === undefined) {
       throw new Error('The listing has no phone number to look its reviews up by');
     }
     return this.request<ReviewRecord[]>(
