@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { HoursEntry } from './HoursEntry';
 
@@ -47,16 +47,19 @@ describe('constructor', () => {
     ['12/24-12/26:Closed', [2025, 12, 24], [2025, 12, 26]],
     ['2019/12/24-2020/01/02:Closed', [2019, 12, 24], [2020, 1, 2]],
     ['2025/12/24-01/02:Closed', [2025, 12, 24], [2025, 1, 2]],
-  ])('%j is an override from the start of the first to the end of the last date', (text, [y1, m1, d1], [y2, m2, d2]) => {
-    const entry = new HoursEntry(text);
-    expect(entry).toMatchObject({
-      key: text.split(':')[0],
-      day: 'Override',
-      override: 1,
-      override_start: seconds(y1, m1, d1),
-      override_end: seconds(y2, m2, d2, 23, 59, 59),
-    });
-  });
+  ])(
+    '%j is an override from the start of the first to the end of the last date',
+    (text, [y1, m1, d1], [y2, m2, d2]) => {
+      const entry = new HoursEntry(text);
+      expect(entry).toMatchObject({
+        key: text.split(':')[0],
+        day: 'Override',
+        override: 1,
+        override_start: seconds(y1, m1, d1),
+        override_end: seconds(y2, m2, d2, 23, 59, 59),
+      });
+    },
+  );
 
   it('takes a date without a year in the current year', () => {
     jest.setSystemTime(new Date(2026, 0, 1, 9, 0));
@@ -65,13 +68,17 @@ describe('constructor', () => {
     expect(entry.isOverride('2025-12-25')).toBe(false);
   });
 
-  it.each(['13/01:Closed', '02/30:Closed', '12/25 :Closed', '1/5:Closed', '12/25-12/32:Closed', '2025/12/25-:Closed'])(
-    '%j is not a date: its key part is the day as written',
-    (text) => {
-      const entry = new HoursEntry(text);
-      expect(entry).toMatchObject({ day: text.split(':')[0], override: 0, override_start: 0, override_end: 0 });
-    },
-  );
+  it.each([
+    '13/01:Closed',
+    '02/30:Closed',
+    '12/25 :Closed',
+    '1/5:Closed',
+    '12/25-12/32:Closed',
+    '2025/12/25-:Closed',
+  ])('%j is not a date: its key part is the day as written', (text) => {
+    const entry = new HoursEntry(text);
+    expect(entry).toMatchObject({ day: text.split(':')[0], override: 0, override_start: 0, override_end: 0 });
+  });
 });
 
 describe('addSecond', () => {
@@ -135,8 +142,27 @@ describe('isOverride', () => {
 });
 
 describe('any text', () => {
-  const pieces = fc.constantFrom('mon', 'MON ', 'Hours:', 'hours', '12/25', '2019/12/24', '-', ':', '|', ' ', 'by', 'Open', '09:00', ';', '02/30');
-  const texts = fc.oneof(fc.string(), fc.array(pieces, { maxLength: 8 }).map((parts) => parts.join('')));
+  const pieces = fc.constantFrom(
+    'mon',
+    'MON ',
+    'Hours:',
+    'hours',
+    '12/25',
+    '2019/12/24',
+    '-',
+    ':',
+    '|',
+    ' ',
+    'by',
+    'Open',
+    '09:00',
+    ';',
+    '02/30',
+  );
+  const texts = fc.oneof(
+    fc.string(),
+    fc.array(pieces, { maxLength: 8 }).map((parts) => parts.join('')),
+  );
 
   it('never throws and always gives text fields', () => {
     fc.assert(
@@ -144,7 +170,9 @@ describe('any text', () => {
         const entry = new HoursEntry(text);
         entry.addSecond(other);
         expect(typeof entry.isOverride(date)).toBe('boolean');
-        expect([entry.key, entry.day, entry.first, entry.second].every((v) => typeof v === 'string')).toBe(true);
+        expect([entry.key, entry.day, entry.first, entry.second].every((v) => typeof v === 'string')).toBe(
+          true,
+        );
         if (entry.override === 0) expect([entry.override_start, entry.override_end]).toEqual([0, 0]);
       }),
     );

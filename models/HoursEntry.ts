@@ -31,12 +31,17 @@ interface CalendarDate {
  * A local date from its parts, or undefined when the parts are not a real
  * calendar date (13/01, 02/30): such a key is not treated as a date.
  */
-function calendarDate(yearText: string | undefined, monthText: string, dayText: string): CalendarDate | undefined {
+function calendarDate(
+  yearText: string | undefined,
+  monthText: string,
+  dayText: string,
+): CalendarDate | undefined {
   const year = yearText === undefined ? new Date().getFullYear() : Number(yearText);
   const month = Number(monthText);
   const day = Number(dayText);
   const probe = localDate({ year, month, day }, 0, 0, 0);
-  if (probe.getFullYear() !== year || probe.getMonth() !== month - 1 || probe.getDate() !== day) return undefined;
+  if (probe.getFullYear() !== year || probe.getMonth() !== month - 1 || probe.getDate() !== day)
+    return undefined;
   return { year, month, day };
 }
 

@@ -83,8 +83,7 @@ export class Listing {
   hours?: Map<string, HoursEntry>;
 
   constructor(record: ListingRecord) {
-    const l: ListingRecord =
-      typeof record === 'object' && record !== null ? record : ({} as ListingRecord);
+    const l: ListingRecord = typeof record === 'object' && record !== null ? record : ({} as ListingRecord);
     this.l = l;
     this.id = l.id;
     this.open = isNonZeroNumber(l.open) ? l.open : false;

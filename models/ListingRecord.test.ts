@@ -51,7 +51,10 @@ describe('element lookup', () => {
   });
 
   it('skips entries that are not objects and texts that are not texts', () => {
-    const record = { id: 1, el: [null, 8, 'x', [8], { d: 8, t: 5 }, { d: 8, t: '2133' }] } as unknown as ListingRecord;
+    const record = {
+      id: 1,
+      el: [null, 8, 'x', [8], { d: 8, t: 5 }, { d: 8, t: '2133' }],
+    } as unknown as ListingRecord;
     expect(elementsWithCode(record, ElementCode.phone)).toHaveLength(2);
     expect(textsWithCode(record, ElementCode.phone)).toEqual(['2133']);
     expect(firstPhone(record)).toBeUndefined();
@@ -71,9 +74,15 @@ describe('element lookup', () => {
     listing.getOpeningHours();
     listing.getOpens();
     listing.getCloses();
-    [geoPosition, locality, delivers, menuPath, plainDescription, generalInformation, coverPicturePaths].forEach((read) =>
-      read(record),
-    );
+    [
+      geoPosition,
+      locality,
+      delivers,
+      menuPath,
+      plainDescription,
+      generalInformation,
+      coverPicturePaths,
+    ].forEach((read) => read(record));
     expect(record).toEqual(copy);
     expect(listing.l).toBe(record);
   });
@@ -136,14 +145,18 @@ describe('card and detail page fields', () => {
     ['delivery:Free', false],
     ['Delivery', false],
   ])('feature text %j delivers: %j', (t, expected) => {
-    expect(delivers(withElements(fakeElement(ElementCode.featureText, 'Payment:Cash'), fakeElement(31, t)))).toBe(
-      expected,
-    );
+    expect(
+      delivers(withElements(fakeElement(ElementCode.featureText, 'Payment:Cash'), fakeElement(31, t))),
+    ).toBe(expected);
   });
 
   it.each<[string, ListingElement[], string | undefined]>([
     ['a path', [fakeElement(ElementCode.menu, undefined, { s: 'menus/1.pdf' })], 'menus/1.pdf'],
-    ['a path with blanks, kept untrimmed', [fakeElement(ElementCode.menu, undefined, { s: ' menus/1.pdf' })], ' menus/1.pdf'],
+    [
+      'a path with blanks, kept untrimmed',
+      [fakeElement(ElementCode.menu, undefined, { s: ' menus/1.pdf' })],
+      ' menus/1.pdf',
+    ],
     ['only blanks', [fakeElement(ElementCode.menu, undefined, { s: '   ' })], undefined],
     ['no path', [fakeElement(ElementCode.menu)], undefined],
     ['no menu element', [], undefined],
@@ -152,14 +165,20 @@ describe('card and detail page fields', () => {
   });
 
   it('strips tags from the description but leaves character references', () => {
-    const record = withElements(fakeElement(ElementCode.description, '<p class="x">Fish &amp; <b>chips</b></p><br/>'));
+    const record = withElements(
+      fakeElement(ElementCode.description, '<p class="x">Fish &amp; <b>chips</b></p><br/>'),
+    );
     expect(plainDescription(record)).toBe('Fish &amp; chips');
     expect(plainDescription(withElements())).toBe('');
   });
 
   it.each<[string, ListingElement[], string]>([
     ['general information first', [fakeElement(214, 'Description'), fakeElement(153, 'Info')], 'Info'],
-    ['an empty general information hides the description', [fakeElement(153, ''), fakeElement(214, 'Description')], ''],
+    [
+      'an empty general information hides the description',
+      [fakeElement(153, ''), fakeElement(214, 'Description')],
+      '',
+    ],
     ['the description otherwise', [fakeElement(214, 'Description')], 'Description'],
     ['nothing', [], ''],
   ])('general information: %s', (_, el, expected) => {
@@ -174,9 +193,9 @@ describe('card and detail page fields', () => {
       fakeElement(ElementCode.photo, undefined, { s: 'p200.jpg', w: 200 }),
     ];
     expect(coverPicturePaths(withElements(...photos))).toEqual(['-not-found', 'p960.jpg', 'p200.jpg']);
-    expect(coverPicturePaths(withElements(fakeElement(ElementCode.coverImage, undefined, { s: 'c.jpg' })))).toEqual([
-      'c.jpg',
-    ]);
+    expect(
+      coverPicturePaths(withElements(fakeElement(ElementCode.coverImage, undefined, { s: 'c.jpg' }))),
+    ).toEqual(['c.jpg']);
     expect(logoImagePath(withElements())).toBe('-not-found');
   });
 

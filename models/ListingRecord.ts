@@ -108,7 +108,10 @@ export function elementsWithCode(record: ListingRecord | null | undefined, code:
 }
 
 /** The first element with the given code, or undefined. */
-export function firstElement(record: ListingRecord | null | undefined, code: number): ListingElement | undefined {
+export function firstElement(
+  record: ListingRecord | null | undefined,
+  code: number,
+): ListingElement | undefined {
   return elementsOf(record).find((element) => element.d === code);
 }
 
