@@ -60,6 +60,19 @@ describe('permissions', () => {
   });
 });
 
+it.each([
+  ['a position comes', true],
+  ['the user refuses', false],
+])('in a browser without the permissions API, asking succeeds when %s', async (_case, answered) => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  platform.requestForegroundPermissionsAsync.mockRejectedValue(
+    new Error('navigator.permissions API is not available'),
+  );
+  if (!answered)
+    platform.getCurrentPositionAsync.mockRejectedValue({ code: 1, message: 'User denied Geolocation' });
+  await expect(new LocationService().requestPermissions()).resolves.toBe(answered);
+});
+
 describe('getLocation', () => {
   it('asks for a high-accuracy fix at most 10 s old', async () => {
     await expect(new LocationService().getLocation()).resolves.toBe(VALLETTA);

@@ -63,6 +63,14 @@ export class LocationService {
       return permission.granted === true;
     } catch (error) {
       console.warn('Location permission request failed', error);
+    }
+    // Browsers without the permissions API: asking for a position makes the
+    // browser ask the user.
+    if (Platform.OS !== 'web') return false;
+    try {
+      await Location.getCurrentPositionAsync({});
+      return true;
+    } catch {
       return false;
     }
   }
