@@ -25,6 +25,8 @@ interface CalendarDate {
   year: number;
   month: number;
   day: number;
+  /** Epoch seconds of 00:00:00 local time on that date. */
+  midnight: number;
 }
 
 /**
@@ -39,17 +41,24 @@ function calendarDate(
   const year = yearText === undefined ? new Date().getFullYear() : Number(yearText);
   const month = Number(monthText);
   const day = Number(dayText);
-  const probe = localDate({ year, month, day }, 0, 0, 0);
+  const probe = localDate(year, month, day, 0, 0, 0);
   if (probe.getFullYear() !== year || probe.getMonth() !== month - 1 || probe.getDate() !== day)
     return undefined;
-  return { year, month, day };
+  return { year, month, day, midnight: epochSeconds(probe) };
 }
 
-function localDate(date: CalendarDate, hours: number, minutes: number, seconds: number): Date {
+function localDate(
+  year: number,
+  month: number,
+  day: number,
+  hours: number,
+  minutes: number,
+  seconds: number,
+): Date {
+  if (year >= 100) return new Date(year, month - 1, day, hours, minutes, seconds);
+  // The Date constructor maps years below 100 to 19xx; setFullYear keeps them as written.
   const result = new Date(2000, 0, 1, hours, minutes, seconds);
-  // setFullYear keeps years below 100 as written (the Date constructor maps them to 19xx).
-  result.setFullYear(date.year, date.month - 1, date.day);
-  result.setHours(hours, minutes, seconds, 0);
+  result.setFullYear(year, month - 1, day);
   return result;
 }
 
@@ -57,12 +66,8 @@ function epochSeconds(date: Date): number {
   return Math.floor(date.getTime() / 1000);
 }
 
-function startOfDay(date: CalendarDate): number {
-  return epochSeconds(localDate(date, 0, 0, 0));
-}
-
 function endOfDay(date: CalendarDate): number {
-  return epochSeconds(localDate(date, 23, 59, 59));
+  return epochSeconds(localDate(date.year, date.month, date.day, 23, 59, 59));
 }
 
 interface Parts {
@@ -155,7 +160,7 @@ export class HoursEntry {
     if (!match) return false;
     const parsed = calendarDate(match[1], match[2], match[3]);
     if (!parsed) return false;
-    const midnight = startOfDay(parsed);
+    const midnight = parsed.midnight;
     return midnight >= this.override_start && midnight <= this.override_end;
   }
 
@@ -167,7 +172,7 @@ export class HoursEntry {
     const singleDay = single ? calendarDate(single[1], single[2], single[3]) : undefined;
     if (singleDay) {
       this.override = 1;
-      this.override_start = startOfDay(singleDay);
+      this.override_start = singleDay.midnight;
       // The last second of that local day (a day of a clock change is not 86400 s long).
       this.override_end = endOfDay(singleDay);
       return 'Override';
@@ -178,7 +183,7 @@ export class HoursEntry {
     const to = range ? calendarDate(range[4], range[5], range[6]) : undefined;
     if (from && to) {
       this.override = 1;
-      this.override_start = startOfDay(from);
+      this.override_start = from.midnight;
       this.override_end = endOfDay(to);
       return 'Override';
     }

@@ -34,6 +34,13 @@ function wholeMinutes(closes: number | string): number | undefined {
   return match ? Number(match[1]) : undefined;
 }
 
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** A local date as YYYY-MM-DD. */
+function dateText(date: Date): string {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
 function plural(count: number, one: string, many: string): string {
   return `${count} ${count === 1 ? one : many}`;
 }
@@ -197,10 +204,11 @@ export class Listing {
     const extras = entries.slice(7);
 
     // Dated by position: the first seven entries are taken as Monday to Sunday.
-    const today = dayjs().startOf('day');
-    const weekday = (today.day() + 6) % 7;
+    const today = new Date();
+    const weekday = (today.getDay() + 6) % 7;
     week.forEach((entry, position) => {
-      entry.date = today.add((position - weekday + 7) % 7, 'day').format(dateFormat);
+      const offset = (position - weekday + 7) % 7;
+      entry.date = dateText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
     });
 
     for (const extra of extras) {
