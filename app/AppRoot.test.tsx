@@ -33,7 +33,7 @@ beforeEach(() => {
 
 describe('AppRoot', () => {
   it('locks portrait, opens the favourites at mount and closes them at unmount', async () => {
-    const init = jest.spyOn(StorageService.prototype, 'init');
+    const init = jest.spyOn(StorageService.prototype, 'init').mockImplementation(() => {});
     const close = jest.spyOn(StorageService.prototype, 'close');
     const view = await render(<AppRoot />);
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
@@ -52,7 +52,7 @@ describe('AppRoot', () => {
 
   it('shows only the web site root on a tablet, and still opens the favourites', async () => {
     device.deviceType = Device.DeviceType.TABLET;
-    const init = jest.spyOn(StorageService.prototype, 'init');
+    const init = jest.spyOn(StorageService.prototype, 'init').mockImplementation(() => {});
     await render(<AppRoot />);
     expect(screen.getByTestId('tablet-web-page').props.accessibilityLabel).toBe(`${settings.serverBaseUrl}/`);
     expect(screen.queryByText('navigation')).toBeNull();

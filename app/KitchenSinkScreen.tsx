@@ -39,6 +39,7 @@ export class KitchenSinkScreen extends React.Component<Props> {
         style={styles.list}
         testID="kitchen-sink"
         data={kitchenSinkRoutes}
+        initialNumToRender={kitchenSinkRoutes.length}
         keyExtractor={(route) => route}
         renderItem={({ item }) => (
           <Pressable

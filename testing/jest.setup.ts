@@ -13,3 +13,6 @@ beforeEach(() => {
 afterEach(() => {
   console.error = originalError;
 });
+
+// Safe-area insets come from the native side; tests get fixed ones.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
