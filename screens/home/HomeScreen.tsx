@@ -1,0 +1,145 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react';
+import React from 'react';
+import { Platform, ScrollView, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { Analytics } from '../../services/Analytics';
+import { icons } from '../../ui/icons';
+import { theme } from '../../ui/theme';
+import { HomeSearchBar } from './HomeSearchBar';
+import { PopularCategories } from './PopularCategories';
+import { UsefulStuff } from './UsefulStuff';
+import { WeatherPanel } from './WeatherPanel';
+
+export interface HomeScreenProps {
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+// No shadow, elevation or bottom border under the header (the web build
+// draws shadows from boxShadow).
+const flatHeader: ViewStyle = Platform.select<ViewStyle>({
+  web: { boxShadow: 'none' },
+  default: {
+    elevation: 0,
+    shadowColor: 'transparent',
+    shadowRadius: 0,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0,
+  },
+});
+
+/** The app's starting page: weather, the search bar, popular categories and the emergency tile. */
+class HomeScreenView extends React.Component<HomeScreenProps> {
+  override componentDidMount(): void {
+    this.props.navigation.setOptions(this.getHeaderOptions());
+    void Analytics.trackScreenView('HomeScreen');
+  }
+
+  override componentDidUpdate(): void {
+    void Analytics.trackScreenView('HomeScreen');
+  }
+
+  handleOpenFavourites = (): void => {
+    this.props.navigation.navigate('Favourites');
+  };
+
+  getHeaderOptions(): StackNavigationOptions {
+    return {
+      title: 'Home',
+      headerTitle: () => (
+        <View accessible accessibilityRole="header" accessibilityLabel="Vantle" testID="home-brand">
+          <icons.VantleIcon width={110} height={24} fill={theme.colours.black} />
+        </View>
+      ),
+      headerShadowVisible: false,
+      headerStyle: {
+        backgroundColor: theme.colours.vantle,
+        borderBottomWidth: 0,
+        ...flatHeader,
+      },
+      headerRight: () => (
+        <TouchableOpacity
+          onPress={this.handleOpenFavourites}
+          style={styles.headerButton}
+          accessibilityRole="button"
+          accessibilityLabel="Favourites"
+          testID="home-favourites"
+        >
+          <icons.HeartFilledIcon width={24} height={24} fill={theme.colours.fullBlack} />
+        </TouchableOpacity>
+      ),
+    };
+  }
+
+  getSearchBar() {
+    return (
+      <View style={styles.searchBlock}>
+        <HomeSearchBar navigation={this.props.navigation} />
+      </View>
+    );
+  }
+
+  getPopularCategories() {
+    return (
+      <View style={styles.categoriesBlock}>
+        <PopularCategories navigation={this.props.navigation} />
+      </View>
+    );
+  }
+
+  getUsefulStuff() {
+    return (
+      <View style={styles.usefulBlock}>
+        <UsefulStuff />
+      </View>
+    );
+  }
+
+  override render() {
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home-screen">
+        <WeatherPanel />
+        {this.getSearchBar()}
+        {this.getPopularCategories()}
+        {this.getUsefulStuff()}
+        <View style={styles.end} />
+      </ScrollView>
+    );
+  }
+}
+
+export const HomeScreen = observer(HomeScreenView);
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colours.vantle,
+  },
+  content: {
+    flexGrow: 1,
+  },
+  headerButton: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  searchBlock: {
+    backgroundColor: theme.colours.vantle,
+    paddingHorizontal: 15,
+    paddingTop: 4,
+    paddingBottom: 22,
+  },
+  categoriesBlock: {
+    backgroundColor: theme.colours.lightBlue,
+    paddingTop: 24,
+  },
+  usefulBlock: {
+    backgroundColor: theme.colours.lightBlue,
+    paddingTop: 28,
+  },
+  end: {
+    flexGrow: 1,
+    minHeight: 40,
+    backgroundColor: theme.colours.lightBlue,
+  },
+});

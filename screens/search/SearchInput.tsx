@@ -1,0 +1,152 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+
+import { inject } from '../../app/inject';
+import type { SearchService } from '../../services/SearchService';
+import { icons } from '../../ui/icons';
+import { theme } from '../../ui/theme';
+
+/** The one navigation call the field makes. */
+export interface SearchInputNavigation {
+  navigate: (route: 'SearchResults', params: { query: string }) => void;
+}
+
+interface Props {
+  navigation: SearchInputNavigation;
+  /** Called with every suggestion list that arrives, in arrival order. */
+  onReceiveSuggestions: (list: string[]) => void;
+  searchService: SearchService;
+}
+
+/**
+ * The suggestion texts of an autocomplete answer, or none when the answer is
+ * not a list. Entries that are not texts cannot be shown or searched for and
+ * are left out.
+ */
+export function suggestionTexts(answer: unknown): string[] | undefined {
+  if (!Array.isArray(answer)) return undefined;
+  return answer.filter((entry): entry is string => typeof entry === 'string');
+}
+
+/**
+ * The search field. Every change of its text asks for suggestions (also for
+ * the empty text); answers are handed on in the order they arrive. The return
+ * key opens the results for the text in the field.
+ */
+export class SearchInputView extends React.Component<Props> {
+  content = '';
+  isFetching = false;
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    makeObservable<SearchInputView>(this, {
+      content: observable,
+      isFetching: observable,
+      setContent: action,
+      setIsFetching: action,
+    });
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  setContent(text: string): void {
+    this.content = text;
+  }
+
+  setIsFetching(value: boolean): void {
+    this.isFetching = value;
+  }
+
+  onTextChange = (text: string): void => {
+    this.setContent(text);
+    void this.fetchAutocompleteOptions();
+  };
+
+  /** Asks for the suggestions of the current text; nothing is cancelled or reordered. */
+  async fetchAutocompleteOptions(): Promise<void> {
+    this.setIsFetching(true);
+    let answer: unknown;
+    try {
+      answer = await this.props.searchService.fetchAutocompleteOptions(this.content);
+    } catch (error) {
+      if (!this.mounted) return;
+      console.log('Autocomplete request failed', error);
+      this.setIsFetching(false);
+      return;
+    }
+    if (!this.mounted) return;
+    const list = suggestionTexts(answer);
+    if (list === undefined) console.log('Autocomplete answer is not a list', answer);
+    else this.props.onReceiveSuggestions(list);
+    this.setIsFetching(false);
+  }
+
+  search = (): void => {
+    this.props.navigation.navigate('SearchResults', { query: this.content });
+  };
+
+  getStatusIcon() {
+    if (this.isFetching) {
+      return <ActivityIndicator size="small" color={theme.colours.vantle} testID="search-fetching" />;
+    }
+    return <icons.SearchIcon width={18} height={18} fill={theme.colours.darkGrey} />;
+  }
+
+  override render() {
+    return (
+      <View style={styles.bar}>
+        <View style={styles.status}>{this.getStatusIcon()}</View>
+        <TextInput
+          style={styles.field}
+          value={this.content}
+          onChangeText={this.onTextChange}
+          onSubmitEditing={this.search}
+          placeholder=""
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoFocus
+          accessibilityLabel="Search"
+          testID="search-input"
+        />
+      </View>
+    );
+  }
+}
+
+export const SearchInput = inject('searchService')(observer(SearchInputView));
+
+const styles = StyleSheet.create({
+  bar: {
+    ...theme.shadow1,
+    backgroundColor: theme.colours.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 46,
+    borderRadius: 4,
+  },
+  status: {
+    width: 46,
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: {
+    flex: 1,
+    height: 46,
+    paddingRight: 14,
+    fontFamily: theme.fonts.proximaNovaSemiBold,
+    fontSize: 16,
+    color: theme.colours.black,
+    // The bar itself shows where the field is; no extra focus ring on the web.
+    outlineWidth: 0,
+  },
+});

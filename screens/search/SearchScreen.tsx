@@ -1,0 +1,187 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { action, makeObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react';
+import React from 'react';
+import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { Analytics } from '../../services/Analytics';
+import { icons } from '../../ui/icons';
+import { theme } from '../../ui/theme';
+import { WeatherPanel } from '../home/WeatherPanel';
+import { SearchInput } from './SearchInput';
+import { SuggestionRow } from './SuggestionRow';
+
+export interface SearchScreenProps {
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+// No shadow, elevation or bottom border under the header (the web build
+// draws shadows from boxShadow).
+const flatHeader: ViewStyle = Platform.select<ViewStyle>({
+  web: { boxShadow: 'none' },
+  default: {
+    elevation: 0,
+    shadowColor: 'transparent',
+    shadowRadius: 0,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0,
+  },
+});
+
+/**
+ * Row keys for a suggestion list: the text itself, with a count added to
+ * repeats, so that a suggestion the server sends twice is listed twice.
+ */
+export function suggestionKeys(list: string[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((text) => {
+    const count = seen.get(text) ?? 0;
+    seen.set(text, count + 1);
+    return count === 0 ? text : `${text}\u0000${count}`;
+  });
+}
+
+/** Free-text search with suggestions while typing, under the weather strip. */
+class SearchScreenView extends React.Component<SearchScreenProps> {
+  suggestions: string[] = [];
+
+  constructor(props: SearchScreenProps) {
+    super(props);
+    makeObservable<SearchScreenView>(this, {
+      suggestions: observableRef,
+      setSuggestions: action,
+    });
+  }
+
+  override componentDidMount(): void {
+    this.props.navigation.setOptions(this.getHeaderOptions());
+    void Analytics.trackScreenView('SearchScreen');
+  }
+
+  // Records the screen view just before each later redraw reaches the screen.
+  override getSnapshotBeforeUpdate(): null {
+    void Analytics.trackScreenView('SearchScreen');
+    return null;
+  }
+
+  override componentDidUpdate(): void {
+    // Required beside getSnapshotBeforeUpdate; the work is done there.
+  }
+
+  setSuggestions(list: string[]): void {
+    this.suggestions = list;
+  }
+
+  handleReceiveSuggestions = (list: string[]): void => {
+    this.setSuggestions(list);
+  };
+
+  /** Closes the search screen; opened on its own (a reload), it gives way to Home. */
+  handleClose = (): void => {
+    const { navigation } = this.props;
+    if (navigation.canGoBack()) navigation.pop();
+    else navigation.replace('Home');
+  };
+
+  getHeaderOptions(): StackNavigationOptions {
+    return {
+      title: 'Search',
+      headerLeft: () => null,
+      headerTitle: () => (
+        <TouchableOpacity
+          onPress={this.handleClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close search"
+          testID="search-brand"
+        >
+          <icons.VantleIcon width={110} height={24} fill={theme.colours.black} />
+        </TouchableOpacity>
+      ),
+      headerShadowVisible: false,
+      headerStyle: {
+        backgroundColor: theme.colours.vantle,
+        borderBottomWidth: 0,
+        ...flatHeader,
+      },
+      headerRight: () => (
+        <TouchableOpacity
+          onPress={this.handleClose}
+          style={styles.headerButton}
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          testID="search-cancel"
+        >
+          <icons.CancelIconBlack width={24} height={24} fill={theme.colours.black} />
+        </TouchableOpacity>
+      ),
+    };
+  }
+
+  getNoSuggestionsMessage() {
+    return (
+      <Text style={styles.empty} testID="search-empty">
+        Suggestions will appear here once you begin typing.
+      </Text>
+    );
+  }
+
+  getSuggestions() {
+    const keys = suggestionKeys(this.suggestions);
+    return (
+      <View testID="suggestions">
+        {this.suggestions.map((title, index) => (
+          <SuggestionRow key={keys[index]} title={title} navigation={this.props.navigation} />
+        ))}
+      </View>
+    );
+  }
+
+  override render() {
+    return (
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="search-screen"
+      >
+        <WeatherPanel />
+        <View style={styles.inputBlock}>
+          <SearchInput navigation={this.props.navigation} onReceiveSuggestions={this.handleReceiveSuggestions} />
+        </View>
+        {this.suggestions.length === 0 ? this.getNoSuggestionsMessage() : this.getSuggestions()}
+      </ScrollView>
+    );
+  }
+}
+
+export const SearchScreen = observer(SearchScreenView);
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colours.white,
+  },
+  content: {
+    flexGrow: 1,
+    paddingBottom: 30,
+  },
+  headerButton: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  inputBlock: {
+    backgroundColor: theme.colours.vantle,
+    paddingHorizontal: 15,
+    paddingTop: 4,
+    paddingBottom: 22,
+  },
+  empty: {
+    marginTop: 40,
+    marginHorizontal: 30,
+    textAlign: 'center',
+    fontFamily: theme.fonts.proximaNova,
+    fontSize: 15,
+    color: theme.colours.darkGrey,
+  },
+});
