@@ -1,3 +1,6 @@
+// Dates in tests are Malta's local time, summer time included.
+process.env.TZ = 'Europe/Malta';
+
 /** Unit and component tests of the app (the demo server has its own runner). */
 module.exports = {
   preset: 'jest-expo',
