@@ -1,0 +1,294 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { cms, flagReview, latestReviews, reviewsOfListing, weather } from './content';
+import { Directory } from './directory';
+import { generateSampleData } from './generator';
+import type { LocalDateTime } from './hours';
+import { maltaTime } from './maltaTime';
+import { homePage, listingPage, notFoundPage, searchPage } from './pages';
+import { PictureStore } from './pictures';
+import { param, parseRawUrl } from './query';
+import type { RawUrl } from './query';
+import { pageserver } from './search';
+import { listingRecord } from './records';
+
+export const DEFAULT_DIRECTORY_KEY = 'a7c21d08b3e6f4';
+export const DEFAULT_CONTENT_KEY = 'c40e7a2bd91f8';
+
+export type FaultMode = '500' | 'invalid-json' | 'empty' | 'delay' | 'reset';
+const FAULT_MODES: FaultMode[] = ['500', 'invalid-json', 'empty', 'delay', 'reset'];
+
+export interface Fault {
+  path: string;
+  mode: FaultMode;
+  delayMs?: number;
+  times?: number;
+  query?: string;
+}
+
+export interface LogEntry {
+  method: string;
+  path: string;
+  url: string;
+  time: string;
+  kind: 'api' | 'picture' | 'page';
+}
+
+export interface DemoServerOptions {
+  seed?: string;
+  directoryKey?: string;
+  contentKey?: string;
+}
+
+interface Answer {
+  status: number;
+  type: string;
+  body: string | Buffer;
+  cache?: string;
+}
+
+const LOG_LIMIT = 10000;
+const API_PATHS = new Set(['/sys/pageserver.dll', '/api/reviews/reviews.php', '/api/reviews/flag-review.php', '/api/homepage/index.php', '/api/cms/cms.php', '/weather.php']);
+
+function json(status: number, body: unknown): Answer {
+  return { status, type: 'application/json; charset=utf-8', body: JSON.stringify(body) };
+}
+
+function html(status: number, body: string): Answer {
+  return { status, type: 'text/html; charset=utf-8', body };
+}
+
+/** The demo directory server: sample data, every endpoint the app calls, pictures, pages and test switches. */
+export class DemoServer {
+  readonly directory: Directory;
+  readonly server: http.Server;
+  readonly log: LogEntry[] = [];
+  faults: Fault[] = [];
+  /** A fixed time for tests (`POST /__admin/clock`); the real clock when unset. */
+  fixedNow: Date | undefined;
+  private readonly pictures: PictureStore;
+  private readonly directoryKey: string;
+  private readonly contentKey: string;
+
+  constructor(options: DemoServerOptions = {}) {
+    this.directory = new Directory(generateSampleData({ seed: options.seed, today: maltaTime(new Date()) }));
+    this.pictures = new PictureStore(this.directory.data.pictures);
+    this.directoryKey = options.directoryKey ?? DEFAULT_DIRECTORY_KEY;
+    this.contentKey = options.contentKey ?? DEFAULT_CONTENT_KEY;
+    this.server = http.createServer((req, res) => {
+      this.handle(req, res).catch((error: unknown) => {
+        console.error('demo-server: request failed', error);
+        if (!res.headersSent) this.send(res, json(500, { error: 'internal error' }));
+        else res.destroy();
+      });
+    });
+  }
+
+  listen(port: number, host = '127.0.0.1'): Promise<number> {
+    return new Promise((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(port, host, () => {
+        this.server.off('error', reject);
+        resolve((this.server.address() as AddressInfo).port);
+      });
+    });
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => {
+      this.server.close(() => {
+        this.directory.close();
+        resolve();
+      });
+      this.server.closeAllConnections();
+    });
+  }
+
+  now(): LocalDateTime {
+    return maltaTime(this.fixedNow ?? new Date());
+  }
+
+  private send(res: http.ServerResponse, answer: Answer, headOnly = false): void {
+    res.writeHead(answer.status, {
+      'Content-Type': answer.type,
+      'Content-Length': Buffer.byteLength(answer.body),
+      'Cache-Control': answer.cache ?? 'no-store',
+    });
+    res.end(headOnly ? undefined : answer.body);
+  }
+
+  private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    const rawUrl = req.url ?? '/';
+    const url = parseRawUrl(rawUrl);
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, DELETE, OPTIONS');
+      res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Content-Type');
+      res.setHeader('Access-Control-Max-Age', '600');
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (url.path === '/__admin' || url.path.startsWith('/__admin/')) {
+      this.send(res, await this.admin(req, url));
+      return;
+    }
+
+    const kind: LogEntry['kind'] = API_PATHS.has(url.path) ? 'api' : this.directory.data.pictures.has(url.path) || /\.(png|jpe?g|gif)$/i.test(url.path) || url.path.startsWith('/sys/') ? 'picture' : 'page';
+    this.log.push({ method, path: url.path, url: rawUrl, time: new Date().toISOString(), kind });
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+
+    const fault = this.takeFault(url);
+    if (fault?.mode === 'reset') {
+      const socket = req.socket as typeof req.socket & { resetAndDestroy?: () => void };
+      if (socket.resetAndDestroy) socket.resetAndDestroy();
+      else socket.destroy();
+      return;
+    }
+    if (fault?.mode === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+    if (fault?.mode === '500') return this.send(res, json(500, { error: 'internal server error (fault switch)' }));
+    if (fault?.mode === 'empty') return this.send(res, { status: 200, type: 'application/json; charset=utf-8', body: '' });
+    if (fault?.mode === 'invalid-json') return this.send(res, { status: 200, type: 'application/json; charset=utf-8', body: '{"l":[{"id":1,' });
+
+    if (method !== 'GET' && method !== 'HEAD') {
+      res.setHeader('Allow', 'GET, HEAD, OPTIONS');
+      return this.send(res, json(405, { error: 'method not allowed' }));
+    }
+    this.send(res, this.route(url), method === 'HEAD');
+  }
+
+  private takeFault(url: RawUrl): Fault | undefined {
+    const index = this.faults.findIndex((f) => f.path === url.path && (!f.query || url.query.includes(f.query)));
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+
+  private keyed(url: RawUrl, key: string, answer: () => Answer): Answer {
+    return param(url, 'key') === key ? answer() : json(403, { error: 'invalid or missing API key' });
+  }
+
+  private route(url: RawUrl): Answer {
+    const dir = this.directory;
+    switch (url.path) {
+      case '/sys/pageserver.dll':
+        return json(200, pageserver(dir, url, this.now()));
+      case '/api/reviews/reviews.php':
+        return json(200, reviewsOfListing(dir, url));
+      case '/api/reviews/flag-review.php':
+        return this.keyed(url, this.directoryKey, () => ({ status: 200, type: 'text/plain; charset=utf-8', body: flagReview(dir, url) }));
+      case '/api/homepage/index.php':
+        return this.keyed(url, this.directoryKey, () => json(200, latestReviews(dir, url)));
+      case '/api/cms/cms.php':
+        return this.keyed(url, this.contentKey, () => {
+          const { status, body } = cms(dir, url);
+          return json(status, body);
+        });
+      case '/weather.php':
+        return json(200, weather(url, this.now()));
+      case '/':
+      case '/index.html':
+        return html(200, homePage(dir));
+      case '/search':
+        return html(200, searchPage(dir, url, this.now()));
+    }
+    const picture = this.pictures.get(url.path);
+    if (picture) return { status: 200, type: 'image/png', body: picture, cache: 'public, max-age=300' };
+    if (url.path.startsWith('/sys/') || /\.(png|jpe?g|gif)$/i.test(url.path)) return json(404, { error: 'not found' });
+    const listing = listingPage(dir, url.path);
+    return listing ? html(200, listing) : html(404, notFoundPage());
+  }
+
+  // --- switches for tests ---
+
+  private async admin(req: http.IncomingMessage, url: RawUrl): Promise<Answer> {
+    const method = req.method ?? 'GET';
+    const path = url.path;
+    if (path === '/__admin/requests') {
+      if (method === 'GET') return json(200, this.log);
+      if (method === 'DELETE') {
+        this.log.length = 0;
+        return json(200, { ok: true });
+      }
+    }
+    if (path === '/__admin/faults') {
+      if (method === 'GET') return json(200, this.faults);
+      if (method === 'DELETE') {
+        this.faults = [];
+        return json(200, { ok: true });
+      }
+      if (method === 'POST') {
+        const body = await readJson(req);
+        const fault = validFault(body);
+        if (!fault) return json(400, { error: 'expected { path: "/...", mode: "500" | "invalid-json" | "empty" | "delay" | "reset", delayMs?, times?, query? }' });
+        this.faults.push(fault);
+        return json(200, { ok: true });
+      }
+    }
+    if (path === '/__admin/reset' && method === 'POST') {
+      this.faults = [];
+      this.log.length = 0;
+      this.fixedNow = undefined;
+      return json(200, { ok: true });
+    }
+    if (path === '/__admin/clock') {
+      if (method === 'GET') return json(200, { now: (this.fixedNow ?? new Date()).toISOString(), fixed: this.fixedNow !== undefined });
+      if (method === 'POST') {
+        const body = (await readJson(req)) as { now?: unknown } | undefined;
+        if (body?.now === null) this.fixedNow = undefined;
+        else if (typeof body?.now === 'string' && !Number.isNaN(Date.parse(body.now))) this.fixedNow = new Date(body.now);
+        else return json(400, { error: 'expected { now: ISO date-time text | null }' });
+        return json(200, { ok: true });
+      }
+    }
+    if (path === '/__admin/fixtures' && method === 'GET') return json(200, this.directory.data.fixtures.map((f) => f.name));
+    const m = /^\/__admin\/fixtures\/([a-z0-9-]+)$/.exec(path);
+    if (m && method === 'GET') {
+      const fixture = this.directory.data.fixtures.find((f) => f.name === m[1]);
+      const seed = fixture && this.directory.listings.get(fixture.id);
+      return seed ? json(200, listingRecord(seed, this.now())) : json(404, { error: 'unknown fixture' });
+    }
+    return json(404, { error: 'unknown admin request' });
+  }
+}
+
+async function readJson(req: http.IncomingMessage): Promise<unknown> {
+  let size = 0;
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > 65536) return undefined;
+    chunks.push(chunk as Buffer);
+  }
+  try {
+    return JSON.parse(Buffer.concat(chunks).toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function validFault(body: unknown): Fault | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const b = body as Record<string, unknown>;
+  if (typeof b.path !== 'string' || !b.path.startsWith('/')) return undefined;
+  if (!FAULT_MODES.includes(b.mode as FaultMode)) return undefined;
+  const fault: Fault = { path: b.path, mode: b.mode as FaultMode };
+  if (b.delayMs !== undefined) {
+    if (typeof b.delayMs !== 'number' || !(b.delayMs >= 0 && b.delayMs <= 120000)) return undefined;
+    fault.delayMs = b.delayMs;
+  }
+  if (b.times !== undefined) {
+    if (!Number.isInteger(b.times) || (b.times as number) < 1) return undefined;
+    fault.times = b.times as number;
+  }
+  if (b.query !== undefined) {
+    if (typeof b.query !== 'string') return undefined;
+    fault.query = b.query;
+  }
+  return fault;
+}

@@ -1,0 +1,93 @@
+import type { Hours } from './hours';
+
+/** One element of a listing's `el` array. */
+export interface ListingElement {
+  d: number;
+  t?: string;
+  c?: string;
+  g?: string;
+  s?: string;
+  w?: number;
+  days?: number[][];
+}
+
+/** The unchanging part of a listing record plus what the server needs to search and to compute its live state. */
+export interface ListingSeed {
+  id: number;
+  aid: number;
+  locid: number | string;
+  n: string;
+  h: string;
+  logo?: string;
+  e?: number;
+  rating?: number;
+  reviews?: number;
+  prolink: string;
+  el: ListingElement[];
+  hours?: Hours;
+  /** Send `closes` as decimal text rather than a number (both forms occur). */
+  closesAsText?: boolean;
+  lat?: number;
+  lon?: number;
+  locality: string;
+  tags: string[];
+  keywords: string;
+  body: string;
+}
+
+export interface ReviewRecord {
+  reviewid: number;
+  name: string;
+  subject: string;
+  review: string;
+  rating: number | string;
+  datestandard: string;
+  thumbsup: number;
+  user: { userid: number; userimage: string; numreviews: number; numbadges: number };
+  reviewimages: string[];
+  responses: { response: string; displayname: string; datestandard: string }[];
+}
+
+export interface ReviewSeed {
+  listingId: number;
+  record: ReviewRecord;
+}
+
+export interface ArticleSummary {
+  contentid: number;
+  businessid: number;
+  name: string;
+  title: string;
+  mainimage: string;
+  datecreated: string;
+}
+
+export interface ArticleSeed {
+  summary: ArticleSummary;
+  content: string;
+}
+
+export type PictureKind = 'logo' | 'photo' | 'cover' | 'menu' | 'avatar' | 'article' | 'review';
+
+export interface PictureSpec {
+  kind: PictureKind;
+  w: number;
+  h: number;
+  /** Text the picture is drawn from (initials, colours). */
+  label: string;
+}
+
+export interface Fixture {
+  name: string;
+  id: number;
+  about: string;
+}
+
+export interface SampleData {
+  listings: ListingSeed[];
+  reviews: ReviewSeed[];
+  articles: ArticleSeed[];
+  /** Picture path as requested (beginning with "/") to what to draw. */
+  pictures: Map<string, PictureSpec>;
+  fixtures: Fixture[];
+}
