@@ -415,7 +415,7 @@ function vantlePlaceholder(units: { w: number; h: number }): Drawing {
   };
 }
 
-const placeholders: Array<[string, { w: number; h: number }, Drawing]> = [
+const placeholders: [string, { w: number; h: number }, Drawing][] = [
   ['vantle-placeholder', { w: 375, h: 280 }, vantlePlaceholder({ w: 375, h: 280 })],
   [
     'placeholder',
