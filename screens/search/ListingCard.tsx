@@ -1,0 +1,284 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react';
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+
+import { settings } from '../../app/settings';
+import {
+  delivers,
+  geoPosition,
+  menuPath,
+  openState,
+  plainDescription,
+  type ListingRecord,
+} from '../../models/ListingRecord';
+import { LinkOpener } from '../../services/LinkOpener';
+import { LocationService } from '../../services/LocationService';
+import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
+import { images } from '../../ui/images';
+import { theme } from '../../ui/theme';
+import { distanceLine, distanceText, localityLine, membershipBadge, type MembershipBadge } from './listingCardText';
+import { RatingSummary } from './RatingSummary';
+
+export interface ListingCardProps {
+  listing: ListingRecord;
+  /** The host's sort key; the distance line shows only for "distance". */
+  sortBy: string;
+}
+
+const badgePictures: Record<MembershipBadge, ImageSourcePropType> = {
+  platinum: require('../../assets/images/platinum.png'),
+  gold: require('../../assets/images/gold.png'),
+  silver: require('../../assets/images/silver.png'),
+  bronze: require('../../assets/images/bronze.png'),
+};
+
+const badgeNames: Record<MembershipBadge, string> = {
+  platinum: 'Platinum member',
+  gold: 'Gold member',
+  silver: 'Silver member',
+  bronze: 'Bronze member',
+};
+
+const menuPicture: ImageSourcePropType = require('../../assets/images/menu.png');
+
+/**
+ * One business listing as a card: logo, name, locality and heading, the
+ * distance when sorted by distance, menu and membership badges, description,
+ * and the open, delivery and rating tags. The host makes the card touchable.
+ */
+class ListingCardView extends React.Component<ListingCardProps> {
+  /** Kilometres with one decimal, or "0" while no distance has come. */
+  dist = '0';
+  private mounted = false;
+
+  constructor(props: ListingCardProps) {
+    super(props);
+    makeObservable(this, { dist: observable, setDist: action });
+  }
+
+  setDist(value: string): void {
+    this.dist = value;
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.requestDistance();
+  }
+
+  // Every drawing asks again; an answer equal to what is shown draws nothing
+  // more, which ends the round.
+  override componentDidUpdate(): void {
+    this.requestDistance();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private requestDistance(): void {
+    const position = geoPosition(this.props.listing);
+    if (position === undefined) return;
+    LocationService.getInstance()
+      .getDistance(position.latitude, position.longitude)
+      .then(
+        (metres) => {
+          const text = distanceText(metres);
+          if (!this.mounted || text === undefined) return;
+          if (text !== this.dist) console.log('Distance to listing ' + String(this.props.listing.id) + ': ' + text + ' km');
+          this.setDist(text);
+        },
+        (error: unknown) => console.warn('No distance to listing ' + String(this.props.listing.id), error),
+      );
+  }
+
+  handleOpenMenu = () => {
+    const path = menuPath(this.props.listing);
+    if (path !== undefined) void LinkOpener(settings.serverBaseUrl + '/sys/' + path);
+  };
+
+  getLogo() {
+    const { logo } = this.props.listing;
+    const uri = typeof logo === 'string' && logo !== '' ? settings.serverBaseUrl + '/sys/' + logo : undefined;
+    return (
+      <View style={styles.logoBox}>
+        <PlaceholderImage
+          uri={uri}
+          placeholder={images.placeholders.defaultLogo}
+          resizeMode="contain"
+          style={styles.logo}
+          testID="listing-logo"
+          accessibilityLabel={'Logo of ' + this.name()}
+        />
+      </View>
+    );
+  }
+
+  getMenu() {
+    if (menuPath(this.props.listing) === undefined) return <View style={styles.badge} testID="menu-badge-space" />;
+    return (
+      <TouchableOpacity
+        onPress={this.handleOpenMenu}
+        accessibilityRole="link"
+        accessibilityLabel={'Menu of ' + this.name()}
+        testID="menu-badge"
+        hitSlop={8}
+      >
+        <Image source={menuPicture} style={styles.badge} resizeMode="contain" />
+      </TouchableOpacity>
+    );
+  }
+
+  getEnhancement() {
+    const badge = membershipBadge(this.props.listing.e);
+    if (badge === undefined) return null;
+    if (badge === 'empty') return <View style={[styles.badge, styles.badgeGap]} testID="membership-badge-space" />;
+    return (
+      <Image
+        source={badgePictures[badge]}
+        style={[styles.badge, styles.badgeGap]}
+        resizeMode="contain"
+        accessibilityLabel={badgeNames[badge]}
+        testID={'membership-badge-' + badge}
+      />
+    );
+  }
+
+  getTopRow(dist: string) {
+    const { listing, sortBy } = this.props;
+    return (
+      <View style={styles.topRow}>
+        {this.getLogo()}
+        <View style={styles.texts}>
+          <Text style={styles.name} testID="listing-name">
+            {this.name()}
+          </Text>
+          <Text style={styles.locality} testID="listing-locality">
+            {localityLine(listing)}
+          </Text>
+          {sortBy === 'distance' ? (
+            <Text style={styles.distance} testID="listing-distance">
+              {distanceLine(dist)}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.badges}>
+          {this.getMenu()}
+          {this.getEnhancement()}
+        </View>
+      </View>
+    );
+  }
+
+  getMiddleRow() {
+    const text = plainDescription(this.props.listing);
+    return (
+      <View style={styles.middleRow}>
+        {text === '' ? null : (
+          <Text style={styles.description} testID="listing-description">
+            {text}
+          </Text>
+        )}
+      </View>
+    );
+  }
+
+  getOpenNowTag() {
+    const state = openState(this.props.listing);
+    if (state === undefined) return null;
+    const open = state === 'open';
+    return (
+      <View style={[styles.tag, open ? styles.openTag : styles.closedTag]} testID="open-tag">
+        <Text style={styles.tagTextLight}>{open ? 'Open Now' : 'Closed'}</Text>
+      </View>
+    );
+  }
+
+  delivers(): boolean {
+    return delivers(this.props.listing);
+  }
+
+  getDeliverTag() {
+    if (!this.delivers()) return null;
+    return (
+      <View style={[styles.tag, styles.deliverTag]} testID="deliver-tag">
+        <Text style={styles.deliverText}>We Deliver</Text>
+      </View>
+    );
+  }
+
+  getBottomRow() {
+    const { rating, reviews } = this.props.listing;
+    return (
+      <View style={styles.bottomRow}>
+        <View style={styles.smallCell}>{this.getOpenNowTag()}</View>
+        <View style={styles.smallCell}>{this.getDeliverTag()}</View>
+        <View style={styles.ratingCell}>
+          <RatingSummary rating={rating} reviewCount={reviews} starWidth={10} starHeight={10} />
+        </View>
+      </View>
+    );
+  }
+
+  private name(): string {
+    const { n } = this.props.listing;
+    return typeof n === 'string' ? n : '';
+  }
+
+  override render() {
+    // Read on every drawing, so that a new distance draws the card again.
+    const dist = this.dist;
+    return (
+      <View style={styles.card} testID="listing-card">
+        {this.getTopRow(dist)}
+        {this.getMiddleRow()}
+        {this.getBottomRow()}
+      </View>
+    );
+  }
+}
+
+export const ListingCard = observer(ListingCardView);
+
+const styles = StyleSheet.create({
+  card: { padding: 10 },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  logoBox: {
+    width: 100,
+    height: 85,
+    backgroundColor: theme.colours.lightGrey,
+    borderRadius: 4,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: '100%', height: '100%' },
+  texts: { flex: 1, marginLeft: 10 },
+  name: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 16, color: theme.colours.black },
+  locality: {
+    marginTop: 4,
+    fontFamily: theme.fonts.proximaNovaSemiBold,
+    fontSize: 12,
+    color: theme.colours.darkGrey,
+  },
+  distance: {
+    marginTop: 4,
+    fontFamily: theme.fonts.proximaNovaSemiBold,
+    fontSize: 12,
+    color: theme.colours.green,
+  },
+  badges: { flexDirection: 'row', marginLeft: 6 },
+  badge: { width: 25, height: 20 },
+  badgeGap: { marginLeft: 4 },
+  middleRow: { marginTop: 10 },
+  description: { fontFamily: theme.fonts.proximaNova, fontSize: 13, lineHeight: 18, color: theme.colours.black },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  smallCell: { flex: 4, alignItems: 'flex-start', paddingRight: 4 },
+  ratingCell: { flex: 5, alignItems: 'stretch' },
+  tag: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
+  openTag: { backgroundColor: theme.colours.green },
+  closedTag: { backgroundColor: theme.colours.emergencyRed },
+  tagTextLight: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.white },
+  deliverTag: { backgroundColor: theme.colours.white, borderWidth: 1, borderColor: theme.colours.lightGrey },
+  deliverText: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.emergencyRed },
+});
