@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { SearchScreen } from '../screens/search/SearchScreen';
 import { routePlaceholder } from './RoutePlaceholder';
 
 // The component behind every route name. Screens that are not built yet show
@@ -7,14 +9,14 @@ import { routePlaceholder } from './RoutePlaceholder';
 type Screen = React.ComponentType<any>;
 
 export const screens = {
-  Home: routePlaceholder('Home'),
+  Home: HomeScreen,
   Settings: routePlaceholder('Settings'),
   Profile: routePlaceholder('Profile'),
   News: routePlaceholder('News'),
   NewsArticle: routePlaceholder('NewsArticle'),
   TipsList: routePlaceholder('TipsList'),
   Tips: routePlaceholder('Tips'),
-  Search: routePlaceholder('Search'),
+  Search: SearchScreen,
   SearchResults: routePlaceholder('SearchResults'),
   BusinessDetail: routePlaceholder('BusinessDetail'),
   Reviews: routePlaceholder('Reviews'),

@@ -14,6 +14,7 @@ import { WeatherPanel } from './WeatherPanel';
 
 export interface HomeScreenProps {
   navigation: StackNavigationProp<ParamListBase>;
+  route?: unknown;
 }
 
 // No shadow, elevation or bottom border under the header (the web build
@@ -109,7 +110,12 @@ class HomeScreenView extends React.Component<HomeScreenProps> {
   }
 }
 
-export const HomeScreen = observer(HomeScreenView);
+const ObservedHomeScreen = observer(HomeScreenView);
+
+/** The component of the route; the navigator hands it the route's navigation and route. */
+export function HomeScreen(props: HomeScreenProps) {
+  return <ObservedHomeScreen {...props} />;
+}
 
 const styles = StyleSheet.create({
   screen: {

@@ -14,6 +14,7 @@ import { SuggestionRow } from './SuggestionRow';
 
 export interface SearchScreenProps {
   navigation: StackNavigationProp<ParamListBase>;
+  route?: unknown;
 }
 
 // No shadow, elevation or bottom border under the header (the web build
@@ -155,7 +156,12 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
   }
 }
 
-export const SearchScreen = observer(SearchScreenView);
+const ObservedSearchScreen = observer(SearchScreenView);
+
+/** The component of the route; the navigator hands it the route's navigation and route. */
+export function SearchScreen(props: SearchScreenProps) {
+  return <ObservedSearchScreen {...props} />;
+}
 
 const styles = StyleSheet.create({
   screen: {
