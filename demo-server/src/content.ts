@@ -16,7 +16,7 @@ export function reviewsOfListing(dir: Directory, url: RawUrl): unknown {
 /** `/api/homepage/index.php?...&action=reviews&limit=N`: the newest reviews of the directory (at most 50). */
 export function latestReviews(dir: Directory, url: RawUrl): unknown {
   if (param(url, 'action') !== 'reviews') return [];
-  const limitText = param(url, 'limit') ?? '3';
+  const limitText = param(url, 'limit') || '3';
   if (!/^\d{1,4}$/.test(limitText)) return [];
   const limit = Number(limitText) || 3;
   return dir.latestReviews(Math.min(limit, 50));

@@ -1,4 +1,4 @@
-import type { Directory } from './directory';
+import type { Directory, TextMatch } from './directory';
 import type { LocalDateTime } from './hours';
 import { HEADINGS, LOCALITIES } from './malta';
 import type { HeadingDef } from './malta';
@@ -154,8 +154,11 @@ function slug(text: string): string {
 export function placeSearch(dir: Directory, req: SearchRequest, now: LocalDateTime): unknown {
   const terms = searchTerms(req.query);
   if (terms.length === 0) return EMPTY_RESULT;
-  const all = dir.matchText(terms, []);
+  // A search for a heading's words lists that heading's businesses (all candidate headings when the words fit several).
   const candidates = headingsFor(terms);
+  const names = new Set(candidates.map((h) => h.name));
+  const within = (found: TextMatch[]) => (names.size ? found.filter((m) => names.has(dir.listings.get(m.id)!.h)) : found);
+  const all = within(dir.matchText(terms, []));
   const counts = candidates.map((h) => all.filter((m) => dir.listings.get(m.id)!.h === h.name).length);
   const heading = candidates.length ? candidates[counts.indexOf(Math.max(...counts))] : undefined;
 
@@ -166,7 +169,7 @@ export function placeSearch(dir: Directory, req: SearchRequest, now: LocalDateTi
     const key = group ? group.n : `:${tag.toLowerCase()}`;
     groups.set(key, [...(groups.get(key) ?? []), tag]);
   }
-  const matches = groups.size ? dir.matchText(terms, [...groups.values()]) : all;
+  const matches = groups.size ? within(dir.matchText(terms, [...groups.values()])) : all;
 
   const rank = new Map<number, number>();
   for (const m of matches) {
