@@ -1,6 +1,8 @@
 import type React from 'react';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { FavouritesScreen } from '../screens/search/FavouritesScreen';
+import { SearchResultsScreen } from '../screens/search/SearchResultsScreen';
 import { SearchScreen } from '../screens/search/SearchScreen';
 import { routePlaceholder } from './RoutePlaceholder';
 
@@ -17,11 +19,11 @@ export const screens = {
   TipsList: routePlaceholder('TipsList'),
   Tips: routePlaceholder('Tips'),
   Search: SearchScreen,
-  SearchResults: routePlaceholder('SearchResults'),
+  SearchResults: SearchResultsScreen,
   BusinessDetail: routePlaceholder('BusinessDetail'),
   Reviews: routePlaceholder('Reviews'),
   SubmitReview: routePlaceholder('SubmitReview'),
-  Favourites: routePlaceholder('Favourites'),
+  Favourites: FavouritesScreen,
   Onboarding: routePlaceholder('Onboarding'),
   Login: routePlaceholder('Login'),
   Register: routePlaceholder('Register'),

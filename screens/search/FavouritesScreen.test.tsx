@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { InjectablesContext } from '../../app/inject';
+import type { Injectables } from '../../app/RootStore';
+import type { ListingRecord } from '../../models/ListingRecord';
+import { LocationService } from '../../services/LocationService';
+import { fakeListing } from '../../testing/fakeListing';
+import { useTestSettings } from '../../testing/serviceSettings';
+import { FavouritesScreen } from './FavouritesScreen';
+
+const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
+const allListings = jest.fn<Promise<ListingRecord[] | undefined>, []>();
+
+beforeEach(() => {
+  useTestSettings();
+  navigation.navigate.mockClear();
+  navigation.setOptions.mockClear();
+  allListings.mockReset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(LocationService.getInstance(), 'getDistance').mockResolvedValue(1250);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function open(placeService: unknown = { root: { services: { storageService: { allListings } } } }) {
+  await render(
+    <InjectablesContext.Provider value={{ placeService } as unknown as Injectables}>
+      <FavouritesScreen navigation={navigation} />
+    </InjectablesContext.Provider>,
+  );
+  await act(async () => {});
+}
+
+const shownIds = () => screen.queryAllByTestId(/^favourite-/).map((card) => card.props.testID);
+
+describe('FavouritesScreen', () => {
+  it('lists the stored records in stored order, as they were saved, without a distance line', async () => {
+    const open1 = fakeListing({ id: 7, n: 'Open Place', open: 1, rating: 4.5, reviews: 3 });
+    const closed = fakeListing({ id: 3, n: 'Closed Place', open: 0, rating: 2, reviews: 0 });
+    allListings.mockResolvedValue([open1, closed]);
+    await open();
+    expect(allListings).toHaveBeenCalledTimes(1);
+    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Favourites' }));
+    expect(shownIds()).toEqual(['favourite-7', 'favourite-3']);
+    const [first, second] = screen.getAllByTestId('listing-card');
+    expect(first).toHaveTextContent(/Open Now/);
+    expect(first).toHaveTextContent(/4\.5/);
+    expect(second).toHaveTextContent(/Closed/);
+    expect(second).toHaveTextContent(/No Reviews/);
+    expect(screen.queryByTestId('listing-distance')).toBeNull();
+  });
+
+  it('opens the detail page with the stored record', async () => {
+    const stored = fakeListing({ id: 7, n: 'Ta Marija' });
+    allListings.mockResolvedValue([stored]);
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open Ta Marija' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('BusinessDetail', { listing: stored });
+    expect(navigation.navigate.mock.calls[0][1].listing).toBe(stored);
+  });
+
+  it.each([
+    ['nothing is stored', () => allListings.mockResolvedValue([])],
+    ['the storage answers nothing', () => allListings.mockResolvedValue(undefined)],
+    ['the storage throws', () => allListings.mockRejectedValue(new Error('closed'))],
+  ])('shows only its background when %s', async (_case, arrange) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    arrange();
+    await open();
+    expect(screen.getByTestId('favourites')).toBeTruthy();
+    expect(shownIds()).toEqual([]);
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  it('shows an empty list without a place service', async () => {
+    await open(undefined);
+    expect(shownIds()).toEqual([]);
+  });
+
+  it('skips stored entries that are not records', async () => {
+    allListings.mockResolvedValue([null, fakeListing({ id: 5 }), 'x'] as unknown as ListingRecord[]);
+    await open();
+    expect(shownIds()).toEqual(['favourite-5']);
+  });
+});

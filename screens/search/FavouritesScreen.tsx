@@ -1,0 +1,105 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { action, makeObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react';
+import React from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { inject } from '../../app/inject';
+import type { ListingRecord } from '../../models/ListingRecord';
+import type { PlaceService } from '../../services/PlaceService';
+import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
+import { theme } from '../../ui/theme';
+import { ListingCard } from './ListingCard';
+
+export interface FavouritesScreenProps {
+  placeService: PlaceService;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions'>;
+}
+
+function isRecord(value: unknown): value is ListingRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The favourites saved on this device, each as a listing card exactly as it
+ * was when saved. The list is read once, when the screen opens.
+ */
+export class FavouritesScreenView extends React.Component<FavouritesScreenProps> {
+  listings: ListingRecord[] = [];
+  private mounted = false;
+
+  constructor(props: FavouritesScreenProps) {
+    super(props);
+    // The stored records are handed on unchanged, so they are kept as plain objects.
+    makeObservable(this, { listings: observableRef, setListings: action });
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.props.navigation.setOptions(backHeaderConfig('Favourites'));
+    void this.loadFavourites();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private async loadFavourites(): Promise<void> {
+    let stored: unknown;
+    try {
+      stored = await this.props.placeService?.root?.services?.storageService?.allListings();
+    } catch (error) {
+      console.warn('Favourites could not be read', error);
+    }
+    if (this.mounted) this.setListings(Array.isArray(stored) ? stored.filter(isRecord) : []);
+  }
+
+  setListings(listings: ListingRecord[]): void {
+    this.listings = listings;
+  }
+
+  handleOpenListing(listing: ListingRecord): void {
+    this.props.navigation.navigate('BusinessDetail', { listing });
+  }
+
+  getListingCard(listing: ListingRecord, index: number) {
+    const name = typeof listing.n === 'string' && listing.n !== '' ? listing.n : 'this business';
+    return (
+      <TouchableOpacity
+        key={String(listing.id) + '#' + index}
+        style={styles.card}
+        onPress={() => this.handleOpenListing(listing)}
+        accessibilityRole="button"
+        accessibilityLabel={'Open ' + name}
+        testID={'favourite-' + String(listing.id)}
+      >
+        <ListingCard listing={listing} sortBy="0" />
+      </TouchableOpacity>
+    );
+  }
+
+  override render() {
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="favourites">
+        {this.listings.map((listing, index) => this.getListingCard(listing, index))}
+        <View style={styles.spacer} />
+      </ScrollView>
+    );
+  }
+}
+
+export const FavouritesScreen = inject('placeService')(observer(FavouritesScreenView));
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colours.lightBlue },
+  content: { paddingTop: 5 },
+  card: {
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 8,
+    backgroundColor: theme.colours.white,
+    ...theme.shadow1,
+  },
+  spacer: { height: 30 },
+});

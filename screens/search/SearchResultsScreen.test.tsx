@@ -1,0 +1,406 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { InjectablesContext } from '../../app/inject';
+import type { Injectables } from '../../app/RootStore';
+import type { ListingRecord } from '../../models/ListingRecord';
+import { Analytics } from '../../services/Analytics';
+import { LocationService } from '../../services/LocationService';
+import type { PlaceSearch } from '../../services/PlaceService';
+import { fakeListing } from '../../testing/fakeListing';
+import { useTestSettings } from '../../testing/serviceSettings';
+import type { ResultsAnswer } from './resultsFilters';
+import { SearchResultsScreen } from './SearchResultsScreen';
+
+interface Pending {
+  search: PlaceSearch;
+  resolve: (answer: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
+let pending: Pending[];
+const fetchPlaces = jest.fn((search: PlaceSearch) => new Promise((resolve, reject) => pending.push({ search, resolve, reject })));
+const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
+let now: number;
+let screenViews: jest.SpyInstance;
+let searchTerms: jest.SpyInstance;
+let requestPermissions: jest.SpyInstance;
+
+const tagFilters = [
+  { n: 'Cuisine', f: 9, t: [{ n: 'Maltese', s: 'maltese' }, { n: 'italian', s: 'italian' }, { n: 'Asian', s: 'asian' }] },
+  { n: 'Features', f: 4, t: [{ n: 'Take Away', s: 'take-away' }, { n: 'Outdoor Seating', s: 'outdoor-seating' }] },
+];
+
+function page(ids: number[], extra: Partial<ResultsAnswer> = {}): ResultsAnswer {
+  return {
+    l: ids.map((id) => fakeListing({ id, n: 'Business ' + id })),
+    tags: [{ name: 'Restaurants' }],
+    tagFilters,
+    ...extra,
+  };
+}
+
+beforeEach(() => {
+  useTestSettings();
+  pending = [];
+  fetchPlaces.mockClear();
+  navigation.navigate.mockClear();
+  navigation.setOptions.mockClear();
+  now = 1_000_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  screenViews = jest.spyOn(Analytics, 'trackScreenView').mockResolvedValue();
+  searchTerms = jest.spyOn(Analytics, 'trackSearchTerm').mockResolvedValue();
+  const geo = LocationService.getInstance();
+  requestPermissions = jest.spyOn(geo, 'requestPermissions').mockResolvedValue(true);
+  jest.spyOn(geo, 'getDistance').mockResolvedValue(1250);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function open(query: string | null = 'Restaurants') {
+  const injectables = { placeService: { fetchPlaces } } as unknown as Injectables;
+  await render(
+    <InjectablesContext.Provider value={injectables}>
+      <SearchResultsScreen navigation={navigation} route={{ params: query === null ? undefined : { query } }} />
+    </InjectablesContext.Provider>,
+  );
+}
+
+/** Answers the oldest open request (or the one at `index`). */
+async function answer(value: unknown, index = 0) {
+  const [request] = pending.splice(index, 1);
+  await act(async () => request.resolve(value));
+}
+
+async function fail(index = 0) {
+  const [request] = pending.splice(index, 1);
+  await act(async () => request.reject(new TypeError('Network request failed')));
+}
+
+async function endReached(atMs: number) {
+  now = 1_000_000 + atMs;
+  await fireEvent(screen.getByTestId('results-list'), 'endReached', { distanceFromEnd: 10 });
+}
+
+const lastSearch = () => fetchPlaces.mock.calls.at(-1)?.[0];
+const shownIds = () => screen.queryAllByTestId(/^listing-\d+$/).map((card) => Number(card.props.testID.slice(8)));
+
+describe('first load', () => {
+  it('searches page 0 with no sort and no tags under a full-screen spinner, then shows the cards', async () => {
+    await open();
+    expect(fetchPlaces).toHaveBeenCalledTimes(1);
+    expect(lastSearch()).toEqual({ query: 'Restaurants', tags: [], sort: '', page: 0 });
+    expect(searchTerms).toHaveBeenCalledWith('Restaurants');
+    expect(requestPermissions).toHaveBeenCalledTimes(1);
+    expect(screenViews).toHaveBeenCalledWith('SearchResultsScreen');
+    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Results' }));
+    expect(screen.getByTestId('results-loading')).toBeTruthy();
+    expect(screen.queryByTestId('results-header')).toBeNull();
+
+    await answer(page([1, 2, 3]));
+    expect(screen.queryByTestId('results-loading')).toBeNull();
+    expect(shownIds()).toEqual([1, 2, 3]);
+    expect(screen.getByTestId('results-filter')).toBeTruthy();
+    expect(screen.queryByTestId('results-more-loading')).toBeNull();
+  });
+
+  it('searches for "" when opened without a query', async () => {
+    await open(null);
+    expect(lastSearch()).toEqual(expect.objectContaining({ query: '', page: 0 }));
+    expect(searchTerms).toHaveBeenCalledWith('');
+  });
+
+  it.each([
+    ['a network failure', () => fail()],
+    ['an answer that is not an object', () => answer(null)],
+    ['an answer that is a list', () => answer([fakeListing()])],
+  ])('after %s shows "No Results available" without a header bar', async (_case, outcome) => {
+    await open();
+    await outcome();
+    expect(screen.queryByTestId('results-loading')).toBeNull();
+    expect(screen.getByText('No Results available')).toBeTruthy();
+    expect(screen.queryByTestId('results-header')).toBeNull();
+  });
+
+  it('treats an answer without `l` as no listings', async () => {
+    await open();
+    await answer({ tags: [{ name: 'Restaurants' }] });
+    expect(screen.getByText('No Results available')).toBeTruthy();
+    expect(screen.getByTestId('results-header')).toBeTruthy();
+  });
+
+  it('offers VIEW BY but no FILTER when the answer has no tags', async () => {
+    await open();
+    await answer(page([1], { tags: undefined }));
+    expect(screen.getByTestId('results-view-by')).toBeTruthy();
+    expect(screen.queryByTestId('results-filter')).toBeNull();
+  });
+
+  it('records the screen view again after each redraw', async () => {
+    await open();
+    const before = screenViews.mock.calls.length;
+    await answer(page([1]));
+    await fireEvent.press(screen.getByTestId('results-view-by'));
+    expect(screenViews.mock.calls.length).toBeGreaterThanOrEqual(before + 2);
+    expect(screenViews.mock.calls.every(([name]) => name === 'SearchResultsScreen')).toBe(true);
+  });
+});
+
+describe('next pages', () => {
+  it('asks for the next page at most once per 500 ms, recording the search term each time', async () => {
+    await open();
+    await answer(page([1, 2]));
+    await endReached(400);
+    expect(fetchPlaces).toHaveBeenCalledTimes(1);
+
+    await endReached(600);
+    expect(lastSearch()).toEqual({ query: 'Restaurants', tags: [], sort: '', page: 1 });
+    expect(screen.getByTestId('results-more-loading')).toBeTruthy();
+    await endReached(900);
+    expect(fetchPlaces).toHaveBeenCalledTimes(2);
+    expect(searchTerms).toHaveBeenCalledTimes(2);
+
+    await answer(page([3, 2, 4]));
+    expect(shownIds()).toEqual([1, 2, 3, 4]);
+    expect(screen.queryByTestId('results-more-loading')).toBeNull();
+
+    await endReached(1101);
+    expect(lastSearch()).toEqual(expect.objectContaining({ page: 2 }));
+  });
+
+  it('keeps the list and the page number after a failed page, and ends the foot spinner', async () => {
+    await open();
+    await answer(page([1, 2]));
+    await endReached(600);
+    await fail();
+    expect(shownIds()).toEqual([1, 2]);
+    expect(screen.queryByTestId('results-more-loading')).toBeNull();
+    expect(screen.queryByTestId('results-loading')).toBeNull();
+
+    await endReached(1200);
+    expect(lastSearch()).toEqual(expect.objectContaining({ page: 2 }));
+  });
+
+  it('appends a late next page to the list of a newer sort, without repeating an id', async () => {
+    await open();
+    await answer(page([1, 2]));
+    await endReached(600);
+    await fireEvent.press(screen.getByTestId('results-view-by'));
+    await fireEvent.press(screen.getByText('Rating'));
+    expect(lastSearch()).toEqual(expect.objectContaining({ sort: 'rating', page: 0 }));
+
+    await answer(page([7, 2]), 1);
+    await answer(page([2, 3, 7]));
+    expect(shownIds()).toEqual([7, 2, 3]);
+  });
+});
+
+describe('sort menu', () => {
+  it('lists the four orders and runs a new search from page 0 for each choice', async () => {
+    await open();
+    await answer(page([1, 2]));
+    await endReached(600);
+    await answer(page([3]));
+
+    await fireEvent.press(screen.getByTestId('results-view-by'));
+    const menu = screen.getByTestId('sort-menu');
+    expect(within(menu).getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Sort by Relevant',
+      'Sort by Alphabetical',
+      'Sort by Near Me',
+      'Sort by Rating',
+    ]);
+
+    await fireEvent.press(screen.getByText('Near Me'));
+    expect(lastSearch()).toEqual({ query: 'Restaurants', tags: [], sort: 'distance', page: 0 });
+    expect(screen.queryByTestId('sort-menu')).toBeNull();
+    expect(screen.getByTestId('results-loading')).toBeTruthy();
+    await answer(page([5, 6]));
+    expect(shownIds()).toEqual([5, 6]);
+    expect(screen.getAllByTestId('listing-distance')[0]).toHaveTextContent('1.3 km');
+
+    for (const [entry, key] of [
+      ['Relevant', ''],
+      ['Relevant', ''],
+      ['Alphabetical', 'alpha'],
+    ]) {
+      await fireEvent.press(screen.getByTestId('results-view-by'));
+      await fireEvent.press(screen.getByText(entry));
+      expect(lastSearch()).toEqual(expect.objectContaining({ sort: key, page: 0 }));
+      await answer(page([5]));
+    }
+    expect(fetchPlaces).toHaveBeenCalledTimes(6);
+    expect(screen.queryByTestId('listing-distance')).toBeNull();
+  });
+
+  it('closes only by choosing or by VIEW BY', async () => {
+    await open();
+    await answer(page([1]));
+    await fireEvent.press(screen.getByTestId('results-view-by'));
+    await fireEvent.press(screen.getByTestId('results-filter'));
+    expect(screen.getByTestId('sort-menu')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('filter-close'));
+    await answer(page([1]));
+    expect(screen.getByTestId('sort-menu')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('results-view-by'));
+    expect(screen.queryByTestId('sort-menu')).toBeNull();
+  });
+
+  it('keeps the old listings and the new order when the sorted search fails', async () => {
+    await open();
+    await answer(page([1, 2]));
+    await fireEvent.press(screen.getByTestId('results-view-by'));
+    await fireEvent.press(screen.getByText('Near Me'));
+    await fail();
+    expect(shownIds()).toEqual([1, 2]);
+    expect(screen.getAllByTestId('listing-distance')).toHaveLength(2);
+    await endReached(600);
+    expect(lastSearch()).toEqual(expect.objectContaining({ sort: 'distance', page: 1 }));
+  });
+});
+
+describe('filter panel', () => {
+  async function openPanel() {
+    await open();
+    await answer(page([1, 2]));
+    await fireEvent.press(screen.getByTestId('results-filter'));
+  }
+
+  const group = (title: string) =>
+    screen.getAllByTestId('filter-group').find((g) => within(g).queryByText(new RegExp('^' + title + ' \\(')) !== null)!;
+
+  async function openGroup(title: string) {
+    await fireEvent.press(within(group(title)).getByTestId('filter-group-heading'));
+  }
+
+  async function toggle(name: string) {
+    await fireEvent.press(screen.getByRole('checkbox', { name }));
+  }
+
+  const checked = () =>
+    screen
+      .queryAllByRole('checkbox')
+      .filter((box) => box.props.accessibilityState?.checked)
+      .map((box) => box.props.accessibilityLabel);
+
+  it('shows the groups closed under the filter header and runs no search while choosing', async () => {
+    await openPanel();
+    expect(screen.getByTestId('filter-header')).toHaveTextContent('FILTER RESTAURANTS (2)');
+    expect(screen.queryByTestId('results-header')).toBeNull();
+    expect(screen.queryByTestId('results-list')).toBeNull();
+    expect(screen.getByText('Cuisine (3)')).toBeTruthy();
+    expect(screen.getByText('Features (2)')).toBeTruthy();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(screen.getAllByTestId('PlusIcon', { includeHiddenElements: true })).toHaveLength(2);
+
+    await openGroup('Cuisine');
+    expect(screen.getAllByTestId('MinusIcon', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(['Asian', 'italian', 'Maltese']);
+    await toggle('Maltese');
+    await fireEvent.press(screen.getByTestId('filter-clear'));
+    expect(fetchPlaces).toHaveBeenCalledTimes(1);
+
+    await openGroup('Cuisine');
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  });
+
+  it('sends the selected tags in the order received when VIEW SELECTED closes the panel', async () => {
+    await openPanel();
+    await openGroup('Cuisine');
+    await openGroup('Features');
+    await toggle('Take Away');
+    await toggle('Asian');
+    await toggle('Maltese');
+    await toggle('italian');
+    await toggle('italian');
+    expect(screen.getAllByTestId('filter-choice-check', { includeHiddenElements: true })).toHaveLength(3);
+
+    await fireEvent.press(screen.getByTestId('filter-view-selected'));
+    expect(lastSearch()).toEqual({ query: 'Restaurants', tags: ['Maltese', 'Asian', 'Take Away'], sort: '', page: 0 });
+    expect(screen.queryByTestId('filter-panel')).toBeNull();
+    expect(screen.getByTestId('results-loading')).toBeTruthy();
+
+    // Later answers keep the groups and the selections, whatever groups they carry.
+    await answer(page([9], { tagFilters: [{ n: 'Other', f: 1, t: [{ n: 'X', s: 'x' }] }] }));
+    expect(shownIds()).toEqual([9]);
+    await fireEvent.press(screen.getByTestId('results-filter'));
+    expect(screen.getByTestId('filter-header')).toHaveTextContent('FILTER RESTAURANTS (1)');
+    expect(screen.getByText('Cuisine (3)')).toBeTruthy();
+    await openGroup('Cuisine');
+    expect(checked()).toEqual(['Asian', 'Maltese']);
+
+    await fireEvent.press(screen.getByTestId('filter-clear'));
+    await fireEvent.press(screen.getByTestId('filter-close'));
+    expect(lastSearch()).toEqual(expect.objectContaining({ tags: [], page: 0 }));
+  });
+
+  it('Select All selects its whole group and a second tap leaves it selected', async () => {
+    await openPanel();
+    await openGroup('Cuisine');
+    await openGroup('Features');
+    await toggle('Asian');
+    const selectAll = within(group('Cuisine')).getByTestId('filter-select-all');
+    await fireEvent.press(selectAll);
+    await fireEvent.press(selectAll);
+    expect(checked()).toEqual(['Asian', 'italian', 'Maltese']);
+    await toggle('italian');
+    expect(checked()).toEqual(['Asian', 'Maltese']);
+
+    await fireEvent.press(screen.getByTestId('filter-view-selected'));
+    expect(lastSearch()?.tags).toEqual(['Maltese', 'Asian']);
+  });
+
+  it('closing without a change still searches again', async () => {
+    await openPanel();
+    await fireEvent.press(screen.getByTestId('filter-close'));
+    expect(fetchPlaces).toHaveBeenCalledTimes(2);
+    expect(lastSearch()).toEqual({ query: 'Restaurants', tags: [], sort: '', page: 0 });
+  });
+
+  it('names no tag in the header when the answer has an empty tag list', async () => {
+    await open();
+    await answer(page([1], { tags: [] }));
+    await fireEvent.press(screen.getByTestId('results-filter'));
+    expect(screen.getByTestId('filter-header')).toHaveTextContent('FILTER (2)');
+  });
+
+  it('survives repeated group titles and tag names', async () => {
+    await open();
+    const repeated = { n: 'Cuisine', f: 1, t: [{ n: 'Thai', s: 'thai' }, { n: 'Thai', s: 'thai' }] };
+    await answer(page([1], { tagFilters: [repeated, repeated] }));
+    await fireEvent.press(screen.getByTestId('results-filter'));
+    const [first] = screen.getAllByTestId('filter-group-heading');
+    await fireEvent.press(first);
+    await fireEvent.press(screen.getAllByRole('checkbox', { name: 'Thai' })[0]);
+    await fireEvent.press(screen.getByTestId('filter-view-selected'));
+    expect(lastSearch()?.tags).toEqual(['Thai', 'Thai', 'Thai', 'Thai']);
+  });
+});
+
+describe('cards', () => {
+  it('opens the detail page with the record as received', async () => {
+    await open();
+    const listing: ListingRecord = fakeListing({ id: 42, n: 'Ta Marija', extra: { kept: true } });
+    await answer({ l: [listing], tags: [] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Open Ta Marija' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('BusinessDetail', { listing });
+    expect(navigation.navigate.mock.calls[0][1].listing).toBe(listing);
+  });
+
+  it('draws no existing card again when a page is appended', async () => {
+    // Each drawing of a card asks for its distance: two drawings per new card
+    // (the first, and the one showing the distance that came back).
+    const distances = jest.spyOn(LocationService.getInstance(), 'getDistance').mockResolvedValue(800);
+    await open();
+    await answer(page([1, 2]));
+    await act(async () => {});
+    expect(distances).toHaveBeenCalledTimes(4);
+    await endReached(600);
+    await answer(page([3]));
+    await act(async () => {});
+    expect(shownIds()).toEqual([1, 2, 3]);
+    expect(distances).toHaveBeenCalledTimes(6);
+  });
+});

@@ -1,0 +1,409 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react';
+import React from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { inject } from '../../app/inject';
+import type { ListingRecord } from '../../models/ListingRecord';
+import { Analytics } from '../../services/Analytics';
+import { LocationService } from '../../services/LocationService';
+import type { PlaceService } from '../../services/PlaceService';
+import { LoadingStore } from '../../stores/LoadingStore';
+import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
+import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
+import { PillButton } from '../../ui/controls/PillButton';
+import { icons } from '../../ui/icons';
+import { theme } from '../../ui/theme';
+import { FilterMenu } from './FilterMenu';
+import { ListingCard } from './ListingCard';
+import { RESULTS_HEADER_HEIGHT, ResultsHeader } from './ResultsHeader';
+import {
+  filterHeaderText,
+  filterOptionsFrom,
+  isAnswer,
+  listingsOf,
+  mergeListings,
+  selectedTagNames,
+  withAllSelected,
+  withChoiceToggled,
+  withNoneSelected,
+  type FilterOption,
+  type ResultsAnswer,
+} from './resultsFilters';
+import { SortMenu } from './SortMenu';
+
+export interface SearchResultsScreenProps {
+  placeService: PlaceService;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions'>;
+  route: Pick<RouteProp<ParamListBase>, 'params'>;
+}
+
+/** A next page is asked for at most once per this many milliseconds. */
+const NEXT_PAGE_GUARD_MS = 500;
+
+interface ResultRowProps {
+  listing: ListingRecord;
+  sortBy: string;
+  onOpen: (listing: ListingRecord) => void;
+}
+
+/**
+ * One touchable card of the list. Pure, so that appending a page draws only
+ * the new cards.
+ */
+class ResultRow extends React.PureComponent<ResultRowProps> {
+  handlePress = () => this.props.onOpen(this.props.listing);
+
+  override render() {
+    const { listing, sortBy } = this.props;
+    const name = typeof listing.n === 'string' && listing.n !== '' ? listing.n : 'this business';
+    return (
+      <TouchableOpacity
+        style={styles.card}
+        onPress={this.handlePress}
+        accessibilityRole="button"
+        accessibilityLabel={'Open ' + name}
+        testID={'listing-' + String(listing.id)}
+      >
+        <ListingCard listing={listing} sortBy={sortBy} />
+      </TouchableOpacity>
+    );
+  }
+}
+
+/**
+ * The results of one search: pages of listing cards that grow as the list
+ * nears its end, a black bar with FILTER and VIEW BY, the sort menu and the
+ * tag filter panel. Every answer is applied in the order it arrives.
+ */
+export class SearchResultsScreenView extends React.Component<SearchResultsScreenProps> {
+  /** When the last next-page request was accepted. */
+  timeFetched = Date.now();
+  showFilter = false;
+  showViewBy = false;
+  /** "", "alpha", "distance" or "rating". */
+  sortBy = '';
+  filterOptions: FilterOption[] = [];
+  /** The last answer received, of any request. */
+  placesResult: ResultsAnswer | undefined = undefined;
+  listings: ListingRecord[] = [];
+  /** Page of the latest request, counted from 0. */
+  pageNumber = 0;
+  /** Full-screen loading: first load, new sort order, new filter. */
+  readonly loadingStore = new LoadingStore();
+  /** The spinner at the foot of the list while a next page loads. */
+  readonly updateLoadingStore = new LoadingStore();
+  readonly geo = LocationService.getInstance();
+
+  constructor(props: SearchResultsScreenProps) {
+    super(props);
+    makeObservable(this, {
+      timeFetched: observable,
+      showFilter: observable,
+      showViewBy: observable,
+      sortBy: observable,
+      // Records stay the plain objects the server sent: they are handed on unchanged.
+      filterOptions: observableRef,
+      placesResult: observableRef,
+      listings: observableRef,
+      pageNumber: observable,
+      updateResults: action,
+      setSortBy: action,
+      toggleFilter: action,
+      toggleFilterOption: action,
+      toggleAllFilterOptions: action,
+      clearFilters: action,
+      setShowViewBy: action,
+      setFilterOptions: action,
+      setPageNumber: action,
+      setTimeFetched: action,
+    });
+  }
+
+  override componentDidMount(): void {
+    this.props.navigation.setOptions(backHeaderConfig('Results'));
+    void this.getDataAndUpdate(true, true);
+    this.geo.requestPermissions().catch((error: unknown) => console.warn('Location permission request failed', error));
+    this.updateLoadingStore.setLoading(false);
+    void Analytics.trackScreenView('SearchResultsScreen');
+  }
+
+  override componentDidUpdate(): void {
+    void Analytics.trackScreenView('SearchResultsScreen');
+  }
+
+  private query(): string {
+    const query: unknown = (this.props.route.params as { query?: unknown } | undefined)?.query;
+    return typeof query === 'string' ? query : '';
+  }
+
+  /** Starts one place search with the query, the selected tags, the sort key and the page number. */
+  getDataFromApi(reset: boolean): Promise<unknown> {
+    (reset ? this.loadingStore : this.updateLoadingStore).setLoading(true);
+    const query = this.query();
+    void Analytics.trackSearchTerm(query);
+    return this.props.placeService.fetchPlaces({
+      query,
+      tags: selectedTagNames(this.filterOptions),
+      sort: this.sortBy,
+      page: this.pageNumber,
+    });
+  }
+
+  /** Runs a search and applies its answer; a failure ends the loading and keeps what is shown. */
+  async getDataAndUpdate(rebuildFilters = false, reset = false): Promise<void> {
+    if (reset) this.setPageNumber(0);
+    const store = reset ? this.loadingStore : this.updateLoadingStore;
+    try {
+      const answer = await this.getDataFromApi(reset);
+      if (!isAnswer(answer)) throw new Error('The place search answer is not an object');
+      runInAction(() => {
+        this.updateResults(answer, reset);
+        if (rebuildFilters) this.setFilterOptions(this.transformTagsToFilterOptions(answer));
+        store.setLoading(false);
+      });
+    } catch (error) {
+      console.warn('Place search failed', error);
+      store.setLoading(false);
+    }
+  }
+
+  updateResults(answer: ResultsAnswer, reset: boolean): void {
+    this.placesResult = answer;
+    this.listings = mergeListings(this.listings, listingsOf(answer), reset);
+  }
+
+  transformTagsToFilterOptions(answer: ResultsAnswer): FilterOption[] {
+    return filterOptionsFrom(answer);
+  }
+
+  setSortBy(key: string): void {
+    this.sortBy = key;
+    void this.getDataAndUpdate(false, true);
+    this.setShowViewBy(false);
+  }
+
+  toggleFilter(): void {
+    this.showFilter = !this.showFilter;
+    if (!this.showFilter) void this.getDataAndUpdate(false, true);
+  }
+
+  toggleFilterOption(title: string, key: string): void {
+    this.filterOptions = withChoiceToggled(this.filterOptions, title, key);
+  }
+
+  toggleAllFilterOptions(title: string): void {
+    this.filterOptions = withAllSelected(this.filterOptions, title);
+  }
+
+  clearFilters(): void {
+    this.filterOptions = withNoneSelected(this.filterOptions);
+  }
+
+  setShowViewBy(flag: boolean): void {
+    this.showViewBy = flag;
+  }
+
+  setFilterOptions(list: FilterOption[]): void {
+    this.filterOptions = list;
+  }
+
+  setPageNumber(page: number): void {
+    this.pageNumber = page;
+  }
+
+  setTimeFetched(time: number): void {
+    this.timeFetched = time;
+  }
+
+  handleEndReached = () => {
+    const now = Date.now();
+    if (now - this.timeFetched <= NEXT_PAGE_GUARD_MS) return;
+    this.setTimeFetched(now);
+    this.setPageNumber(this.pageNumber + 1);
+    void this.getDataAndUpdate();
+  };
+
+  handleOpenListing = (listing: ListingRecord) => {
+    this.props.navigation.navigate('BusinessDetail', { listing });
+  };
+
+  handlePressFilter = () => this.toggleFilter();
+
+  handlePressViewBy = () => this.setShowViewBy(!this.showViewBy);
+
+  handleSort = (key: string) => this.setSortBy(key);
+
+  handleClearFilters = () => this.clearFilters();
+
+  renderRow = ({ item }: { item: ListingRecord }) => (
+    <ResultRow listing={item} sortBy={this.sortBy} onOpen={this.handleOpenListing} />
+  );
+
+  keyOf = (item: ListingRecord) => String(item.id);
+
+  getHeader() {
+    if (this.placesResult === undefined) return null;
+    if (this.showFilter) return this.getFilterHeader();
+    return (
+      <ResultsHeader
+        placesResult={this.placesResult}
+        onPressFilter={this.handlePressFilter}
+        onPressViewBy={this.handlePressViewBy}
+      />
+    );
+  }
+
+  getFilterHeader() {
+    return (
+      <View style={styles.filterHeader} testID="filter-header">
+        <Text style={styles.filterTitle} numberOfLines={1}>
+          {filterHeaderText(this.placesResult)}
+        </Text>
+        <TouchableOpacity
+          style={styles.close}
+          onPress={this.handlePressFilter}
+          accessibilityRole="button"
+          accessibilityLabel="Close the filters and search"
+          testID="filter-close"
+        >
+          <icons.CancelIcon width={20} height={20} fill={theme.colours.white} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  getFilterPanel() {
+    // Titles identify groups; a title the server repeats still needs its own key.
+    const seen = new Map<string, number>();
+    return (
+      <View style={styles.fill} testID="filter-panel">
+        <ScrollView style={styles.fill} contentContainerStyle={styles.filterList}>
+          {this.filterOptions.map((option) => {
+            const repeat = seen.get(option.title) ?? 0;
+            seen.set(option.title, repeat + 1);
+            return (
+              <FilterMenu
+                key={repeat === 0 ? option.title : option.title + '#' + repeat}
+                title={option.title}
+                choices={option.choices}
+                onToggleOption={(key) => this.toggleFilterOption(option.title, key)}
+                onToggleAll={() => this.toggleAllFilterOptions(option.title)}
+              />
+            );
+          })}
+        </ScrollView>
+        <View style={styles.filterFoot}>
+          <PillButton
+            text="CLEAR FILTERS"
+            onPress={this.handleClearFilters}
+            backgroundColour={theme.colours.lightGrey}
+            width="45%"
+            textStyle={styles.pillText}
+            testID="filter-clear"
+          />
+          <PillButton
+            text="VIEW SELECTED"
+            onPress={this.handlePressFilter}
+            backgroundColour={theme.colours.vantle}
+            width="45%"
+            textStyle={styles.pillText}
+            testID="filter-view-selected"
+          />
+        </View>
+      </View>
+    );
+  }
+
+  getResultsList() {
+    return (
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={styles.listContent}
+        data={this.listings}
+        extraData={this.sortBy}
+        keyExtractor={this.keyOf}
+        renderItem={this.renderRow}
+        onEndReached={this.handleEndReached}
+        onEndReachedThreshold={0.8}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="results-empty">
+            No Results available
+          </Text>
+        }
+        ListFooterComponent={
+          this.updateLoadingStore.loading ? (
+            <ActivityIndicator
+              size="small"
+              color={theme.colours.fullBlack}
+              style={styles.footSpinner}
+              accessibilityLabel="Loading more results"
+              testID="results-more-loading"
+            />
+          ) : null
+        }
+        testID="results-list"
+      />
+    );
+  }
+
+  override render() {
+    return (
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="search-results">
+        <LoadingIndicator loading={this.loadingStore.loading} testID="results-loading">
+          {this.getHeader()}
+          <View style={styles.fill}>
+            {this.showFilter ? this.getFilterPanel() : this.getResultsList()}
+            {this.showViewBy ? <SortMenu onPress={this.handleSort} top={0} /> : null}
+          </View>
+        </LoadingIndicator>
+      </SafeAreaView>
+    );
+  }
+}
+
+export const SearchResultsScreen = inject('placeService')(observer(SearchResultsScreenView));
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colours.lightBlue },
+  fill: { flex: 1 },
+  listContent: { paddingVertical: 5 },
+  card: {
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 8,
+    backgroundColor: theme.colours.white,
+    ...theme.shadow1,
+  },
+  empty: {
+    marginTop: 40,
+    textAlign: 'center',
+    fontFamily: theme.fonts.proximaNovaSemiBold,
+    fontSize: 16,
+    color: theme.colours.darkGrey,
+  },
+  footSpinner: { marginVertical: 15 },
+  filterHeader: {
+    height: RESULTS_HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 20,
+    backgroundColor: theme.colours.fullBlack,
+  },
+  filterTitle: { flex: 1, fontFamily: theme.fonts.proximaNovaBold, fontSize: 14, color: theme.colours.white },
+  close: { height: '100%', paddingHorizontal: 20, justifyContent: 'center' },
+  filterList: { paddingBottom: 10 },
+  filterFoot: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 12,
+    backgroundColor: theme.colours.white,
+    borderTopWidth: 1,
+    borderTopColor: theme.colours.lightGrey,
+  },
+  pillText: { fontFamily: theme.fonts.proximaNovaBold, color: theme.colours.black },
+});

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react';
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { theme } from '../../ui/theme';
+
+/** The sort orders, in menu order, with the key each sends. */
+export const sortEntries = [
+  { text: 'Relevant', key: '' },
+  { text: 'Alphabetical', key: 'alpha' },
+  { text: 'Near Me', key: 'distance' },
+  { text: 'Rating', key: 'rating' },
+] as const;
+
+export type SortKey = (typeof sortEntries)[number]['key'];
+
+export interface SortMenuProps {
+  onPress: (key: SortKey) => void;
+  /** Distance from the top of the screen's content to the foot of the black bar. */
+  top?: number;
+}
+
+/** The VIEW BY drop-down: four sort orders pinned to the right edge below the black bar. */
+class SortMenuView extends React.Component<SortMenuProps> {
+  getEntry(entry: (typeof sortEntries)[number]) {
+    return (
+      <TouchableOpacity
+        key={entry.text}
+        style={styles.entry}
+        onPress={() => this.props.onPress(entry.key)}
+        accessibilityRole="menuitem"
+        accessibilityLabel={'Sort by ' + entry.text}
+        testID={'sort-' + (entry.key === '' ? 'relevance' : entry.key)}
+      >
+        <Text style={styles.text}>{entry.text}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  override render() {
+    return (
+      <View style={[styles.menu, { top: this.props.top ?? 0 }]} accessibilityRole="menu" testID="sort-menu">
+        {sortEntries.map((entry) => this.getEntry(entry))}
+      </View>
+    );
+  }
+}
+
+export const SortMenu = observer(SortMenuView);
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    right: 0,
+    width: 150,
+    zIndex: 100,
+    elevation: 10,
+    backgroundColor: theme.colours.white,
+    ...theme.shadow1,
+  },
+  entry: {
+    height: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: theme.colours.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colours.lightGrey,
+  },
+  text: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 14, color: theme.colours.darkGrey },
+});
