@@ -63,9 +63,12 @@ describe('a touch on a Toggle', () => {
     [true, [-14], false, 'from on, 14 units back flips off'],
     [false, [20, 3], false, 'crossed the halfway mark and came back: no tap, since it flipped; springs back'],
     [false, [40], true, 'the knob stops at the end of its travel'],
-  ] as const)('start on=%s, moves %j: settles on=%s (%s)', (startOn, moves, on) => {
-    expect(gesture(startOn, [...moves]).settles).toBe(on);
-  });
+  ] as [boolean, number[], boolean, string][])(
+    'start on=%s, moves %j: settles on=%s (%s)',
+    (startOn, moves, on) => {
+      expect(gesture(startOn, [...moves]).settles).toBe(on);
+    },
+  );
 
   it('clamps the knob to the track', () => {
     expect(gesture(false, [40]).offset).toBe(T);
