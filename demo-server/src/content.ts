@@ -38,7 +38,12 @@ export function cms(dir: Directory, url: RawUrl): { status: number; body: unknow
   if (action === 'content') {
     const id = param(url, 'contentid') ?? '';
     const article = /^\d{1,9}$/.test(id) ? dir.article(Number(id)) : undefined;
-    return { status: 200, body: article ? [{ contentid: article.summary.contentid, title: article.summary.title, content: article.content }] : [] };
+    return {
+      status: 200,
+      body: article
+        ? [{ contentid: article.summary.contentid, title: article.summary.title, content: article.content }]
+        : [],
+    };
   }
   return { status: 400, body: { error: 'unknown action' } };
 }
@@ -69,7 +74,20 @@ const CONDITIONS: Record<string, { code: number; text: string }> = {
 };
 
 /** Average daily low and high in °C, January to December. */
-const CLIMATE = [[10, 16], [10, 16], [11, 18], [13, 20], [16, 24], [20, 28], [23, 31], [24, 32], [21, 28], [18, 25], [15, 21], [12, 17]];
+const CLIMATE = [
+  [10, 16],
+  [10, 16],
+  [11, 18],
+  [13, 20],
+  [16, 24],
+  [20, 28],
+  [23, 31],
+  [24, 32],
+  [21, 28],
+  [18, 25],
+  [15, 21],
+  [12, 17],
+];
 
 /** `/weather.php?location=...`: Malta weather at the given Malta time; the same time always gives the same weather. */
 export function weather(url: RawUrl, now: LocalDateTime): unknown {
@@ -82,22 +100,53 @@ export function weather(url: RawUrl, now: LocalDateTime): unknown {
   const blockRng = new Prng(`weather ${now.year}-${now.month}-${now.day} ${block}`);
   const daytime = hour >= 7 && hour < 19;
   let key: string;
-  if (dayKind === 'wet') key = blockRng.weighted([['showers', 3], ['rain', 2], ['scattered', 2], ['thunder', 1], ['drizzle', 1], ['cloudy', 2]]);
-  else if (dayKind === 'cloudy') key = blockRng.weighted([[daytime ? 'mostlyDay' : 'mostlyNight', 3], ['cloudy', 2], [daytime ? 'partlyDay' : 'partlyNight', 2], ['windy', 1], ['foggy', 0.3]]);
-  else key = blockRng.weighted([[daytime ? 'sunny' : 'clear', 5], [daytime ? 'fairDay' : 'fairNight', 3], [daytime ? 'partlyDay' : 'partlyNight', 2], ['breezy', 1], ['haze', 0.3]]);
+  if (dayKind === 'wet')
+    key = blockRng.weighted([
+      ['showers', 3],
+      ['rain', 2],
+      ['scattered', 2],
+      ['thunder', 1],
+      ['drizzle', 1],
+      ['cloudy', 2],
+    ]);
+  else if (dayKind === 'cloudy')
+    key = blockRng.weighted([
+      [daytime ? 'mostlyDay' : 'mostlyNight', 3],
+      ['cloudy', 2],
+      [daytime ? 'partlyDay' : 'partlyNight', 2],
+      ['windy', 1],
+      ['foggy', 0.3],
+    ]);
+  else
+    key = blockRng.weighted([
+      [daytime ? 'sunny' : 'clear', 5],
+      [daytime ? 'fairDay' : 'fairNight', 3],
+      [daytime ? 'partlyDay' : 'partlyNight', 2],
+      ['breezy', 1],
+      ['haze', 0.3],
+    ]);
 
   const [low, high] = CLIMATE[now.month - 1];
   // Coolest near 05:00, warmest near 14:00.
   const phase = Math.cos(((now.minute / 60 - 14) / 24) * 2 * Math.PI);
-  const celsius = low + ((high - low) * (phase + 1)) / 2 + (dayRng.next() - 0.5) * 3 - (dayKind === 'wet' ? 2 : 0);
+  const celsius =
+    low + ((high - low) * (phase + 1)) / 2 + (dayRng.next() - 0.5) * 3 - (dayKind === 'wet' ? 2 : 0);
   if (daytime && celsius >= 33 && key === 'sunny') key = 'hot';
   const condition = CONDITIONS[key];
   const fahrenheit = Math.round((celsius * 9) / 5 + 32);
   return {
     location: { city: location.split(',')[0].trim(), country: 'Malta', timezone_id: 'Europe/Malta' },
     current_observation: {
-      wind: { chill: fahrenheit, direction: blockRng.int(0, 359), speed: blockRng.int(3, key === 'windy' ? 35 : 18) },
-      atmosphere: { humidity: blockRng.int(45, 90), pressure: blockRng.int(1005, 1025), visibility: key === 'foggy' ? 2 : 10 },
+      wind: {
+        chill: fahrenheit,
+        direction: blockRng.int(0, 359),
+        speed: blockRng.int(3, key === 'windy' ? 35 : 18),
+      },
+      atmosphere: {
+        humidity: blockRng.int(45, 90),
+        pressure: blockRng.int(1005, 1025),
+        visibility: key === 'foggy' ? 2 : 10,
+      },
       condition: { temperature: fahrenheit, code: condition.code, text: condition.text },
     },
   };

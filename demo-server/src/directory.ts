@@ -39,10 +39,17 @@ export class Directory {
     `);
     const insListing = this.db.prepare('INSERT INTO listings (id, aid, heading) VALUES (?, ?, ?)');
     const insTag = this.db.prepare('INSERT INTO listing_tags (id, tag) VALUES (?, ?)');
-    const insText = this.db.prepare('INSERT INTO listing_text (rowid, name, heading, keywords, locality, body) VALUES (?, ?, ?, ?, ?, ?)');
-    const insReview = this.db.prepare('INSERT INTO reviews (reviewid, listing_id, datestandard, json) VALUES (?, ?, ?, ?)');
-    const insArticle = this.db.prepare('INSERT INTO articles (contentid, aid, summary, content) VALUES (?, ?, ?, ?)');
-    const withFolded = (text: string) => (normalise(text) === text.toLowerCase() ? text : `${text} ${normalise(text)}`);
+    const insText = this.db.prepare(
+      'INSERT INTO listing_text (rowid, name, heading, keywords, locality, body) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    const insReview = this.db.prepare(
+      'INSERT INTO reviews (reviewid, listing_id, datestandard, json) VALUES (?, ?, ?, ?)',
+    );
+    const insArticle = this.db.prepare(
+      'INSERT INTO articles (contentid, aid, summary, content) VALUES (?, ?, ?, ?)',
+    );
+    const withFolded = (text: string) =>
+      normalise(text) === text.toLowerCase() ? text : `${text} ${normalise(text)}`;
     this.db.transaction(() => {
       for (const l of data.listings) {
         this.listings.set(l.id, l);
@@ -57,7 +64,8 @@ export class Directory {
         this.reviewIds.add(r.record.reviewid);
         insReview.run(r.record.reviewid, r.listingId, r.record.datestandard, JSON.stringify(r.record));
       }
-      for (const a of data.articles) insArticle.run(a.summary.contentid, a.summary.businessid, JSON.stringify(a.summary), a.content);
+      for (const a of data.articles)
+        insArticle.run(a.summary.contentid, a.summary.businessid, JSON.stringify(a.summary), a.content);
     })();
   }
 
@@ -66,7 +74,8 @@ export class Directory {
     if (terms.length === 0) return [];
     const expression = terms.map((t) => `"${t.replace(/"/g, '')}"*`).join(' ');
     const args: string[] = [expression];
-    let sql = 'SELECT rowid AS id, bm25(listing_text, 10.0, 5.0, 3.0, 2.0, 1.0) AS rank FROM listing_text WHERE listing_text MATCH ?';
+    let sql =
+      'SELECT rowid AS id, bm25(listing_text, 10.0, 5.0, 3.0, 2.0, 1.0) AS rank FROM listing_text WHERE listing_text MATCH ?';
     for (const group of tagGroups) {
       sql += ` AND rowid IN (SELECT id FROM listing_tags WHERE tag IN (${group.map(() => '?').join(', ')}))`;
       args.push(...group);
@@ -76,12 +85,16 @@ export class Directory {
 
   /** Reviews of one location, newest first. */
   reviewsOf(listingId: number): ReviewRecord[] {
-    const rows = this.db.prepare('SELECT json FROM reviews WHERE listing_id = ? ORDER BY datestandard DESC, reviewid DESC').all(listingId) as { json: string }[];
+    const rows = this.db
+      .prepare('SELECT json FROM reviews WHERE listing_id = ? ORDER BY datestandard DESC, reviewid DESC')
+      .all(listingId) as { json: string }[];
     return rows.map((r) => JSON.parse(r.json) as ReviewRecord);
   }
 
   latestReviews(limit: number): (ReviewRecord & { listingid: number })[] {
-    const rows = this.db.prepare('SELECT listing_id, json FROM reviews ORDER BY datestandard DESC, reviewid DESC LIMIT ?').all(limit) as { listing_id: number; json: string }[];
+    const rows = this.db
+      .prepare('SELECT listing_id, json FROM reviews ORDER BY datestandard DESC, reviewid DESC LIMIT ?')
+      .all(limit) as { listing_id: number; json: string }[];
     return rows.map((r) => ({ ...(JSON.parse(r.json) as ReviewRecord), listingid: r.listing_id }));
   }
 
@@ -90,12 +103,16 @@ export class Directory {
   }
 
   articlesOf(aid: number): ArticleSeed['summary'][] {
-    const rows = this.db.prepare('SELECT summary FROM articles WHERE aid = ? ORDER BY contentid').all(aid) as { summary: string }[];
+    const rows = this.db
+      .prepare('SELECT summary FROM articles WHERE aid = ? ORDER BY contentid')
+      .all(aid) as { summary: string }[];
     return rows.map((r) => JSON.parse(r.summary));
   }
 
   article(contentid: number): { summary: ArticleSeed['summary']; content: string } | undefined {
-    const row = this.db.prepare('SELECT summary, content FROM articles WHERE contentid = ?').get(contentid) as { summary: string; content: string } | undefined;
+    const row = this.db
+      .prepare('SELECT summary, content FROM articles WHERE contentid = ?')
+      .get(contentid) as { summary: string; content: string } | undefined;
     return row && { summary: JSON.parse(row.summary), content: row.content };
   }
 

@@ -3,7 +3,15 @@ import type { DayHours, Hours, Override, SpecialDays } from './hours';
 import { FIRST_NAMES, HEADINGS, LOCALITIES, REPLIES, REVIEW_LINES, REVIEW_SUBJECTS, SURNAMES } from './malta';
 import type { HeadingDef, HoursStyle, Locality } from './malta';
 import { Prng } from './prng';
-import type { ArticleSeed, Fixture, ListingElement, ListingSeed, PictureSpec, ReviewSeed, SampleData } from './types';
+import type {
+  ArticleSeed,
+  Fixture,
+  ListingElement,
+  ListingSeed,
+  PictureSpec,
+  ReviewSeed,
+  SampleData,
+} from './types';
 
 export const DEFAULT_SEED = 'vantle-malta-demo';
 
@@ -38,7 +46,21 @@ interface FixtureDef {
 }
 
 const BRANDED = new Set(['Opticians', 'Supermarkets', 'Electricians', 'Beauty Salons', 'Hair Salons']);
-const PUBLIC_HOLIDAYS = [[1, 1], [2, 10], [3, 19], [3, 31], [5, 1], [6, 7], [6, 29], [8, 15], [9, 8], [9, 21], [12, 8], [12, 13], [12, 25]];
+const PUBLIC_HOLIDAYS = [
+  [1, 1],
+  [2, 10],
+  [3, 19],
+  [3, 31],
+  [5, 1],
+  [6, 7],
+  [6, 29],
+  [8, 15],
+  [9, 8],
+  [9, 21],
+  [12, 8],
+  [12, 13],
+  [12, 25],
+];
 
 function slugify(text: string): string {
   return text
@@ -74,7 +96,11 @@ function weekFor(style: HoursStyle, rng: Prng): DayHours[] {
       return week;
     }
     case 'cafe':
-      return plainWeek(day(`${open}-19:00`), day('08:00-19:00'), rng.chance(0.6) ? day('08:00-13:00') : CLOSED);
+      return plainWeek(
+        day(`${open}-19:00`),
+        day('08:00-19:00'),
+        rng.chance(0.6) ? day('08:00-13:00') : CLOSED,
+      );
     case 'shop':
       return rng.chance(0.4)
         ? plainWeek(day('09:00-13:00', '16:00-19:00'), day('09:00-13:00'), CLOSED)
@@ -113,7 +139,8 @@ function overridesFor(rng: Prng, year: number): Override[] {
   if (rng.chance(0.5)) out.push({ from: { month: 12, day: 25 }, hours: CLOSED });
   if (rng.chance(0.3)) out.push({ from: { month: 1, day: 1 }, hours: CLOSED });
   if (rng.chance(0.3)) out.push({ from: { year, month: 8, day: 15 }, hours: day('09:00-12:00') });
-  if (rng.chance(0.2)) out.push({ from: { year, month: 4, day: 3 }, to: { year, month: 4, day: 5 }, hours: CLOSED });
+  if (rng.chance(0.2))
+    out.push({ from: { year, month: 4, day: 3 }, to: { year, month: 4, day: 5 }, hours: CLOSED });
   return out;
 }
 
@@ -126,7 +153,11 @@ function christmasShutdown(week: DayHours[]): SpecialDays {
 }
 
 function publicHolidays(): SpecialDays {
-  return { heading: 'Public Holidays Hours', days: PUBLIC_HOLIDAYS, week: [0, 1, 2, 3, 4, 5, 6].map(() => day('10:00-13:00')) };
+  return {
+    heading: 'Public Holidays Hours',
+    days: PUBLIC_HOLIDAYS,
+    week: [0, 1, 2, 3, 4, 5, 6].map(() => day('10:00-13:00')),
+  };
 }
 
 export interface GenerateOptions {
@@ -189,7 +220,11 @@ export function generateSampleData(options: GenerateOptions): SampleData {
 
   function phoneNumber(loc: Locality): string {
     const mobile = rng.chance(0.3);
-    const prefix = mobile ? rng.pick(['79', '99', '77']) : loc.gozo ? '21' + rng.pick(['55', '56']) : rng.pick(['21', '27', '22']);
+    const prefix = mobile
+      ? rng.pick(['79', '99', '77'])
+      : loc.gozo
+        ? '21' + rng.pick(['55', '56'])
+        : rng.pick(['21', '27', '22']);
     let digits = prefix;
     while (digits.length < 8) digits += String(rng.int(0, 9));
     const spaced = `${digits.slice(0, 4)} ${digits.slice(4)}`;
@@ -220,7 +255,11 @@ export function generateSampleData(options: GenerateOptions): SampleData {
     }
 
     // tags, one to three per group
-    const tags = traits.tags ?? heading.groups.flatMap((g) => rng.pickSome(g.tags, g.single ? 1 : rng.int(1, Math.min(3, g.tags.length))));
+    const tags =
+      traits.tags ??
+      heading.groups.flatMap((g) =>
+        rng.pickSome(g.tags, g.single ? 1 : rng.int(1, Math.min(3, g.tags.length))),
+      );
 
     // elements shared by all locations
     const shared: ListingElement[] = [];
@@ -230,13 +269,24 @@ export function generateSampleData(options: GenerateOptions): SampleData {
     const description =
       `<p><strong>${name}</strong> ${blurb}.</p>` +
       (rng.chance(0.6) ? `<p>${rng.pick(REVIEW_LINES)}</p>` : '') +
-      (rng.chance(0.4) ? `<ul>${tags.slice(0, 3).map((t) => `<li>${t}</li>`).join('')}</ul>` : '') +
+      (rng.chance(0.4)
+        ? `<ul>${tags
+            .slice(0, 3)
+            .map((t) => `<li>${t}</li>`)
+            .join('')}</ul>`
+        : '') +
       (rng.chance(0.2) ? `<p>Find out more on <a href="https://www.${domain}">our web site</a>.</p>` : '');
     if (rng.chance(0.9) || fixture) shared.push({ d: 214, t: description });
     const info =
       traits.generalInfo ??
       (rng.chance(0.5)
-        ? rng.pick([`Established in ${rng.int(1960, 2020)}. Family run.`, 'Free Wi-Fi for customers.', 'Pets welcome.', 'English, Maltese and Italian spoken.', ''])
+        ? rng.pick([
+            `Established in ${rng.int(1960, 2020)}. Family run.`,
+            'Free Wi-Fi for customers.',
+            'Pets welcome.',
+            'English, Maltese and Italian spoken.',
+            '',
+          ])
         : undefined);
     if (info !== undefined) shared.push({ d: 153, t: info });
     if (hours) {
@@ -248,39 +298,90 @@ export function generateSampleData(options: GenerateOptions): SampleData {
       if (mine.length) shared.push({ d: 31, t: `${g.n}:${mine.join(';')}` });
     }
     if (rng.chance(0.6)) {
-      const payment = rng.pickSome(['Cash', 'Visa', 'Mastercard', 'Revolut', 'BOV Mobile Pay', 'American Express', 'Cheque'], rng.int(1, 4));
+      const payment = rng.pickSome(
+        ['Cash', 'Visa', 'Mastercard', 'Revolut', 'BOV Mobile Pay', 'American Express', 'Cheque'],
+        rng.int(1, 4),
+      );
       shared.push({ d: 31, t: `Payment:${payment.join(';')}` });
       body.push(payment.join(' '));
     }
     const delivers = traits.delivery ?? rng.chance(heading.delivers ?? 0);
     if (delivers) {
-      const areas = rng.pickSome(LOCALITIES.filter((l) => !l.gozo), 3).map((l) => l.name);
-      shared.push({ d: 31, t: `Delivery:${rng.pick(['Free delivery over €25', 'Same-day delivery', 'Wolt', 'Bolt Food'])};${areas.join(';')}` });
+      const areas = rng
+        .pickSome(
+          LOCALITIES.filter((l) => !l.gozo),
+          3,
+        )
+        .map((l) => l.name);
+      shared.push({
+        d: 31,
+        t: `Delivery:${rng.pick(['Free delivery over €25', 'Same-day delivery', 'Wolt', 'Bolt Food'])};${areas.join(';')}`,
+      });
       body.push('delivery');
     }
-    if (rng.chance(0.35)) shared.push({ d: 31, t: `Parking:${rng.pickSome(['Free parking', 'Street parking', 'Paid car park nearby'], rng.int(1, 2)).join(';')}` });
-    if (rng.chance(0.3)) shared.push({ d: 31, t: `Facilities:${rng.pickSome(['Wheelchair Access', 'Air Conditioning', 'Free Wi-Fi', 'Baby Changing', 'Toilets'], rng.int(1, 3)).join(';')}` });
-    if (rng.chance(0.2)) shared.push({ d: 31, t: `Languages:${rng.pickSome(['English', 'Maltese', 'Italian', 'French', 'German'], rng.int(2, 3)).join(';')}` });
-    if (BRANDED.has(heading.name) && rng.chance(0.4)) shared.push({ d: 31, t: `Brands:${rng.pickSome(['Bosch', 'Samsung', "L'Oréal", 'Ray-Ban', 'Nespresso'], 2).join(';')}` });
+    if (rng.chance(0.35))
+      shared.push({
+        d: 31,
+        t: `Parking:${rng.pickSome(['Free parking', 'Street parking', 'Paid car park nearby'], rng.int(1, 2)).join(';')}`,
+      });
+    if (rng.chance(0.3))
+      shared.push({
+        d: 31,
+        t: `Facilities:${rng.pickSome(['Wheelchair Access', 'Air Conditioning', 'Free Wi-Fi', 'Baby Changing', 'Toilets'], rng.int(1, 3)).join(';')}`,
+      });
+    if (rng.chance(0.2))
+      shared.push({
+        d: 31,
+        t: `Languages:${rng.pickSome(['English', 'Maltese', 'Italian', 'French', 'German'], rng.int(2, 3)).join(';')}`,
+      });
+    if (BRANDED.has(heading.name) && rng.chance(0.4))
+      shared.push({
+        d: 31,
+        t: `Brands:${rng.pickSome(['Bosch', 'Samsung', "L'Oréal", 'Ray-Ban', 'Nespresso'], 2).join(';')}`,
+      });
 
     const social = traits.social ?? rng.chance(0.4);
     if (social) {
       if (traits.social || rng.chance(0.85)) shared.push({ d: 140, t: `https://www.facebook.com/${slug}` });
-      if (traits.social || rng.chance(0.3)) shared.push({ d: 141, t: `https://twitter.com/${slug.replace(/-/g, '_').slice(0, 15)}` });
-      if (traits.social || rng.chance(0.25)) shared.push({ d: 142, t: `https://www.linkedin.com/company/${slug}` });
-      if (traits.social || rng.chance(0.1)) shared.push({ d: 143, t: `https://plus.google.com/+${slug.replace(/-/g, '')}` });
+      if (traits.social || rng.chance(0.3))
+        shared.push({ d: 141, t: `https://twitter.com/${slug.replace(/-/g, '_').slice(0, 15)}` });
+      if (traits.social || rng.chance(0.25))
+        shared.push({ d: 142, t: `https://www.linkedin.com/company/${slug}` });
+      if (traits.social || rng.chance(0.1))
+        shared.push({ d: 143, t: `https://plus.google.com/+${slug.replace(/-/g, '')}` });
       if (traits.social || rng.chance(0.5)) shared.push({ d: 210, t: slug.replace(/-/g, '.') });
     }
-    const booking = traits.booking === undefined ? (rng.chance(heading.booking ?? 0) ? { link: rng.chance(0.5), widget: true } : null) : traits.booking;
+    const booking =
+      traits.booking === undefined
+        ? rng.chance(heading.booking ?? 0)
+          ? { link: rng.chance(0.5), widget: true }
+          : null
+        : traits.booking;
     if (booking?.link) shared.push({ d: 212, t: `https://www.${domain}/book-online` });
-    if (booking?.widget) shared.push({ d: 213, t: Array.from({ length: 10 }, () => rng.pick([...'0123456789abcdef'])).join('') });
+    if (booking?.widget)
+      shared.push({
+        d: 213,
+        t: Array.from({ length: 10 }, () => rng.pick([...'0123456789abcdef'])).join(''),
+      });
     const videos =
       traits.videos ??
       (rng.chance(0.12)
-        ? [rng.chance(0.6) ? `youtube:${Array.from({ length: 11 }, () => rng.pick([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-'])).join('')}` : String(rng.int(1000000, 9999999))]
+        ? [
+            rng.chance(0.6)
+              ? `youtube:${Array.from({ length: 11 }, () => rng.pick([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-'])).join('')}`
+              : String(rng.int(1000000, 9999999)),
+          ]
         : []);
     for (const v of videos) shared.push({ d: 21, t: v });
-    const menu = traits.menu ?? (heading.menus ? rng.weighted([['file', 6], ['blank', 1], ['none', 3]] as const) : 'none');
+    const menu =
+      traits.menu ??
+      (heading.menus
+        ? rng.weighted([
+            ['file', 6],
+            ['blank', 1],
+            ['none', 3],
+          ] as const)
+        : 'none');
     if (menu === 'file') {
       shared.push({ d: 155, s: `menus/${aid}.png` });
       pictures.set(`/sys/menus/${aid}.png`, { kind: 'menu', w: 620, h: 877, label: name });
@@ -298,11 +399,18 @@ export function generateSampleData(options: GenerateOptions): SampleData {
       shared.push({ d: 206, s: `covers/${aid}.png` });
       pictures.set(`/sys/covers/${aid}.png`, { kind: 'cover', w: 1200, h: 600, label: name });
     }
-    const widths = traits.photoWidths ?? Array.from({ length: rng.int(0, 5) }, () => rng.pick([640, 800, 960, 960, 1024, 1280, 1600]));
+    const widths =
+      traits.photoWidths ??
+      Array.from({ length: rng.int(0, 5) }, () => rng.pick([640, 800, 960, 960, 1024, 1280, 1600]));
     widths.forEach((w, i) => {
       const path = `photos/${aid}/${i + 1}.png`;
       const width = w ?? 900;
-      pictures.set(`/sys/${path}`, { kind: 'photo', w: width, h: Math.round((width * 2) / 3), label: `${name} ${i}` });
+      pictures.set(`/sys/${path}`, {
+        kind: 'photo',
+        w: width,
+        h: Math.round((width * 2) / 3),
+        label: `${name} ${i}`,
+      });
       shared.push(w === undefined ? { d: 157, s: path } : { d: 157, s: path, w });
     });
     if (rng.chance(0.2)) {
@@ -311,7 +419,19 @@ export function generateSampleData(options: GenerateOptions): SampleData {
       shared.push({ d: 208, s: path, w: 720 });
     }
 
-    const e = traits.e !== undefined ? traits.e : rng.weighted<number | null>([[null, 62], [1, 4], [2, 6], [3, 8], [4, 9], [5, 5], [0, 3], [-1, 3]]);
+    const e =
+      traits.e !== undefined
+        ? traits.e
+        : rng.weighted<number | null>([
+            [null, 62],
+            [1, 4],
+            [2, 6],
+            [3, 8],
+            [4, 9],
+            [5, 5],
+            [0, 3],
+            [-1, 3],
+          ]);
     const heavy = heading.keywords.join(' ');
     const out: ListingSeed[] = [];
     localities.forEach((loc, index) => {
@@ -319,32 +439,72 @@ export function generateSampleData(options: GenerateOptions): SampleData {
       const locid: number | string = rng.chance(0.1) ? String(nextLocid++) : nextLocid++;
       const el: ListingElement[] = [];
       const street = rng.pick(loc.streets);
-      const streetLine = rng.chance(0.3) ? `${rng.pick(['Flat', 'Shop', 'Block'])} ${rng.int(1, 9)}, ${rng.int(1, 250)} ${street}` : `${rng.int(1, 250)}, ${street}`;
+      const streetLine = rng.chance(0.3)
+        ? `${rng.pick(['Flat', 'Shop', 'Block'])} ${rng.int(1, 9)}, ${rng.int(1, 250)} ${street}`
+        : `${rng.int(1, 250)}, ${street}`;
       const lat = loc.lat + (rng.next() - 0.5) * 0.006;
       const lon = loc.lon + (rng.next() - 0.5) * 0.006;
       const hasGeo = traits.geo ?? rng.chance(0.95);
       const postcode = `${loc.code} ${rng.int(1, 9)}${String(rng.int(0, 999)).padStart(3, '0')}`;
       if (traits.address ?? true) {
-        el.push(hasGeo ? { d: 3, t: streetLine, c: `${loc.name} ${postcode}`, g: `${lat.toFixed(6)},${lon.toFixed(6)}` } : { d: 3, t: streetLine, c: `${loc.name} ${postcode}` });
+        el.push(
+          hasGeo
+            ? { d: 3, t: streetLine, c: `${loc.name} ${postcode}`, g: `${lat.toFixed(6)},${lon.toFixed(6)}` }
+            : { d: 3, t: streetLine, c: `${loc.name} ${postcode}` },
+        );
       }
-      const phones = traits.phones ?? rng.weighted([[1, 85], [2, 12], [0, 3]] as const);
+      const phones =
+        traits.phones ??
+        rng.weighted([
+          [1, 85],
+          [2, 12],
+          [0, 3],
+        ] as const);
       for (let i = 0; i < phones; i++) el.push({ d: 8, t: phoneNumber(loc) });
-      if (rng.chance(0.75) || fixture) el.push({ d: 15, t: rng.chance(0.7) ? `info@${domain}` : `${slug.split('-')[0]}.${index + 1}@gmail.com` });
-      if (rng.chance(0.7) || fixture) el.push({ d: 16, t: rng.pick([`www.${domain}`, `https://www.${domain}`, `http://${domain}`, domain]) });
+      if (rng.chance(0.75) || fixture)
+        el.push({
+          d: 15,
+          t: rng.chance(0.7) ? `info@${domain}` : `${slug.split('-')[0]}.${index + 1}@gmail.com`,
+        });
+      if (rng.chance(0.7) || fixture)
+        el.push({
+          d: 16,
+          t: rng.pick([`www.${domain}`, `https://www.${domain}`, `http://${domain}`, domain]),
+        });
       el.push(...shared);
 
-      const count = phones === 0 ? null : traits.reviewCount !== undefined ? traits.reviewCount : rng.weighted([[0, 20], [rng.int(1, 3), 35], [rng.int(4, 10), 30], [rng.int(11, 25), 15]] as const);
+      const count =
+        phones === 0
+          ? null
+          : traits.reviewCount !== undefined
+            ? traits.reviewCount
+            : rng.weighted([
+                [0, 20],
+                [rng.int(1, 3), 35],
+                [rng.int(4, 10), 30],
+                [rng.int(11, 25), 15],
+              ] as const);
       let ratingSum = 0;
       for (let r = 0; r < (count ?? 0); r++) {
         const reviewid = nextReviewId++;
         const reviewer = rng.pick(reviewers);
-        const stars = rng.weighted([[5, 40], [4, 30], [3, 15], [2, 8], [1, 7]] as const);
+        const stars = rng.weighted([
+          [5, 40],
+          [4, 30],
+          [3, 15],
+          [2, 8],
+          [1, 7],
+        ] as const);
         const half = stars < 5 && rng.chance(0.15);
         const value = stars + (half ? 0.5 : 0);
         ratingSum += value;
         const rich = traits.rich ?? false;
-        const images = (rich && r < 2) || rng.chance(0.1) ? Array.from({ length: rng.int(1, 3) }, (_, k) => `reviews/images/${reviewid}-${k + 1}.png`) : [];
-        for (const p of images) pictures.set(`/${p}`, { kind: 'review', w: 600, h: 600, label: `${name} ${p}` });
+        const images =
+          (rich && r < 2) || rng.chance(0.1)
+            ? Array.from({ length: rng.int(1, 3) }, (_, k) => `reviews/images/${reviewid}-${k + 1}.png`)
+            : [];
+        for (const p of images)
+          pictures.set(`/${p}`, { kind: 'review', w: 600, h: 600, label: `${name} ${p}` });
         const lines = rng.pickSome(REVIEW_LINES, rng.int(1, 4));
         const reply = (rich && r % 2 === 0) || rng.chance(0.3);
         const daysAgo = rng.int(1, 900);
@@ -354,13 +514,28 @@ export function generateSampleData(options: GenerateOptions): SampleData {
             reviewid,
             name: reviewer.name,
             subject: rng.pick(REVIEW_SUBJECTS),
-            review: `<p>${lines.join(rng.chance(0.3) ? '<br>' : ' ')}</p>` + (rng.chance(0.2) ? `<p><strong>Tip:</strong> ${rng.pick(REVIEW_LINES)}</p>` : ''),
+            review:
+              `<p>${lines.join(rng.chance(0.3) ? '<br>' : ' ')}</p>` +
+              (rng.chance(0.2) ? `<p><strong>Tip:</strong> ${rng.pick(REVIEW_LINES)}</p>` : ''),
             rating: rng.chance(0.25) ? value.toFixed(1) : value,
             datestandard: isoDaysAgo(daysAgo, rng.int(8 * 60, 22 * 60)),
             thumbsup: rng.int(0, 30),
-            user: { userid: reviewer.userid, userimage: reviewer.userimage, numreviews: reviewer.numreviews, numbadges: reviewer.numbadges },
+            user: {
+              userid: reviewer.userid,
+              userimage: reviewer.userimage,
+              numreviews: reviewer.numreviews,
+              numbadges: reviewer.numbadges,
+            },
             reviewimages: images,
-            responses: reply ? [{ response: rng.pick(REPLIES), displayname: rng.chance(0.5) ? name : 'The Owner', datestandard: isoDaysAgo(Math.max(0, daysAgo - rng.int(0, 5)), rng.int(8 * 60, 20 * 60)) }] : [],
+            responses: reply
+              ? [
+                  {
+                    response: rng.pick(REPLIES),
+                    displayname: rng.chance(0.5) ? name : 'The Owner',
+                    datestandard: isoDaysAgo(Math.max(0, daysAgo - rng.int(0, 5)), rng.int(8 * 60, 20 * 60)),
+                  },
+                ]
+              : [],
           },
         });
       }
@@ -380,7 +555,11 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         locality: `${loc.name} ${loc.code}`,
         tags,
         keywords: `${heading.name} ${heavy} ${tags.join(' ')}`,
-        body: [...body, streetLine, ...el.filter((x) => x.d === 31 && !/^hours/i.test(x.t ?? '')).map((x) => x.t)].join(' '),
+        body: [
+          ...body,
+          streetLine,
+          ...el.filter((x) => x.d === 31 && !/^hours/i.test(x.t ?? '')).map((x) => x.t),
+        ].join(' '),
       };
       if (hasLogo) seed.logo = `logos/${aid}.png`;
       if (e !== null) seed.e = e;
@@ -394,7 +573,15 @@ export function generateSampleData(options: GenerateOptions): SampleData {
     const articleCount = traits.articles ?? (rng.chance(0.1) ? rng.int(1, 4) : 0);
     for (let a = 0; a < articleCount; a++) {
       const contentid = nextContentId++;
-      const topic = rng.pick(['Summer opening hours', 'Meet the team', 'Our new look', 'Five tips from our experts', 'Festa season in Malta', 'What our customers ask most', 'A year in Gozo']);
+      const topic = rng.pick([
+        'Summer opening hours',
+        'Meet the team',
+        'Our new look',
+        'Five tips from our experts',
+        'Festa season in Malta',
+        'What our customers ask most',
+        'A year in Gozo',
+      ]);
       const mainimage = `/cms/images/${contentid}.png`;
       pictures.set(mainimage, { kind: 'article', w: 1000, h: 600, label: `${name} ${topic}` });
       articles.push({
@@ -419,7 +606,9 @@ export function generateSampleData(options: GenerateOptions): SampleData {
   }
 
   const heading = (name: string) => HEADINGS.find((h) => h.name === name)!;
-  const twoPeriods = [0, 1, 2, 3, 4, 5].map(() => day('12:00-15:00', '19:00-23:00')).concat([day('12:00-16:00', '19:00-22:30')]);
+  const twoPeriods = [0, 1, 2, 3, 4, 5]
+    .map(() => day('12:00-15:00', '19:00-23:00'))
+    .concat([day('12:00-16:00', '19:00-22:30')]);
   const officeWeek = plainWeek(day('08:30-17:00'), day('09:00-12:00'), CLOSED);
   const soon = addDays(today, 2);
   const later = addDays(today, 4);
@@ -429,12 +618,23 @@ export function generateSampleData(options: GenerateOptions): SampleData {
     {
       name: 'two-periods',
       about: 'Italian restaurant with take-away: two opening periods every day, pizza and pasta',
-      traits: { heading: 'Restaurants', name: 'Trattoria Pizza e Pasta Borg', localities: ['Sliema'], hours: { week: twoPeriods, overrides: [], special: [] }, tags: ['Italian', 'Pizza', 'Take Away', 'Mid-range'] },
+      traits: {
+        heading: 'Restaurants',
+        name: 'Trattoria Pizza e Pasta Borg',
+        localities: ['Sliema'],
+        hours: { week: twoPeriods, overrides: [], special: [] },
+        tags: ['Italian', 'Pizza', 'Take Away', 'Mid-range'],
+      },
     },
     {
       name: 'open-24-hours',
       about: 'pharmacy open 24 hours on every day',
-      traits: { heading: 'Pharmacies', name: 'Round the Clock Pharmacy', localities: ['Msida'], hours: { week: plainWeek(ALL_DAY, ALL_DAY, ALL_DAY), overrides: [], special: [] } },
+      traits: {
+        heading: 'Pharmacies',
+        name: 'Round the Clock Pharmacy',
+        localities: ['Msida'],
+        hours: { week: plainWeek(ALL_DAY, ALL_DAY, ALL_DAY), overrides: [], special: [] },
+      },
     },
     {
       name: 'by-appointment',
@@ -443,17 +643,47 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         heading: 'Lawyers',
         name: 'Mifsud & Zammit Legal',
         localities: ['Valletta'],
-        hours: { week: [{ ...day('09:00-13:00'), appointment: true }, BY_APPOINTMENT, { ...day('09:00-13:00', '15:00-18:00'), appointment: true }, BY_APPOINTMENT, day('09:00-13:00'), BY_APPOINTMENT, CLOSED], overrides: [], special: [] },
+        hours: {
+          week: [
+            { ...day('09:00-13:00'), appointment: true },
+            BY_APPOINTMENT,
+            { ...day('09:00-13:00', '15:00-18:00'), appointment: true },
+            BY_APPOINTMENT,
+            day('09:00-13:00'),
+            BY_APPOINTMENT,
+            CLOSED,
+          ],
+          overrides: [],
+          special: [],
+        },
       },
     },
     {
       name: 'closed-days',
       about: 'hair salon closed on Mondays and Sundays',
-      traits: { heading: 'Hair Salons', name: 'Salon Carmen', localities: ['Birkirkara'], hours: { week: [CLOSED, day('09:00-18:00'), day('09:00-18:00'), day('09:00-20:00'), day('09:00-18:00'), day('08:30-14:00'), CLOSED], overrides: [], special: [] } },
+      traits: {
+        heading: 'Hair Salons',
+        name: 'Salon Carmen',
+        localities: ['Birkirkara'],
+        hours: {
+          week: [
+            CLOSED,
+            day('09:00-18:00'),
+            day('09:00-18:00'),
+            day('09:00-20:00'),
+            day('09:00-18:00'),
+            day('08:30-14:00'),
+            CLOSED,
+          ],
+          overrides: [],
+          special: [],
+        },
+      },
     },
     {
       name: 'override',
-      about: 'dated overrides: closed two days from the start date (YYYY/MM/DD), short hours on a date range four to five days on, closed on 12/25',
+      about:
+        'dated overrides: closed two days from the start date (YYYY/MM/DD), short hours on a date range four to five days on, closed on 12/25',
       traits: {
         heading: 'Coffee Shops',
         name: 'Kafe Override Corner',
@@ -471,7 +701,8 @@ export function generateSampleData(options: GenerateOptions): SampleData {
     },
     {
       name: 'special-days-year-end',
-      about: 'special-days element with days [[12,24,1,6]] (a range over the year end) and a public-holidays element',
+      about:
+        'special-days element with days [[12,24,1,6]] (a range over the year end) and a public-holidays element',
       traits: {
         heading: 'Supermarkets',
         name: 'Festive Fresh Supermarket',
@@ -479,41 +710,198 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         hours: {
           week: plainWeek(day('07:00-21:00'), day('07:00-21:00'), day('08:00-13:00')),
           overrides: [],
-          special: [christmasShutdown(plainWeek(day('07:00-21:00'), day('07:00-21:00'), day('08:00-13:00'))), publicHolidays()],
+          special: [
+            christmasShutdown(plainWeek(day('07:00-21:00'), day('07:00-21:00'), day('08:00-13:00'))),
+            publicHolidays(),
+          ],
         },
       },
     },
-    { name: 'multi-location', about: 'car hire business with three locations (one aid, three ids and locids)', traits: { heading: 'Car Hire', name: 'Island Wheels Car Hire', localities: ['Sliema', 'Mellieħa', 'Victoria'] } },
-    { name: 'no-reviews', about: 'listing with reviews 0 and rating 0', traits: { heading: 'Plumbers', name: 'Cassar Plumbing Services', localities: ['Żabbar'], reviewCount: 0 } },
-    { name: 'with-reviews', about: 'listing with eight reviews, some with replies and pictures, reviewers with and without pictures', traits: { heading: 'Restaurants', name: 'Ta\u2019 Rita Maltese Kitchen', localities: ['Rabat'], reviewCount: 8, rich: true } },
-    { name: 'with-articles', about: 'business with three articles', traits: { heading: 'Dive Centres', name: 'Blue Hole Divers Gozo', localities: ['Xlendi'], articles: 3 } },
-    { name: 'delivery', about: 'florist with a "Delivery:" feature text', traits: { heading: 'Florists', name: 'Bougainvillea Flower Shop', localities: ['Attard'], delivery: true } },
-    { name: 'menu', about: 'restaurant with a menu document', traits: { heading: 'Restaurants', name: 'Il-Lampuka Fish Market', localities: ['Marsaxlokk'], menu: 'file' } },
-    { name: 'blank-menu', about: 'coffee shop whose menu element has a blank path', traits: { heading: 'Coffee Shops', name: 'Blank Page Café', localities: ['Gżira'], menu: 'blank' } },
-    { name: 'videos', about: 'dive centre with a YouTube video (youtube:aBcD3fGh1jK) and a vzaar video (9876543)', traits: { heading: 'Dive Centres', name: 'Neptune Video Divers', localities: ["St Paul's Bay"], videos: ['youtube:aBcD3fGh1jK', '9876543'] } },
-    { name: 'booking', about: 'hotel with a booking link and a booking widget element', traits: { heading: 'Hotels', name: 'Hotel Belvedere Booking', localities: ["St Julian's"], booking: { link: true, widget: true } } },
-    { name: 'social', about: 'bar with Facebook, Twitter, LinkedIn, Google+ and Messenger elements', traits: { heading: 'Bars & Pubs', name: 'The Social Anchor Pub', localities: ['Sliema'], social: true } },
-    ...[1, 2, 3, 4, 5, 0].map((e) => ({ name: `badge-${e}`, about: `listing with membership level e = ${e}`, traits: { heading: 'Estate Agents', name: `Badge ${e} Properties`, localities: ['Swieqi'], e } as Traits })),
-    { name: 'no-logo', about: 'listing without a logo and without a logo image element', traits: { heading: 'Taxis', name: 'No Logo Cabs', localities: ['Paola'], logo: false } },
+    {
+      name: 'multi-location',
+      about: 'car hire business with three locations (one aid, three ids and locids)',
+      traits: {
+        heading: 'Car Hire',
+        name: 'Island Wheels Car Hire',
+        localities: ['Sliema', 'Mellieħa', 'Victoria'],
+      },
+    },
+    {
+      name: 'no-reviews',
+      about: 'listing with reviews 0 and rating 0',
+      traits: {
+        heading: 'Plumbers',
+        name: 'Cassar Plumbing Services',
+        localities: ['Żabbar'],
+        reviewCount: 0,
+      },
+    },
+    {
+      name: 'with-reviews',
+      about:
+        'listing with eight reviews, some with replies and pictures, reviewers with and without pictures',
+      traits: {
+        heading: 'Restaurants',
+        name: 'Ta\u2019 Rita Maltese Kitchen',
+        localities: ['Rabat'],
+        reviewCount: 8,
+        rich: true,
+      },
+    },
+    {
+      name: 'with-articles',
+      about: 'business with three articles',
+      traits: { heading: 'Dive Centres', name: 'Blue Hole Divers Gozo', localities: ['Xlendi'], articles: 3 },
+    },
+    {
+      name: 'delivery',
+      about: 'florist with a "Delivery:" feature text',
+      traits: {
+        heading: 'Florists',
+        name: 'Bougainvillea Flower Shop',
+        localities: ['Attard'],
+        delivery: true,
+      },
+    },
+    {
+      name: 'menu',
+      about: 'restaurant with a menu document',
+      traits: {
+        heading: 'Restaurants',
+        name: 'Il-Lampuka Fish Market',
+        localities: ['Marsaxlokk'],
+        menu: 'file',
+      },
+    },
+    {
+      name: 'blank-menu',
+      about: 'coffee shop whose menu element has a blank path',
+      traits: { heading: 'Coffee Shops', name: 'Blank Page Café', localities: ['Gżira'], menu: 'blank' },
+    },
+    {
+      name: 'videos',
+      about: 'dive centre with a YouTube video (youtube:aBcD3fGh1jK) and a vzaar video (9876543)',
+      traits: {
+        heading: 'Dive Centres',
+        name: 'Neptune Video Divers',
+        localities: ["St Paul's Bay"],
+        videos: ['youtube:aBcD3fGh1jK', '9876543'],
+      },
+    },
+    {
+      name: 'booking',
+      about: 'hotel with a booking link and a booking widget element',
+      traits: {
+        heading: 'Hotels',
+        name: 'Hotel Belvedere Booking',
+        localities: ["St Julian's"],
+        booking: { link: true, widget: true },
+      },
+    },
+    {
+      name: 'social',
+      about: 'bar with Facebook, Twitter, LinkedIn, Google+ and Messenger elements',
+      traits: { heading: 'Bars & Pubs', name: 'The Social Anchor Pub', localities: ['Sliema'], social: true },
+    },
+    ...[1, 2, 3, 4, 5, 0].map((e) => ({
+      name: `badge-${e}`,
+      about: `listing with membership level e = ${e}`,
+      traits: {
+        heading: 'Estate Agents',
+        name: `Badge ${e} Properties`,
+        localities: ['Swieqi'],
+        e,
+      } as Traits,
+    })),
+    {
+      name: 'no-logo',
+      about: 'listing without a logo and without a logo image element',
+      traits: { heading: 'Taxis', name: 'No Logo Cabs', localities: ['Paola'], logo: false },
+    },
     {
       name: 'long-name',
       about: 'listing with a very long name',
-      traits: { heading: 'Hotels', name: 'The Grand Harbour View Boutique Hotel, Spa, Rooftop Restaurant and Conference Centre of Valletta', localities: ['Valletta'] },
+      traits: {
+        heading: 'Hotels',
+        name: 'The Grand Harbour View Boutique Hotel, Spa, Rooftop Restaurant and Conference Centre of Valletta',
+        localities: ['Valletta'],
+      },
     },
-    { name: 'no-geo', about: 'address element without a geo position', traits: { heading: 'Electricians', name: 'Spark Electrical No Geo', localities: ['Naxxar'], geo: false } },
-    { name: 'no-address', about: 'listing without an address element', traits: { heading: 'Driving Schools', name: 'Mobile Driving Lessons', address: false } },
-    { name: 'no-hours', about: 'listing without any opening-hours text (no open, closes or muo)', traits: { heading: 'Estate Agents', name: 'Hours Unknown Estates', localities: ['Swieqi'], hours: null } },
-    { name: 'no-phone', about: 'listing without a phone element (and so without rating and reviews)', traits: { heading: 'Gyms', name: 'Silent Iron Gym', localities: ['Fgura'], phones: 0 } },
-    { name: 'two-phones', about: 'listing with two phone elements', traits: { heading: 'Taxis', name: 'Two Line Taxis', localities: ['Birgu'], phones: 2 } },
-    { name: 'ampersand-name', about: 'name with "&" and an apostrophe', traits: { heading: 'Bars & Pubs', name: "Jack & Jill's Bar", localities: ['Paola'] } },
-    { name: 'photo-widths', about: 'photos 640, 960, 961, 1280 wide and one without a width', traits: { heading: 'Hotels', name: 'Hotel Photo Gallery', localities: ['Mellieħa'], photoWidths: [640, 960, 961, 1280, undefined] } },
+    {
+      name: 'no-geo',
+      about: 'address element without a geo position',
+      traits: {
+        heading: 'Electricians',
+        name: 'Spark Electrical No Geo',
+        localities: ['Naxxar'],
+        geo: false,
+      },
+    },
+    {
+      name: 'no-address',
+      about: 'listing without an address element',
+      traits: { heading: 'Driving Schools', name: 'Mobile Driving Lessons', address: false },
+    },
+    {
+      name: 'no-hours',
+      about: 'listing without any opening-hours text (no open, closes or muo)',
+      traits: {
+        heading: 'Estate Agents',
+        name: 'Hours Unknown Estates',
+        localities: ['Swieqi'],
+        hours: null,
+      },
+    },
+    {
+      name: 'no-phone',
+      about: 'listing without a phone element (and so without rating and reviews)',
+      traits: { heading: 'Gyms', name: 'Silent Iron Gym', localities: ['Fgura'], phones: 0 },
+    },
+    {
+      name: 'two-phones',
+      about: 'listing with two phone elements',
+      traits: { heading: 'Taxis', name: 'Two Line Taxis', localities: ['Birgu'], phones: 2 },
+    },
+    {
+      name: 'ampersand-name',
+      about: 'name with "&" and an apostrophe',
+      traits: { heading: 'Bars & Pubs', name: "Jack & Jill's Bar", localities: ['Paola'] },
+    },
+    {
+      name: 'photo-widths',
+      about: 'photos 640, 960, 961, 1280 wide and one without a width',
+      traits: {
+        heading: 'Hotels',
+        name: 'Hotel Photo Gallery',
+        localities: ['Mellieħa'],
+        photoWidths: [640, 960, 961, 1280, undefined],
+      },
+    },
     {
       name: 'after-midnight',
       about: 'bar whose hours run past midnight every day',
-      traits: { heading: 'Bars & Pubs', name: 'Night Owl Bar', localities: ["St Julian's"], hours: { week: [0, 1, 2, 3, 4, 5, 6].map(() => day('20:00-04:00')), overrides: [], special: [] } },
+      traits: {
+        heading: 'Bars & Pubs',
+        name: 'Night Owl Bar',
+        localities: ["St Julian's"],
+        hours: { week: [0, 1, 2, 3, 4, 5, 6].map(() => day('20:00-04:00')), overrides: [], special: [] },
+      },
     },
-    { name: 'office-hours', about: 'office open Monday to Friday 08:30-17:00, Saturday morning', traits: { heading: 'Lawyers', name: 'Office Hours Advocates', localities: ['Floriana'], hours: { week: officeWeek, overrides: [], special: [] } } },
-    { name: 'empty-general-information', about: 'general information element with an empty text', traits: { heading: 'Opticians', name: 'Clear Focus Optics', localities: ['Żejtun'], generalInfo: '' } },
+    {
+      name: 'office-hours',
+      about: 'office open Monday to Friday 08:30-17:00, Saturday morning',
+      traits: {
+        heading: 'Lawyers',
+        name: 'Office Hours Advocates',
+        localities: ['Floriana'],
+        hours: { week: officeWeek, overrides: [], special: [] },
+      },
+    },
+    {
+      name: 'empty-general-information',
+      about: 'general information element with an empty text',
+      traits: { heading: 'Opticians', name: 'Clear Focus Optics', localities: ['Żejtun'], generalInfo: '' },
+    },
   ];
 
   for (const f of fixtureDefs) {

@@ -121,7 +121,12 @@ function dayNumber(year: number, month: number, dayOfMonth: number): number {
 
 function fromDayNumber(n: number): { year: number; month: number; day: number; weekday: number } {
   const d = new Date(n * 86400000);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), weekday: (d.getUTCDay() + 6) % 7 };
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    weekday: (d.getUTCDay() + 6) % 7,
+  };
 }
 
 function overrideCovers(o: Override, year: number, n: number): boolean {

@@ -14,7 +14,12 @@ const format = new Intl.DateTimeFormat('en-GB', {
 export function maltaTime(instant: Date): LocalDateTime {
   const parts: Record<string, number> = {};
   for (const p of format.formatToParts(instant)) if (p.type !== 'literal') parts[p.type] = Number(p.value);
-  return { year: parts.year, month: parts.month, day: parts.day, minute: (parts.hour % 24) * 60 + parts.minute };
+  return {
+    year: parts.year,
+    month: parts.month,
+    day: parts.day,
+    minute: (parts.hour % 24) * 60 + parts.minute,
+  };
 }
 
 /** The listing's `time` text: year/two-digit month/day h:mm with am or pm, e.g. 2026/01/5 4:30pm. */

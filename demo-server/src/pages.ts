@@ -10,7 +10,10 @@ import type { ListingSeed } from './types';
 const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 }
 
 const STYLE = `
@@ -49,17 +52,36 @@ function card(l: ListingSeed): string {
 export function homePage(dir: Directory): string {
   const counts = new Map<string, number>();
   for (const l of dir.listings.values()) counts.set(l.h, (counts.get(l.h) ?? 0) + 1);
-  const tiles = HEADINGS.map((h) => `<a class="tile" href="/search?q=${encodeURIComponent(h.name)}"><b>${escapeHtml(h.name)}</b><span>${counts.get(h.name) ?? 0} businesses</span></a>`).join('');
-  const featured = [...dir.listings.values()].filter((l) => l.e === 1).slice(0, 6).map(card).join('');
-  return page('Vantle – Malta business directory', `${searchForm()}<h2>Popular categories</h2><div class="grid">${tiles}</div><h2>Featured businesses</h2>${featured}`);
+  const tiles = HEADINGS.map(
+    (h) =>
+      `<a class="tile" href="/search?q=${encodeURIComponent(h.name)}"><b>${escapeHtml(h.name)}</b><span>${counts.get(h.name) ?? 0} businesses</span></a>`,
+  ).join('');
+  const featured = [...dir.listings.values()]
+    .filter((l) => l.e === 1)
+    .slice(0, 6)
+    .map(card)
+    .join('');
+  return page(
+    'Vantle – Malta business directory',
+    `${searchForm()}<h2>Popular categories</h2><div class="grid">${tiles}</div><h2>Featured businesses</h2>${featured}`,
+  );
 }
 
 export function searchPage(dir: Directory, url: RawUrl, now: LocalDateTime): string {
   const q = decodeText(url.params.get('q') ?? '') ?? '';
-  const result = placeSearch(dir, { query: q, tags: [], sort: 'relevance', page: 0 }, now) as { l: { id: number }[]; total?: number };
+  const result = placeSearch(dir, { query: q, tags: [], sort: 'relevance', page: 0 }, now) as {
+    l: { id: number }[];
+    total?: number;
+  };
   const cards = result.l.map((r) => card(dir.listings.get(r.id)!)).join('');
-  const more = (result.total ?? 0) > PAGE_SIZE ? `<p class="muted">Showing the first ${PAGE_SIZE} of ${result.total}.</p>` : '';
-  return page(`${q} – Vantle`, `${searchForm(q)}<h1>Results for “${escapeHtml(q)}”</h1>${cards || '<p>No results.</p>'}${more}`);
+  const more =
+    (result.total ?? 0) > PAGE_SIZE
+      ? `<p class="muted">Showing the first ${PAGE_SIZE} of ${result.total}.</p>`
+      : '';
+  return page(
+    `${q} – Vantle`,
+    `${searchForm(q)}<h1>Results for “${escapeHtml(q)}”</h1>${cards || '<p>No results.</p>'}${more}`,
+  );
 }
 
 export function listingPage(dir: Directory, path: string): string | undefined {
@@ -73,16 +95,33 @@ export function listingPage(dir: Directory, path: string): string | undefined {
     .filter((e) => e.d === 8 || e.d === 15 || e.d === 16)
     .map((e) => {
       const t = e.t ?? '';
-      const href = e.d === 8 ? `tel:${t.replace(/\s/g, '')}` : e.d === 15 ? `mailto:${t}` : /^https?:\/\//.test(t) ? t : `http://${t}`;
+      const href =
+        e.d === 8
+          ? `tel:${t.replace(/\s/g, '')}`
+          : e.d === 15
+            ? `mailto:${t}`
+            : /^https?:\/\//.test(t)
+              ? t
+              : `http://${t}`;
       return `<li><a href="${escapeHtml(href)}">${escapeHtml(t)}</a></li>`;
     })
     .join('');
   const hours = l.hours
     ? `<section><h2>Opening hours</h2><table>${l.hours.week
-        .map((d, i) => `<tr><td>${DAY_NAMES[i]}</td><td>${escapeHtml(renderDay(WEEKDAY_KEYS[i], d).map((e) => e.slice(4).replace('|', ' ')).join(', '))}</td></tr>`)
+        .map(
+          (d, i) =>
+            `<tr><td>${DAY_NAMES[i]}</td><td>${escapeHtml(
+              renderDay(WEEKDAY_KEYS[i], d)
+                .map((e) => e.slice(4).replace('|', ' '))
+                .join(', '),
+            )}</td></tr>`,
+        )
         .join('')}</table></section>`
     : '';
-  const others = (dir.byAid.get(l.aid) ?? []).filter((o) => o.id !== l.id).map(card).join('');
+  const others = (dir.byAid.get(l.aid) ?? [])
+    .filter((o) => o.id !== l.id)
+    .map(card)
+    .join('');
   return page(
     `${l.n} – Vantle`,
     (cover ? `<img class="cover" src="/sys/${escapeHtml(cover.s ?? '')}" alt="">` : '') +

@@ -27,7 +27,8 @@ export function pageserver(dir: Directory, url: RawUrl, now: LocalDateTime): unk
   const go = url.params.get('go');
   if (go === undefined) return EMPTY_RESULT;
   const decoded = decodeText(go);
-  if (decoded?.startsWith('?c=clientid=')) return otherLocations(dir, decoded.slice('?c=clientid='.length), now);
+  if (decoded?.startsWith('?c=clientid='))
+    return otherLocations(dir, decoded.slice('?c=clientid='.length), now);
   const request = parseSearch(url);
   return request ? placeSearch(dir, request, now) : EMPTY_RESULT;
 }
@@ -128,7 +129,9 @@ function stem(word: string): string {
 }
 
 const LOCALITY_WORDS = new Set(LOCALITIES.flatMap((l) => normalise(l.name).split(' ')));
-const HEADING_WORDS = HEADINGS.map((h) => new Set([...normalise(h.name).split(' '), ...h.keywords.map(normalise)].map(stem)));
+const HEADING_WORDS = HEADINGS.map(
+  (h) => new Set([...normalise(h.name).split(' '), ...h.keywords.map(normalise)].map(stem)),
+);
 
 /** The headings a search is about: every word that is not a place name belongs to the heading's words. */
 function headingsFor(terms: string[]): HeadingDef[] {
@@ -157,7 +160,8 @@ export function placeSearch(dir: Directory, req: SearchRequest, now: LocalDateTi
   // A search for a heading's words lists that heading's businesses (all candidate headings when the words fit several).
   const candidates = headingsFor(terms);
   const names = new Set(candidates.map((h) => h.name));
-  const within = (found: TextMatch[]) => (names.size ? found.filter((m) => names.has(dir.listings.get(m.id)!.h)) : found);
+  const within = (found: TextMatch[]) =>
+    names.size ? found.filter((m) => names.has(dir.listings.get(m.id)!.h)) : found;
   const all = within(dir.matchText(terms, []));
   const counts = candidates.map((h) => all.filter((m) => dir.listings.get(m.id)!.h === h.name).length);
   const heading = candidates.length ? candidates[counts.indexOf(Math.max(...counts))] : undefined;
@@ -178,13 +182,17 @@ export function placeSearch(dir: Directory, req: SearchRequest, now: LocalDateTi
   }
   const seeds = matches.map((m) => dir.listings.get(m.id)!);
   const byRelevance = (a: ListingSeed, b: ListingSeed) => rank.get(a.id)! - rank.get(b.id)! || a.id - b.id;
-  const byName = (a: ListingSeed, b: ListingSeed) => a.n.localeCompare(b.n, 'en', { sensitivity: 'base' }) || a.id - b.id;
+  const byName = (a: ListingSeed, b: ListingSeed) =>
+    a.n.localeCompare(b.n, 'en', { sensitivity: 'base' }) || a.id - b.id;
   let order = byRelevance;
   if (req.sort === 'alpha') order = byName;
-  if (req.sort === 'rating') order = (a, b) => (b.rating ?? -1) - (a.rating ?? -1) || (b.reviews ?? -1) - (a.reviews ?? -1) || byName(a, b);
+  if (req.sort === 'rating')
+    order = (a, b) =>
+      (b.rating ?? -1) - (a.rating ?? -1) || (b.reviews ?? -1) - (a.reviews ?? -1) || byName(a, b);
   const pos = req.position;
   if (req.sort === 'distance' && pos) {
-    const dist = (l: ListingSeed) => (l.lat === undefined || l.lon === undefined ? Infinity : distanceMetres(pos, l.lat, l.lon));
+    const dist = (l: ListingSeed) =>
+      l.lat === undefined || l.lon === undefined ? Infinity : distanceMetres(pos, l.lat, l.lon);
     const d = new Map(seeds.map((l) => [l.id, dist(l)]));
     order = (a, b) => {
       const da = d.get(a.id)!;

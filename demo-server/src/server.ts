@@ -48,7 +48,14 @@ interface Answer {
 }
 
 const LOG_LIMIT = 10000;
-const API_PATHS = new Set(['/sys/pageserver.dll', '/api/reviews/reviews.php', '/api/reviews/flag-review.php', '/api/homepage/index.php', '/api/cms/cms.php', '/weather.php']);
+const API_PATHS = new Set([
+  '/sys/pageserver.dll',
+  '/api/reviews/reviews.php',
+  '/api/reviews/flag-review.php',
+  '/api/homepage/index.php',
+  '/api/cms/cms.php',
+  '/weather.php',
+]);
 
 function json(status: number, body: unknown): Answer {
   return { status, type: 'application/json; charset=utf-8', body: JSON.stringify(body) };
@@ -124,7 +131,10 @@ export class DemoServer {
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') {
       res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, DELETE, OPTIONS');
-      res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Content-Type');
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        req.headers['access-control-request-headers'] ?? 'Content-Type',
+      );
       res.setHeader('Access-Control-Max-Age', '600');
       res.writeHead(204);
       res.end();
@@ -135,7 +145,13 @@ export class DemoServer {
       return;
     }
 
-    const kind: LogEntry['kind'] = API_PATHS.has(url.path) ? 'api' : this.directory.data.pictures.has(url.path) || /\.(png|jpe?g|gif)$/i.test(url.path) || url.path.startsWith('/sys/') ? 'picture' : 'page';
+    const kind: LogEntry['kind'] = API_PATHS.has(url.path)
+      ? 'api'
+      : this.directory.data.pictures.has(url.path) ||
+          /\.(png|jpe?g|gif)$/i.test(url.path) ||
+          url.path.startsWith('/sys/')
+        ? 'picture'
+        : 'page';
     this.log.push({ method, path: url.path, url: rawUrl, time: new Date().toISOString(), kind });
     if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
 
@@ -147,9 +163,12 @@ export class DemoServer {
       return;
     }
     if (fault?.mode === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
-    if (fault?.mode === '500') return this.send(res, json(500, { error: 'internal server error (fault switch)' }));
-    if (fault?.mode === 'empty') return this.send(res, { status: 200, type: 'application/json; charset=utf-8', body: '' });
-    if (fault?.mode === 'invalid-json') return this.send(res, { status: 200, type: 'application/json; charset=utf-8', body: '{"l":[{"id":1,' });
+    if (fault?.mode === '500')
+      return this.send(res, json(500, { error: 'internal server error (fault switch)' }));
+    if (fault?.mode === 'empty')
+      return this.send(res, { status: 200, type: 'application/json; charset=utf-8', body: '' });
+    if (fault?.mode === 'invalid-json')
+      return this.send(res, { status: 200, type: 'application/json; charset=utf-8', body: '{"l":[{"id":1,' });
 
     if (method !== 'GET' && method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD, OPTIONS');
@@ -159,7 +178,9 @@ export class DemoServer {
   }
 
   private takeFault(url: RawUrl): Fault | undefined {
-    const index = this.faults.findIndex((f) => f.path === url.path && (!f.query || url.query.includes(f.query)));
+    const index = this.faults.findIndex(
+      (f) => f.path === url.path && (!f.query || url.query.includes(f.query)),
+    );
     if (index < 0) return undefined;
     const fault = this.faults[index];
     if (fault.times !== undefined) {
@@ -181,7 +202,11 @@ export class DemoServer {
       case '/api/reviews/reviews.php':
         return json(200, reviewsOfListing(dir, url));
       case '/api/reviews/flag-review.php':
-        return this.keyed(url, this.directoryKey, () => ({ status: 200, type: 'text/plain; charset=utf-8', body: flagReview(dir, url) }));
+        return this.keyed(url, this.directoryKey, () => ({
+          status: 200,
+          type: 'text/plain; charset=utf-8',
+          body: flagReview(dir, url),
+        }));
       case '/api/homepage/index.php':
         return this.keyed(url, this.directoryKey, () => json(200, latestReviews(dir, url)));
       case '/api/cms/cms.php':
@@ -199,7 +224,8 @@ export class DemoServer {
     }
     const picture = this.pictures.get(url.path);
     if (picture) return { status: 200, type: 'image/png', body: picture, cache: 'public, max-age=300' };
-    if (url.path.startsWith('/sys/') || /\.(png|jpe?g|gif)$/i.test(url.path)) return json(404, { error: 'not found' });
+    if (url.path.startsWith('/sys/') || /\.(png|jpe?g|gif)$/i.test(url.path))
+      return json(404, { error: 'not found' });
     const listing = listingPage(dir, url.path);
     return listing ? html(200, listing) : html(404, notFoundPage());
   }
@@ -225,7 +251,11 @@ export class DemoServer {
       if (method === 'POST') {
         const body = await readJson(req);
         const fault = validFault(body);
-        if (!fault) return json(400, { error: 'expected { path: "/...", mode: "500" | "invalid-json" | "empty" | "delay" | "reset", delayMs?, times?, query? }' });
+        if (!fault)
+          return json(400, {
+            error:
+              'expected { path: "/...", mode: "500" | "invalid-json" | "empty" | "delay" | "reset", delayMs?, times?, query? }',
+          });
         this.faults.push(fault);
         return json(200, { ok: true });
       }
@@ -237,16 +267,25 @@ export class DemoServer {
       return json(200, { ok: true });
     }
     if (path === '/__admin/clock') {
-      if (method === 'GET') return json(200, { now: (this.fixedNow ?? new Date()).toISOString(), fixed: this.fixedNow !== undefined });
+      if (method === 'GET')
+        return json(200, {
+          now: (this.fixedNow ?? new Date()).toISOString(),
+          fixed: this.fixedNow !== undefined,
+        });
       if (method === 'POST') {
         const body = (await readJson(req)) as { now?: unknown } | undefined;
         if (body?.now === null) this.fixedNow = undefined;
-        else if (typeof body?.now === 'string' && !Number.isNaN(Date.parse(body.now))) this.fixedNow = new Date(body.now);
+        else if (typeof body?.now === 'string' && !Number.isNaN(Date.parse(body.now)))
+          this.fixedNow = new Date(body.now);
         else return json(400, { error: 'expected { now: ISO date-time text | null }' });
         return json(200, { ok: true });
       }
     }
-    if (path === '/__admin/fixtures' && method === 'GET') return json(200, this.directory.data.fixtures.map((f) => f.name));
+    if (path === '/__admin/fixtures' && method === 'GET')
+      return json(
+        200,
+        this.directory.data.fixtures.map((f) => f.name),
+      );
     const m = /^\/__admin\/fixtures\/([a-z0-9-]+)$/.exec(path);
     if (m && method === 'GET') {
       const fixture = this.directory.data.fixtures.find((f) => f.name === m[1]);

@@ -20,22 +20,34 @@ describe('reviews', () => {
     const reviews = await s.json<any[]>(reviewsPath(l));
     assert.equal(reviews.length, l.reviews);
     for (const r of reviews) {
-      assert.ok(Number.isInteger(r.reviewid) && typeof r.name === 'string' && typeof r.subject === 'string' && typeof r.review === 'string');
+      assert.ok(
+        Number.isInteger(r.reviewid) &&
+          typeof r.name === 'string' &&
+          typeof r.subject === 'string' &&
+          typeof r.review === 'string',
+      );
       assert.ok(!Number.isNaN(Number(r.rating)) && !Number.isNaN(Date.parse(r.datestandard)));
       assert.ok(r.user.userimage === '' || r.user.userimage.startsWith('/'));
-      assert.ok(Number.isInteger(r.user.numreviews) && Number.isInteger(r.user.numbadges) && Number.isInteger(r.thumbsup));
+      assert.ok(
+        Number.isInteger(r.user.numreviews) &&
+          Number.isInteger(r.user.numbadges) &&
+          Number.isInteger(r.thumbsup),
+      );
       assert.ok(r.reviewimages.every((p: string) => !p.startsWith('/')));
     }
     const dates = reviews.map((r) => r.datestandard);
     assert.deepEqual(dates, [...dates].sort().reverse());
-    assert.ok(reviews.some((r) => r.responses.length > 0 && r.responses[0].response && r.responses[0].displayname));
+    assert.ok(
+      reviews.some((r) => r.responses.length > 0 && r.responses[0].response && r.responses[0].displayname),
+    );
     assert.ok(reviews.some((r) => r.user.userimage === '') || reviews.some((r) => r.user.userimage !== ''));
     const withPicture = reviews.find((r) => r.reviewimages.length > 0);
     const pic = await s.get(`/${withPicture.reviewimages[0]}`);
     assert.equal(pic.headers.get('content-type'), 'image/png');
     const avatar = reviews.find((r) => r.user.userimage !== '');
     if (avatar) assert.equal((await s.get(avatar.user.userimage)).status, 200);
-    const average = Math.round((reviews.reduce((sum, r) => sum + Number(r.rating), 0) / reviews.length) * 10) / 10;
+    const average =
+      Math.round((reviews.reduce((sum, r) => sum + Number(r.rating), 0) / reviews.length) * 10) / 10;
     assert.equal(l.rating, average);
   });
 
@@ -46,7 +58,8 @@ describe('reviews', () => {
   });
 
   it('answers an empty list for an unknown or malformed location', async () => {
-    for (const q of ['id=1&recordid=2', 'id=abc&recordid=%27%20OR%201=1', '']) assert.deepEqual(await s.json(`/api/reviews/reviews.php?pubid=1043&${q}`), []);
+    for (const q of ['id=1&recordid=2', 'id=abc&recordid=%27%20OR%201=1', ''])
+      assert.deepEqual(await s.json(`/api/reviews/reviews.php?pubid=1043&${q}`), []);
   });
 
   it('reports a review: "1" for a known review, "0" otherwise, as plain text', async () => {
@@ -59,7 +72,9 @@ describe('reviews', () => {
       ['', '0'],
     ];
     for (const [id, expected] of cases) {
-      const res = await s.get(`/api/reviews/flag-review.php?key=${DIRECTORY_KEY}&pubid=1043&reviewid=${id}&comment=${encodeURIComponent('Spam & abuse')}`);
+      const res = await s.get(
+        `/api/reviews/flag-review.php?key=${DIRECTORY_KEY}&pubid=1043&reviewid=${id}&comment=${encodeURIComponent('Spam & abuse')}`,
+      );
       assert.equal(res.status, 200);
       assert.match(res.headers.get('content-type')!, /^text\/plain/);
       assert.equal(await res.text(), expected, id);
@@ -67,8 +82,12 @@ describe('reviews', () => {
   });
 
   it('lists the latest reviews of the directory, three by default', async () => {
-    const three = await s.json<any[]>(`/api/homepage/index.php?key=${DIRECTORY_KEY}&pubid=1043&bookid=1&action=reviews&limit=`);
-    const five = await s.json<any[]>(`/api/homepage/index.php?key=${DIRECTORY_KEY}&pubid=1043&bookid=1&action=reviews&limit=5`);
+    const three = await s.json<any[]>(
+      `/api/homepage/index.php?key=${DIRECTORY_KEY}&pubid=1043&bookid=1&action=reviews&limit=`,
+    );
+    const five = await s.json<any[]>(
+      `/api/homepage/index.php?key=${DIRECTORY_KEY}&pubid=1043&bookid=1&action=reviews&limit=5`,
+    );
     assert.equal(three.length, 3);
     assert.equal(five.length, 5);
     assert.deepEqual(five.slice(0, 3), three);
@@ -79,17 +98,35 @@ describe('reviews', () => {
 describe('articles', () => {
   it('lists a business’s articles and gives each article’s content', async () => {
     const l = await s.json<Listing>('/__admin/fixtures/with-articles');
-    const list = await s.json<any[]>(`/api/cms/cms.php?pubid=1043&key=${CONTENT_KEY}&type=15&action=search&type=15&businessid=${l.aid}`);
+    const list = await s.json<any[]>(
+      `/api/cms/cms.php?pubid=1043&key=${CONTENT_KEY}&type=15&action=search&type=15&businessid=${l.aid}`,
+    );
     assert.equal(list.length, 3);
     for (const a of list) {
-      assert.ok(Number.isInteger(a.contentid) && a.name && a.title && a.mainimage.startsWith('/') && !Number.isNaN(Date.parse(a.datecreated)));
+      assert.ok(
+        Number.isInteger(a.contentid) &&
+          a.name &&
+          a.title &&
+          a.mainimage.startsWith('/') &&
+          !Number.isNaN(Date.parse(a.datecreated)),
+      );
       assert.equal((await s.get(a.mainimage)).headers.get('content-type'), 'image/png');
     }
-    const content = await s.json<any[]>(`/api/cms/cms.php?pubid=1043&key=${CONTENT_KEY}&type=15&action=content&contentid=${list[0].contentid}`);
+    const content = await s.json<any[]>(
+      `/api/cms/cms.php?pubid=1043&key=${CONTENT_KEY}&type=15&action=content&contentid=${list[0].contentid}`,
+    );
     assert.equal(content.length, 1);
     assert.match(content[0].content, /^<h2>/);
-    assert.deepEqual(await s.json(`/api/cms/cms.php?pubid=1043&key=${CONTENT_KEY}&type=15&action=content&contentid=1`), []);
-    assert.deepEqual(await s.json(`/api/cms/cms.php?pubid=1043&key=${CONTENT_KEY}&type=15&action=search&type=15&businessid=1`), []);
+    assert.deepEqual(
+      await s.json(`/api/cms/cms.php?pubid=1043&key=${CONTENT_KEY}&type=15&action=content&contentid=1`),
+      [],
+    );
+    assert.deepEqual(
+      await s.json(
+        `/api/cms/cms.php?pubid=1043&key=${CONTENT_KEY}&type=15&action=search&type=15&businessid=1`,
+      ),
+      [],
+    );
   });
 });
 
@@ -104,7 +141,11 @@ describe('API keys', () => {
       const right = path.includes('cms') ? CONTENT_KEY : DIRECTORY_KEY;
       const wrong = path.includes('cms') ? DIRECTORY_KEY : CONTENT_KEY;
       assert.equal((await s.get(path.replace('KEY', right))).status, 200);
-      for (const variant of [path.replace('KEY', wrong), path.replace('key=KEY&', ''), path.replace('KEY', '')]) {
+      for (const variant of [
+        path.replace('KEY', wrong),
+        path.replace('key=KEY&', ''),
+        path.replace('KEY', ''),
+      ]) {
         const res = await s.get(variant);
         assert.equal(res.status, 403, variant);
         assert.ok(typeof ((await res.json()) as { error: string }).error === 'string');

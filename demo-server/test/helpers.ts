@@ -37,14 +37,21 @@ export async function startServer(): Promise<Running> {
       return res.json();
     },
     admin(path, method, body) {
-      return get(path, { method, body: body === undefined ? undefined : JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
+      return get(path, {
+        method,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        headers: { 'Content-Type': 'application/json' },
+      });
     },
     close: () => server.close(),
   };
 }
 
 /** The place search address exactly as the app builds it. */
-export function searchPath(query: string, opts: { tags?: string[]; sort?: string; page?: number; lat?: number; lon?: number } = {}): string {
+export function searchPath(
+  query: string,
+  opts: { tags?: string[]; sort?: string; page?: number; lat?: number; lon?: number } = {},
+): string {
   const cleaned = query.replace(/[&?%]/g, '');
   let path = `/sys/pageserver.dll?s=-20&gp=1043.8&pa=Malta&z=10&p=${opts.page ?? 0}&go=?search=${encodeURIComponent(cleaned)}`;
   if (opts.tags?.length) path += `%26tag=${opts.tags.map(encodeURIComponent).join(',')}`;

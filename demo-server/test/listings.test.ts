@@ -17,19 +17,29 @@ async function fixtureAt(name: string, maltaIso: string): Promise<Listing> {
   return s.json<Listing>(`/__admin/fixtures/${name}`);
 }
 
-const ENTRY = /^(mon|tue|wed|thu|fri|sat|sun|(\d{4}\/)?\d{2}\/\d{2}(-(\d{4}\/)?\d{2}\/\d{2})?):(Open 24 Hours|By appointment|Closed|\d{2}:\d{2}-\d{2}:\d{2}(\|by appointment)?)$/;
+const ENTRY =
+  /^(mon|tue|wed|thu|fri|sat|sun|(\d{4}\/)?\d{2}\/\d{2}(-(\d{4}\/)?\d{2}\/\d{2})?):(Open 24 Hours|By appointment|Closed|\d{2}:\d{2}-\d{2}:\d{2}(\|by appointment)?)$/;
 const WEEK = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
 
 describe('sample listings', () => {
-  const records = () => [...s.server.directory.listings.values()].map((l) => listingRecord(l, maltaTime(new Date())) as unknown as Listing);
+  const records = () =>
+    [...s.server.directory.listings.values()].map(
+      (l) => listingRecord(l, maltaTime(new Date())) as unknown as Listing,
+    );
 
   it('are plenty, under many headings and places, with several locations for some businesses', () => {
     const all = records();
     assert.ok(all.length >= 400);
     assert.ok(new Set(all.map((l) => l.h)).size >= 20);
-    const places = new Set(all.flatMap((l) => l.el.filter((e) => e.d === 3).map((e) => e.c!.replace(/ [A-Z]{3} \d+$/, ''))));
+    const places = new Set(
+      all.flatMap((l) => l.el.filter((e) => e.d === 3).map((e) => e.c!.replace(/ [A-Z]{3} \d+$/, ''))),
+    );
     assert.ok(places.size >= 25);
-    for (const h of ['Restaurants', 'Hair Salons', 'Coffee Shops', 'Bars & Pubs', 'Beauty Salons', 'Hotels']) assert.ok(all.some((l) => l.h === h), h);
+    for (const h of ['Restaurants', 'Hair Salons', 'Coffee Shops', 'Bars & Pubs', 'Beauty Salons', 'Hotels'])
+      assert.ok(
+        all.some((l) => l.h === h),
+        h,
+      );
     const perAid = new Map<number, number>();
     for (const l of all) perAid.set(l.aid, (perAid.get(l.aid) ?? 0) + 1);
     assert.ok([...perAid.values()].filter((n) => n > 1).length >= 5);
@@ -38,9 +48,17 @@ describe('sample listings', () => {
   it('carry every element code, with the fields of each', () => {
     const all = records();
     const codes = new Set(all.flatMap((l) => l.el.map((e) => e.d)));
-    for (const code of [3, 8, 15, 16, 21, 31, 140, 141, 142, 143, 153, 155, 157, 206, 207, 208, 210, 212, 213, 214]) assert.ok(codes.has(code), `code ${code}`);
+    for (const code of [
+      3, 8, 15, 16, 21, 31, 140, 141, 142, 143, 153, 155, 157, 206, 207, 208, 210, 212, 213, 214,
+    ])
+      assert.ok(codes.has(code), `code ${code}`);
     for (const l of all) {
-      assert.ok(Number.isInteger(l.id) && typeof l.n === 'string' && typeof l.h === 'string' && l.prolink.startsWith('/'));
+      assert.ok(
+        Number.isInteger(l.id) &&
+          typeof l.n === 'string' &&
+          typeof l.h === 'string' &&
+          l.prolink.startsWith('/'),
+      );
       for (const e of l.el) {
         if (e.d === 3) assert.match(e.c!, / [A-Z]{3} \d{4}$/);
         if (e.d === 3 && e.g) assert.match(e.g, /^\d+\.\d+,\d+\.\d+$/);
@@ -100,14 +118,22 @@ describe('live open state at the Malta time', () => {
       const [date, time] = c.at.split('T');
       const [y, m, d] = date.split('-').map(Number);
       const [hh, mm] = time.split(':').map(Number);
-      assert.equal(l.time, `${y}/${String(m).padStart(2, '0')}/${d} ${hh % 12 || 12}:${String(mm).padStart(2, '0')}${hh < 12 ? 'am' : 'pm'}`);
+      assert.equal(
+        l.time,
+        `${y}/${String(m).padStart(2, '0')}/${d} ${hh % 12 || 12}:${String(mm).padStart(2, '0')}${hh < 12 ? 'am' : 'pm'}`,
+      );
     });
   }
 
   it('applies a dated override on its date', async () => {
-    const hours = (await s.json<Listing>('/__admin/fixtures/override')).el.find((e) => e.d === 31 && e.t!.startsWith('Hours:'))!.t!;
+    const hours = (await s.json<Listing>('/__admin/fixtures/override')).el.find(
+      (e) => e.d === 31 && e.t!.startsWith('Hours:'),
+    )!.t!;
     const date = /;(\d{4})\/(\d{2})\/(\d{2}):Closed/.exec(hours)!;
-    const l = await fixtureAt('override', `${date[1]}-${date[2]}-${date[3]}T10:00:00${Number(date[2]) >= 4 && Number(date[2]) <= 10 ? '+02:00' : '+01:00'}`);
+    const l = await fixtureAt(
+      'override',
+      `${date[1]}-${date[2]}-${date[3]}T10:00:00${Number(date[2]) >= 4 && Number(date[2]) <= 10 ? '+02:00' : '+01:00'}`,
+    );
     assert.equal(l.open, 0);
     assert.ok(l.muo! >= 1260, 'opens the next day');
   });

@@ -14,7 +14,9 @@ function distance(l: Listing, lat: number, lon: number): number {
   if (!g) return Infinity;
   const [a, b] = g.split(',').map(Number);
   const rad = Math.PI / 180;
-  const h = Math.sin(((a - lat) * rad) / 2) ** 2 + Math.cos(lat * rad) * Math.cos(a * rad) * Math.sin(((b - lon) * rad) / 2) ** 2;
+  const h =
+    Math.sin(((a - lat) * rad) / 2) ** 2 +
+    Math.cos(lat * rad) * Math.cos(a * rad) * Math.sin(((b - lon) * rad) / 2) ** 2;
   return 2 * 6371000 * Math.asin(Math.sqrt(h));
 }
 
@@ -30,7 +32,8 @@ async function allPages(query: string, opts: Parameters<typeof searchPath>[1] = 
 
 describe('place search', () => {
   it('reads the worked example address: query, page 1, two tags, sort rating and the position', async () => {
-    const example = '/sys/pageserver.dll?s=-20&gp=1043.8&pa=Malta&z=10&p=1&go=?search=pizza%20%20pasta%26tag=Take%20Away,Italian%26sort=rating&k=enc:2;lat:35900000;lon:14500000';
+    const example =
+      '/sys/pageserver.dll?s=-20&gp=1043.8&pa=Malta&z=10&p=1&go=?search=pizza%20%20pasta%26tag=Take%20Away,Italian%26sort=rating&k=enc:2;lat:35900000;lon:14500000';
     const page1 = await s.json<SearchAnswer>(example);
     const page0 = await s.json<SearchAnswer>(example.replace('&p=1&', '&p=0&'));
     assert.deepEqual(page1.tags, [{ name: 'Restaurants' }]);
@@ -42,11 +45,22 @@ describe('place search', () => {
       assert.ok(featureItems(l).includes('Take Away') && featureItems(l).includes('Italian'), l.n);
     }
     const ratings = page0.l.map((l) => l.rating ?? -1);
-    assert.deepEqual(ratings, [...ratings].sort((a, b) => b - a));
-    const byDistance = await s.json<SearchAnswer>(example.replace('&p=1&', '&p=0&').replace('sort=rating', 'sort=distance'));
+    assert.deepEqual(
+      ratings,
+      [...ratings].sort((a, b) => b - a),
+    );
+    const byDistance = await s.json<SearchAnswer>(
+      example.replace('&p=1&', '&p=0&').replace('sort=rating', 'sort=distance'),
+    );
     const d = byDistance.l.map((l) => distance(l, 35.9, 14.5));
-    assert.deepEqual(d, [...d].sort((a, b) => a - b));
-    assert.deepEqual(page0.tagFilters.map((g) => g.n), ['Cuisine', 'Dining Options', 'Price Range']);
+    assert.deepEqual(
+      d,
+      [...d].sort((a, b) => a - b),
+    );
+    assert.deepEqual(
+      page0.tagFilters.map((g) => g.n),
+      ['Cuisine', 'Dining Options', 'Price Range'],
+    );
     assert.ok(page0.tagFilters[0].t.some((t) => t.n === 'Italian' && t.s === 'italian'));
   });
 
@@ -69,25 +83,55 @@ describe('place search', () => {
     const near = await allPages('Hotels', { sort: 'distance', lat: 36.0444, lon: 14.2397 });
     const noPosition = await allPages('Hotels', { sort: 'distance' });
     const names = alpha.map((l) => l.n);
-    assert.deepEqual(names, [...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })));
+    assert.deepEqual(
+      names,
+      [...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })),
+    );
     const stars = rating.map((l) => l.rating ?? -1);
-    assert.deepEqual(stars, [...stars].sort((a, b) => b - a));
+    assert.deepEqual(
+      stars,
+      [...stars].sort((a, b) => b - a),
+    );
     const metres = near.map((l) => distance(l, 36.0444, 14.2397));
-    assert.deepEqual(metres, [...metres].sort((a, b) => a - b));
-    assert.ok(near[0].el.find((e) => e.d === 3)?.c?.includes('Victoria') || metres[0] < 5000, 'nearest hotel is in Gozo');
-    assert.deepEqual(noPosition.map((l) => l.id), relevance.map((l) => l.id), 'without a position distance falls back to relevance');
-    assert.notDeepEqual(relevance.map((l) => l.id), alpha.map((l) => l.id));
+    assert.deepEqual(
+      metres,
+      [...metres].sort((a, b) => a - b),
+    );
+    assert.ok(
+      near[0].el.find((e) => e.d === 3)?.c?.includes('Victoria') || metres[0] < 5000,
+      'nearest hotel is in Gozo',
+    );
+    assert.deepEqual(
+      noPosition.map((l) => l.id),
+      relevance.map((l) => l.id),
+      'without a position distance falls back to relevance',
+    );
+    assert.notDeepEqual(
+      relevance.map((l) => l.id),
+      alpha.map((l) => l.id),
+    );
     // "" is sent as relevance by the app; an empty sort is read the same way
     const empty = await s.json<SearchAnswer>(searchPath('Hotels').replace('sort=relevance', 'sort='));
-    assert.deepEqual(empty.l.map((l) => l.id), relevance.slice(0, 20).map((l) => l.id));
+    assert.deepEqual(
+      empty.l.map((l) => l.id),
+      relevance.slice(0, 20).map((l) => l.id),
+    );
   });
 
   it('describes the heading with tags and tag filters, and narrows by selected tag names', async () => {
     const bars = await s.json<SearchAnswer>(searchPath('Bars & Pubs'));
     assert.ok(searchPath('Bars & Pubs').includes('search=Bars%20%20Pubs'));
     assert.deepEqual(bars.tags, [{ name: 'Bars & Pubs' }]);
-    assert.deepEqual(bars.tagFilters.map((g) => g.n), ['Type', 'Entertainment']);
-    assert.ok(bars.tagFilters.every((g) => typeof g.f === 'number' && g.t.every((t) => typeof t.n === 'string' && typeof t.s === 'string')));
+    assert.deepEqual(
+      bars.tagFilters.map((g) => g.n),
+      ['Type', 'Entertainment'],
+    );
+    assert.ok(
+      bars.tagFilters.every(
+        (g) =>
+          typeof g.f === 'number' && g.t.every((t) => typeof t.n === 'string' && typeof t.s === 'string'),
+      ),
+    );
 
     const cases: { tags: string[]; ok: (items: string[]) => boolean }[] = [
       { tags: ['Live Music'], ok: (i) => i.includes('Live Music') },
@@ -98,7 +142,10 @@ describe('place search', () => {
     for (const c of cases) {
       const all = await allPages('Bars & Pubs', { tags: c.tags });
       assert.ok(all.length > 0, c.tags.join());
-      assert.ok(all.every((l) => c.ok(featureItems(l))), c.tags.join());
+      assert.ok(
+        all.every((l) => c.ok(featureItems(l))),
+        c.tags.join(),
+      );
       counts.push(all.length);
     }
     assert.ok(counts[1] >= counts[0] && counts[2] <= counts[0], 'any tag within a group, every group');
@@ -147,7 +194,9 @@ describe('autocomplete', () => {
 describe('other locations', () => {
   it('lists every location of the business, the listing itself included', async () => {
     const listing = await s.json<Listing>('/__admin/fixtures/multi-location');
-    const answer = await s.json<{ l: Listing[] }>(`/sys/pageserver.dll?s=-20&gp=1043.8&pa=Malta&go=%3Fc%3Dclientid=${listing.aid}&k=enc:2`);
+    const answer = await s.json<{ l: Listing[] }>(
+      `/sys/pageserver.dll?s=-20&gp=1043.8&pa=Malta&go=%3Fc%3Dclientid=${listing.aid}&k=enc:2`,
+    );
     assert.equal(answer.l.length, 3);
     assert.ok(answer.l.some((l) => l.id === listing.id));
     assert.ok(answer.l.every((l) => l.aid === listing.aid && l.n === listing.n));
@@ -156,14 +205,28 @@ describe('other locations', () => {
 
   for (const aid of ['999999', 'abc', '', '1%20OR%201=1']) {
     it(`answers no listings for client id ${JSON.stringify(aid)}`, async () => {
-      const answer = await s.json<{ l: Listing[] }>(`/sys/pageserver.dll?s=-20&gp=1043.8&pa=Malta&go=%3Fc%3Dclientid=${aid}&k=enc:2`);
+      const answer = await s.json<{ l: Listing[] }>(
+        `/sys/pageserver.dll?s=-20&gp=1043.8&pa=Malta&go=%3Fc%3Dclientid=${aid}&k=enc:2`,
+      );
       assert.deepEqual(answer.l, []);
     });
   }
 });
 
 describe('hostile and malformed requests', () => {
-  const texts = ["'; DROP TABLE listings; --", '"unbalanced', "it's", 'a" OR "1"="1', 'NEAR(pizza pasta)', '*', 'pizza"*', '-', '^', 'x'.repeat(5000), '🍕 ﷽ \u0000'];
+  const texts = [
+    "'; DROP TABLE listings; --",
+    '"unbalanced',
+    "it's",
+    'a" OR "1"="1',
+    'NEAR(pizza pasta)',
+    '*',
+    'pizza"*',
+    '-',
+    '^',
+    'x'.repeat(5000),
+    '🍕 ﷽ \u0000',
+  ];
   for (const text of texts) {
     it(`survives the search text ${JSON.stringify(text.slice(0, 30))}`, async () => {
       const res = await s.get(searchPath(text));

@@ -42,7 +42,10 @@ describe('fault switches', () => {
       await m.check(await s.get(WEATHER));
       const next = await s.get(WEATHER);
       assert.equal(next.status, 200);
-      assert.ok(((await next.json()) as { current_observation: unknown }).current_observation, 'times counts down');
+      assert.ok(
+        ((await next.json()) as { current_observation: unknown }).current_observation,
+        'times counts down',
+      );
     });
   }
 
@@ -75,7 +78,13 @@ describe('fault switches', () => {
   });
 
   it('refuses a malformed switch', async () => {
-    for (const body of [{}, { path: 'weather.php', mode: '500' }, { path: '/weather.php', mode: 'explode' }, { path: '/weather.php', mode: 'delay', delayMs: -1 }, { path: '/weather.php', mode: '500', times: 0 }]) {
+    for (const body of [
+      {},
+      { path: 'weather.php', mode: '500' },
+      { path: '/weather.php', mode: 'explode' },
+      { path: '/weather.php', mode: 'delay', delayMs: -1 },
+      { path: '/weather.php', mode: '500', times: 0 },
+    ]) {
       assert.equal((await s.admin('/__admin/faults', 'POST', body)).status, 400, JSON.stringify(body));
     }
     assert.deepEqual(await s.json('/__admin/faults'), []);
@@ -86,19 +95,32 @@ describe('request log', () => {
   beforeEach(() => s.admin('/__admin/reset', 'POST'));
 
   it('records method, path, raw address, time and kind; admin requests are left out', async () => {
-    const search = searchPath('pizza & pasta', { tags: ['Take Away', 'Italian'], sort: 'rating', page: 1, lat: 35.9, lon: 14.5 });
+    const search = searchPath('pizza & pasta', {
+      tags: ['Take Away', 'Italian'],
+      sort: 'rating',
+      page: 1,
+      lat: 35.9,
+      lon: 14.5,
+    });
     await s.get(search);
     await s.get('/sys/logos/5001.png');
     await s.get('/');
     await s.json('/__admin/fixtures');
     const log = await s.json<any[]>('/__admin/requests');
-    assert.deepEqual(log.map((e) => [e.method, e.path, e.kind]), [
-      ['GET', '/sys/pageserver.dll', 'api'],
-      ['GET', '/sys/logos/5001.png', 'picture'],
-      ['GET', '/', 'page'],
-    ]);
+    assert.deepEqual(
+      log.map((e) => [e.method, e.path, e.kind]),
+      [
+        ['GET', '/sys/pageserver.dll', 'api'],
+        ['GET', '/sys/logos/5001.png', 'picture'],
+        ['GET', '/', 'page'],
+      ],
+    );
     assert.equal(log[0].url, search);
-    assert.ok(log[0].url.includes('search=pizza%20%20pasta%26tag=Take%20Away,Italian%26sort=rating&k=enc:2;lat:35900000;lon:14500000'));
+    assert.ok(
+      log[0].url.includes(
+        'search=pizza%20%20pasta%26tag=Take%20Away,Italian%26sort=rating&k=enc:2;lat:35900000;lon:14500000',
+      ),
+    );
     assert.ok(!Number.isNaN(Date.parse(log[0].time)));
     await s.admin('/__admin/requests', 'DELETE');
     assert.deepEqual(await s.json('/__admin/requests'), []);
@@ -108,13 +130,41 @@ describe('request log', () => {
 describe('fixtures', () => {
   it('lists the names and answers each with the record the search gives', async () => {
     const names = await s.json<string[]>('/__admin/fixtures');
-    for (const n of ['two-periods', 'open-24-hours', 'by-appointment', 'closed-days', 'override', 'special-days-year-end', 'multi-location', 'no-reviews', 'with-reviews', 'with-articles', 'delivery', 'menu', 'blank-menu', 'videos', 'booking', 'social', 'badge-0', 'badge-1', 'badge-2', 'badge-3', 'badge-4', 'badge-5', 'no-logo', 'long-name']) {
+    for (const n of [
+      'two-periods',
+      'open-24-hours',
+      'by-appointment',
+      'closed-days',
+      'override',
+      'special-days-year-end',
+      'multi-location',
+      'no-reviews',
+      'with-reviews',
+      'with-articles',
+      'delivery',
+      'menu',
+      'blank-menu',
+      'videos',
+      'booking',
+      'social',
+      'badge-0',
+      'badge-1',
+      'badge-2',
+      'badge-3',
+      'badge-4',
+      'badge-5',
+      'no-logo',
+      'long-name',
+    ]) {
       assert.ok(names.includes(n), n);
     }
     await s.admin('/__admin/clock', 'POST', { now: '2027-01-06T10:30:00+01:00' });
     const fixture = await s.json<Listing>('/__admin/fixtures/booking');
     const found = await s.json<{ l: Listing[] }>(searchPath(fixture.n));
-    assert.deepEqual(found.l.find((l) => l.id === fixture.id), fixture);
+    assert.deepEqual(
+      found.l.find((l) => l.id === fixture.id),
+      fixture,
+    );
     assert.equal((await s.get('/__admin/fixtures/no-such-thing')).status, 404);
     await s.admin('/__admin/clock', 'POST', { now: null });
   });
@@ -123,7 +173,12 @@ describe('fixtures', () => {
     ['delivery', (l) => l.el.some((e) => e.d === 31 && e.t!.includes('Delivery:'))],
     ['menu', (l) => (l.el.find((e) => e.d === 155)?.s ?? '').trim() !== ''],
     ['blank-menu', (l) => l.el.some((e) => e.d === 155) && l.el.find((e) => e.d === 155)!.s!.trim() === ''],
-    ['videos', (l) => l.el.some((e) => e.d === 21 && e.t!.startsWith('youtube:')) && l.el.some((e) => e.d === 21 && /^\d+$/.test(e.t!))],
+    [
+      'videos',
+      (l) =>
+        l.el.some((e) => e.d === 21 && e.t!.startsWith('youtube:')) &&
+        l.el.some((e) => e.d === 21 && /^\d+$/.test(e.t!)),
+    ],
     ['booking', (l) => l.el.some((e) => e.d === 212) && l.el.some((e) => e.d === 213)],
     ['social', (l) => [140, 141, 142, 143, 210].every((d) => l.el.some((e) => e.d === d))],
     ['no-reviews', (l) => l.reviews === 0 && l.rating === 0],
@@ -132,10 +187,15 @@ describe('fixtures', () => {
     ['badge-5', (l) => l.e === 5],
     ['no-geo', (l) => l.el.some((e) => e.d === 3 && !e.g)],
     ['two-phones', (l) => l.el.filter((e) => e.d === 8).length === 2],
-    ['photo-widths', (l) => l.el.some((e) => e.d === 157 && e.w === 961) && l.el.some((e) => e.d === 157 && e.w === undefined)],
+    [
+      'photo-widths',
+      (l) =>
+        l.el.some((e) => e.d === 157 && e.w === 961) && l.el.some((e) => e.d === 157 && e.w === undefined),
+    ],
   ];
   for (const [name, ok] of traits) {
-    it(`fixture ${name} has what its name says`, async () => assert.ok(ok(await s.json<Listing>(`/__admin/fixtures/${name}`))));
+    it(`fixture ${name} has what its name says`, async () =>
+      assert.ok(ok(await s.json<Listing>(`/__admin/fixtures/${name}`))));
   }
 });
 
@@ -155,7 +215,15 @@ describe('pictures, pages and CORS', () => {
     }
   });
 
-  const missing = ['/sys/../../etc/passwd', '/sys/%2e%2e/%2e%2e/etc/passwd', '/sys/logos/..%2F..%2Fpackage.json', '/sys/-not-found', '/sys/logos/0.png', '/images/reviewers/0.png', '/..%2f..%2fetc/passwd.png'];
+  const missing = [
+    '/sys/../../etc/passwd',
+    '/sys/%2e%2e/%2e%2e/etc/passwd',
+    '/sys/logos/..%2F..%2Fpackage.json',
+    '/sys/-not-found',
+    '/sys/logos/0.png',
+    '/images/reviewers/0.png',
+    '/..%2f..%2fetc/passwd.png',
+  ];
   for (const p of missing) {
     it(`answers 404 for ${p}`, async () => {
       const res = await fetch(s.base + p);
@@ -179,7 +247,14 @@ describe('pictures, pages and CORS', () => {
   it('allows any origin and answers preflights', async () => {
     const res = await s.get(WEATHER);
     assert.equal(res.headers.get('access-control-allow-origin'), '*');
-    const pre = await s.get('/__admin/faults', { method: 'OPTIONS', headers: { 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type', Origin: 'http://127.0.0.1:1' } });
+    const pre = await s.get('/__admin/faults', {
+      method: 'OPTIONS',
+      headers: {
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+        Origin: 'http://127.0.0.1:1',
+      },
+    });
     assert.equal(pre.status, 204);
     assert.equal(pre.headers.get('access-control-allow-origin'), '*');
     assert.match(pre.headers.get('access-control-allow-methods')!, /POST/);
@@ -206,7 +281,8 @@ describe('command line', () => {
     });
     const m = /^demo-server listening on (http:\/\/127\.0\.0\.1:(\d+))$/.exec(line);
     assert.ok(m, line);
-    const latest = (key: string) => fetch(`${m[1]}/api/homepage/index.php?key=${key}&pubid=1043&bookid=1&action=reviews&limit=3`);
+    const latest = (key: string) =>
+      fetch(`${m[1]}/api/homepage/index.php?key=${key}&pubid=1043&bookid=1&action=reviews&limit=3`);
     assert.equal((await latest('feedfacefeedfa')).status, 200);
     assert.equal((await latest(DIRECTORY_KEY)).status, 403);
     child.kill('SIGTERM');
