@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { HtmlFragmentProps } from './HtmlFragment';
+import { loadHtmlFragment } from './loadHtmlFragment';
+import { theme } from './theme';
+
+// The HTML renderer is large and only the detail and article screens need it:
+// load it the first time an HtmlView draws.
+const HtmlFragment = React.lazy(() => loadHtmlFragment().then((m) => ({ default: m.HtmlFragment })));
+
+export interface HtmlViewProps extends Omit<HtmlFragmentProps, 'html'> {
+  /** The server's HTML fragment; anything that is not text draws nothing. */
+  html?: string | null;
+  testID?: string;
+}
+
+class HtmlErrorBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    console.warn('The text could not be drawn', error);
+  }
+
+  override render() {
+    return this.state.failed ? <Text style={styles.failed}>...</Text> : this.props.children;
+  }
+}
+
+/**
+ * Draws a fragment of server HTML with the caller's styles. Links and
+ * pictures go to the caller's handlers; scripts, frames, embedded objects
+ * and forms draw nothing.
+ */
+export function HtmlView({ html, testID = 'html-view', ...props }: HtmlViewProps) {
+  const text = typeof html === 'string' ? html : '';
+  return (
+    <View testID={testID}>
+      <HtmlErrorBoundary>
+        <React.Suspense fallback={<View style={styles.loading} testID={`${testID}-loading`} />}>
+          <HtmlFragment html={text} {...props} />
+        </React.Suspense>
+      </HtmlErrorBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { minHeight: 20 },
+  failed: { color: theme.colours.darkGrey },
+});
