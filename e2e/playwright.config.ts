@@ -7,7 +7,7 @@ const iPhone =
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
-  outputDir: './.out/results',
+  outputDir: process.env.E2E_RESULTS ?? './.out/results',
   workers: 1,
   fullyParallel: false,
   retries: 0,

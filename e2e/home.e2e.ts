@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+
+import { expect, shot, test, type DemoServer } from './fixtures';
+
+const WEATHER_ADDRESS = '/weather.php?location=Valletta%2C%20Malta';
+const REFRESH_MS = 300_000;
+// Noon in mid-July, Malta time: the demo server's weather for it never changes.
+const NOON = '2025-07-15T12:00:00+02:00';
+
+// The icons of the condition codes the demo server sends.
+const ICON_OF_CODE: Record<number, string> = {
+  4: 'ThunderstormIcon',
+  9: 'RainIcon',
+  11: 'RainIcon',
+  12: 'RainIcon',
+  20: 'FogIcon',
+  21: 'FogIcon',
+  23: 'WindyIcon',
+  24: 'WindyIcon',
+  26: 'CloudySunIcon',
+  27: 'CloudySunIcon',
+  28: 'CloudySunIcon',
+  29: 'CloudySunIcon',
+  30: 'CloudySunIcon',
+  31: 'SunnyIcon',
+  32: 'SunnyIcon',
+  33: 'SunnyIcon',
+  34: 'SunnyIcon',
+  36: 'SunnyIcon',
+};
+
+const TILES = ['Restaurants', 'Hair Salons', 'Coffee Shops', 'Bars & Pubs', 'Beauty Salons', 'Hotels'];
+
+/** Fixes the demo server's clock and returns the weather it will answer with. */
+async function fixedWeather(demo: DemoServer) {
+  const set = await fetch(`${demo.url}/__admin/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ now: NOON }),
+  });
+  expect(set.ok).toBe(true);
+  const answer = await (await fetch(demo.url + WEATHER_ADDRESS)).json();
+  await demo.clearRequests();
+  const { temperature, code, text } = answer.current_observation.condition;
+  return { celsius: `${Math.floor((5 * (temperature - 32)) / 9)}°`, icon: ICON_OF_CODE[code], text };
+}
+
+async function weatherRequests(demo: DemoServer) {
+  return (await demo.requests()).filter((request) => request.path === '/weather.php');
+}
+
+async function openHome(page: Page) {
+  await page.goto('/home');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+test.describe('home screen', () => {
+  test('shows the weather in °C with its icon and text, the six tiles and the emergency tile', async ({ page, demo }) => {
+    const expected = await fixedWeather(demo);
+    await openHome(page);
+    const panel = page.getByTestId('weather-panel');
+    await expect(panel).toBeVisible();
+    await expect(panel.getByTestId('weather-temperature')).toHaveText(expected.celsius);
+    await expect(panel.getByTestId('weather-text')).toHaveText(expected.text);
+    await expect(panel.getByTestId(expected.icon)).toBeVisible();
+    await expect(panel).toHaveCSS('background-color', 'rgb(253, 218, 20)');
+    expect((await panel.boundingBox())?.height).toBe(100);
+    expect((await weatherRequests(demo)).map((request) => request.url)).toEqual([WEATHER_ADDRESS]);
+
+    await expect(page.getByText('Popular Categories', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('category-tile')).toHaveText(TILES);
+    await expect(page.getByRole('button', { name: 'Search for anything you need' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Favourites' })).toBeVisible();
+    // Nothing on Home takes typing: the keyboard only opens on the search screen.
+    await expect(page.locator('input, textarea')).toHaveCount(0);
+    await shot(page, 'home');
+
+    const emergency = page.getByTestId('emergency-tile');
+    await emergency.scrollIntoViewIfNeeded();
+    await expect(page.getByText('Useful Stuff', { exact: true })).toBeVisible();
+    await expect(emergency).toHaveText('Emergency');
+    await expect(emergency).toHaveCSS('background-color', 'rgb(237, 88, 88)');
+  });
+
+  test('the emergency tile hands telprompt:112 to the device', async ({ page }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openHome(page);
+    await page.getByRole('button', { name: 'Emergency' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+      'telprompt:112',
+    ]);
+  });
+
+  for (const name of ['Bars & Pubs', 'Hotels']) {
+    test(`the ${name} tile opens the results with its query`, async ({ page }) => {
+      await openHome(page);
+      await page.getByRole('button', { name, exact: true }).click();
+      await expect(page).toHaveURL(/\/search-results\?/);
+      expect(new URL(page.url()).searchParams.get('query')).toBe(name);
+    });
+  }
+
+  test('the search bar opens the search screen with the keyboard focus in its field', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Search for anything you need' }).click();
+    await expect(page).toHaveURL(/\/search$/);
+    await expect(page.getByTestId('search-input')).toBeFocused();
+  });
+
+  test('the heart opens the favourites', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    await expect(page).toHaveURL(/\/favourites$/);
+  });
+});
+
+test.describe('weather panel', () => {
+  test('a failed weather request on first load leaves no panel at all', async ({ page, demo }) => {
+    await demo.fault({ path: '/weather.php', mode: '500' });
+    await openHome(page);
+    await expect(page.getByTestId('weather-loading')).toHaveCount(0);
+    await expect(page.getByTestId('weather-panel')).toHaveCount(0);
+    expect((await page.getByTestId('weather-empty').boundingBox())?.height ?? 0).toBe(0);
+    expect(await weatherRequests(demo)).toHaveLength(1);
+    await expect(page.getByTestId('home-search-bar')).toBeVisible();
+  });
+
+  for (const mode of ['500', 'reset'] as const) {
+    test(`a refresh that fails (${mode}) keeps the old weather`, async ({ page, demo }) => {
+      const expected = await fixedWeather(demo);
+      await page.clock.install();
+      await openHome(page);
+      await expect(page.getByTestId('weather-temperature')).toHaveText(expected.celsius);
+
+      await demo.fault({ path: '/weather.php', mode, times: 1 });
+      await page.clock.fastForward(REFRESH_MS);
+      await expect.poll(async () => (await weatherRequests(demo)).length).toBe(2);
+      await expect(page.getByTestId('weather-loading')).toHaveCount(0);
+      await expect(page.getByTestId('weather-temperature')).toHaveText(expected.celsius);
+      await expect(page.getByTestId('weather-text')).toHaveText(expected.text);
+      await expect(page.getByTestId(expected.icon)).toBeVisible();
+
+      // The next refresh, five minutes on, asks again.
+      await page.clock.fastForward(REFRESH_MS);
+      await expect.poll(async () => (await weatherRequests(demo)).length).toBe(3);
+      await expect(page.getByTestId('weather-temperature')).toHaveText(expected.celsius);
+    });
+  }
+
+  test('the search screen\'s panel stops refreshing when it closes; the home panel goes on', async ({ page, demo }) => {
+    await fixedWeather(demo);
+    await page.clock.install();
+    await openHome(page);
+    await expect(page.getByTestId('weather-panel')).toBeVisible();
+    await page.getByRole('button', { name: 'Search for anything you need' }).click();
+    await expect(page.getByTestId('search-screen').getByTestId('weather-panel')).toBeVisible();
+    await expect.poll(async () => (await weatherRequests(demo)).length).toBe(2);
+
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('search-screen')).toHaveCount(0);
+    await page.clock.fastForward(REFRESH_MS);
+    await expect.poll(async () => (await weatherRequests(demo)).length).toBe(3);
+    await page.clock.runFor(2_000);
+    expect(await weatherRequests(demo)).toHaveLength(3);
+  });
+});

@@ -1,0 +1,347 @@
+import type { Page } from '@playwright/test';
+
+import { expect, shot, test, type DemoServer, type LoggedRequest } from './fixtures';
+
+const SEARCH_PATH = '/sys/pageserver.dll';
+
+interface SentSearch {
+  page: number;
+  sort: string;
+  tags: string[] | undefined;
+  position: string | undefined;
+  url: string;
+}
+
+/** The place searches the demo server received, in order, read from their raw addresses. */
+async function searches(demo: DemoServer): Promise<SentSearch[]> {
+  const all: LoggedRequest[] = await demo.requests();
+  return all
+    .filter((request) => request.path === SEARCH_PATH && request.url.includes('go=?search='))
+    .map((request) => {
+      const url = request.url;
+      const tags = /%26tag=([^&]*?)%26sort=/.exec(url)?.[1];
+      return {
+        page: Number(/[?&]p=(\d+)&/.exec(url)?.[1]),
+        sort: /%26sort=([^&]*)&k=/.exec(url)?.[1] ?? '',
+        tags: tags === undefined ? undefined : tags.split(',').map(decodeURIComponent),
+        position: /&k=enc:2(;.*)?$/.exec(url)?.[1],
+        url,
+      };
+    });
+}
+
+async function searchTerms(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const analytics = (globalThis as any).__vantleAnalytics;
+    return analytics
+      .recent()
+      .filter((event: any) => event.name === 'search_term')
+      .map((event: any) => event.params.query);
+  });
+}
+
+const cards = (page: Page) => page.getByTestId(/^listing-\d+$/);
+
+async function cardIds(page: Page): Promise<number[]> {
+  const ids = await cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(id.slice('listing-'.length)));
+}
+
+async function openResults(page: Page, query: string) {
+  await page.goto('/search-results?query=' + encodeURIComponent(query));
+  await expect(page.getByTestId('results-loading')).toHaveCount(0);
+}
+
+/** Scrolls the results list to its end, as a user flicking down would. */
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('results-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
+}
+
+/** The `listing` route parameter of the BusinessDetail screen on show, read from the screen's props. */
+async function detailListing(page: Page): Promise<any> {
+  return page.evaluate(() => {
+    for (const node of Array.from(document.querySelectorAll('*'))) {
+      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+      let fiber = key ? (node as any)[key] : null;
+      for (let depth = 0; fiber && depth < 60; depth += 1, fiber = fiber.return) {
+        const route = fiber.memoizedProps?.route;
+        if (route?.name === 'BusinessDetail') return route.params?.listing ?? null;
+      }
+    }
+    return null;
+  });
+}
+
+/** Great-circle metres on the sphere the distance library uses. */
+function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
+  return 2 * 6378137 * Math.asin(Math.sqrt(h));
+}
+
+test.describe('paging', () => {
+  test('Restaurants loads page 0 by relevance without tags, then page 1 near the end, with a search term per request', async ({
+    page,
+    demo,
+  }) => {
+    await openResults(page, 'Restaurants');
+    await expect(cards(page).first()).toBeVisible();
+    expect(await searches(demo)).toEqual([
+      expect.objectContaining({ page: 0, sort: 'relevance', tags: undefined, position: undefined }),
+    ]);
+    await expect(page.getByText('No Results available')).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await shot(page, 'results');
+
+    await scrollToEnd(page);
+    await expect.poll(async () => (await searches(demo)).map((search) => search.page)).toEqual([0, 1]);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(20);
+    expect((await searches(demo))[1]).toEqual(expect.objectContaining({ sort: 'relevance', tags: undefined }));
+    expect(await searchTerms(page)).toEqual(['Restaurants', 'Restaurants']);
+  });
+
+  test('a listing repeated on the next page is shown once, at its first place', async ({ page, demo }) => {
+    let repeated: any;
+    await page.route(`${demo.url}${SEARCH_PATH}?**`, async (route) => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      if (/[?&]p=0&/.test(route.request().url())) repeated = answer.l[1];
+      if (/[?&]p=1&/.test(route.request().url())) answer.l.unshift(repeated);
+      await route.fulfill({ response, json: answer });
+    });
+    await openResults(page, 'Restaurants');
+    await expect(cards(page).first()).toBeVisible();
+    await scrollToEnd(page);
+    await expect.poll(async () => (await searches(demo)).length).toBe(2);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await cardIds(page)).length).toBe(40);
+
+    const ids = await cardIds(page);
+    expect(ids.filter((id) => id === repeated.id)).toHaveLength(1);
+    expect(ids.indexOf(repeated.id)).toBe(1);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  test('two end-near signals within 500 ms load one page', async ({ page, demo }) => {
+    // The page's clock stands still unless the test moves it; timers keep running.
+    const start = new Date('2027-01-06T10:00:00Z').getTime();
+    await page.clock.setFixedTime(start);
+    await openResults(page, 'Restaurants');
+    await expect(cards(page).first()).toBeVisible();
+
+    await page.clock.setFixedTime(start + 1_000);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(20);
+    // The longer list is near its end again, 0 ms after the accepted signal.
+    await scrollToEnd(page);
+    await page.waitForTimeout(1_500);
+    expect((await searches(demo)).map((search) => search.page)).toEqual([0, 1]);
+
+    // Later than 500 ms, the next signal is taken: page 2.
+    await page.clock.setFixedTime(start + 1_600);
+    await page.getByTestId('results-list').evaluate((list) => (list.scrollTop = 0));
+    await page.waitForTimeout(200);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await searches(demo)).map((search) => search.page)).toEqual([0, 1, 2]);
+  });
+
+  test('a failed next page ends the foot spinner and keeps the list; the page number stays counted', async ({
+    page,
+    demo,
+  }) => {
+    // Page 1 hangs for a while, then its connection breaks.
+    await page.route(`${demo.url}${SEARCH_PATH}?**`, async (route) => {
+      if (!/[?&]p=1&/.test(route.request().url())) return route.continue();
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      await route.abort('connectionreset');
+    });
+    await openResults(page, 'Restaurants');
+    await expect(cards(page).first()).toBeVisible();
+    await page.waitForTimeout(600);
+    await scrollToEnd(page);
+    await expect(page.getByTestId('results-more-loading')).toBeVisible();
+    const before = await cardIds(page);
+    await expect(page.getByTestId('results-more-loading')).toHaveCount(0, { timeout: 5_000 });
+    expect((await cardIds(page)).slice(0, before.length)).toEqual(before);
+    await expect(page.getByText('No Results available')).toHaveCount(0);
+
+    // The next accepted signal asks for the page after the failed one.
+    await page.waitForTimeout(600);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await searches(demo)).map((search) => search.page)).toEqual([0, 2]);
+  });
+
+  test('a search whose pages run out asks for no more pages; an answer without tags offers VIEW BY but no FILTER', async ({
+    page,
+    demo,
+  }) => {
+    await openResults(page, 'Sliema');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByTestId('results-view-by')).toBeVisible();
+    await expect(page.getByTestId('results-filter')).toHaveCount(0);
+
+    for (let round = 0; round < 4; round += 1) {
+      await page.waitForTimeout(600);
+      await scrollToEnd(page);
+    }
+    await page.waitForTimeout(600);
+    const pages = (await searches(demo)).map((search) => search.page);
+    // 24 listings: pages 0 and 1 fill the list, page 2 is empty and changes nothing.
+    expect(pages).toEqual([0, 1, 2]);
+    expect(await cardIds(page)).toHaveLength(24);
+  });
+});
+
+test.describe('first load', () => {
+  for (const mode of ['reset', 'invalid-json'] as const) {
+    test(`a failed first load (${mode}) shows "No Results available" without a header bar`, async ({ page, demo }) => {
+      await demo.fault({ path: SEARCH_PATH, mode });
+      await openResults(page, 'Restaurants');
+      await expect(page.getByText('No Results available')).toBeVisible();
+      await expect(page.getByTestId('results-header')).toHaveCount(0);
+      await expect(page.getByTestId('results-more-loading')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('sort', () => {
+  test('Near Me sends the distance sort with the granted position and the cards show their distance; Relevant sends relevance', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 35.9, longitude: 14.5 });
+    await openResults(page, 'Restaurants');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByTestId('listing-distance')).toHaveCount(0);
+
+    await page.getByTestId('results-view-by').click();
+    const menu = page.getByTestId('sort-menu');
+    await expect(menu.getByRole('menuitem')).toHaveText(['Relevant', 'Alphabetical', 'Near Me', 'Rating']);
+    const headerBox = await page.getByTestId('results-header').boundingBox();
+    const menuBox = await menu.boundingBox();
+    expect(menuBox!.width).toBe(150);
+    expect(menuBox!.x + menuBox!.width).toBeCloseTo(390, 0);
+    expect(menuBox!.y).toBeCloseTo(headerBox!.y + headerBox!.height, 0);
+    await shot(page, 'sort');
+
+    const answer = page.waitForResponse((response) => response.url().includes('%26sort=distance'));
+    await page.getByRole('menuitem', { name: 'Sort by Near Me' }).click();
+    const sorted = await (await answer).json();
+    await expect(menu).toHaveCount(0);
+    await expect(page.getByTestId('results-loading')).toHaveCount(0);
+    const sent = (await searches(demo)).at(-1)!;
+    expect(sent).toEqual(expect.objectContaining({ page: 0, sort: 'distance', position: ';lat:35900000;lon:14500000' }));
+
+    const first = sorted.l[0];
+    const [lat, lon] = first.el.find((element: any) => element.d === 3).g.split(',').map(Number);
+    const expected = metresBetween(35.9, 14.5, lat, lon) / 1000;
+    const line = page.getByTestId('listing-' + first.id).getByTestId('listing-distance');
+    await expect(line).toHaveText(/^\d+\.\d km$/);
+    const shown = Number((await line.textContent())!.replace(' km', ''));
+    expect(Math.abs(shown - expected)).toBeLessThanOrEqual(0.1);
+
+    await page.getByTestId('results-view-by').click();
+    await page.getByRole('menuitem', { name: 'Sort by Relevant' }).click();
+    await expect(page.getByTestId('results-loading')).toHaveCount(0);
+    await expect.poll(async () => (await searches(demo)).at(-1)?.sort).toBe('relevance');
+    expect((await searches(demo)).at(-1)!.page).toBe(0);
+    await expect(page.getByTestId('listing-distance')).toHaveCount(0);
+  });
+
+  test('without the location permission Near Me shows 0.0 km and sends no position', async ({ page, demo }) => {
+    await openResults(page, 'Restaurants');
+    await page.getByTestId('results-view-by').click();
+    await page.getByRole('menuitem', { name: 'Sort by Near Me' }).click();
+    await expect(page.getByTestId('results-loading')).toHaveCount(0);
+    await expect(page.getByTestId('listing-distance').first()).toHaveText('0.0 km');
+    expect((await searches(demo)).at(-1)).toEqual(expect.objectContaining({ sort: 'distance', position: undefined }));
+  });
+});
+
+test.describe('filters', () => {
+  const group = (page: Page, title: string) =>
+    page.getByTestId('filter-group').filter({ has: page.getByText(new RegExp(`^${title} \\(\\d+\\)$`)) });
+
+  async function openGroup(page: Page, title: string) {
+    await group(page, title).getByTestId('filter-group-heading').click();
+  }
+
+  test('two tags in one group and one in another, then VIEW SELECTED, send the three names; CLEAR FILTERS then the cross sends none', async ({
+    page,
+    demo,
+  }) => {
+    await openResults(page, 'Restaurants');
+    await page.getByTestId('results-filter').click();
+    await expect(page.getByTestId('filter-header')).toHaveText('FILTER RESTAURANTS (3)');
+    await expect(page.getByTestId('filter-group-heading')).toHaveText(['Cuisine (9)', 'Dining Options (5)', 'Price Range (3)']);
+
+    await openGroup(page, 'Cuisine');
+    // Drawn by name; sent in the order the server listed them.
+    await expect(group(page, 'Cuisine').getByRole('checkbox')).toHaveText([
+      'Asian',
+      'Indian',
+      'Italian',
+      'Maltese',
+      'Mediterranean',
+      'Pizza',
+      'Seafood',
+      'Steakhouse',
+      'Vegan',
+    ]);
+    await page.getByRole('checkbox', { name: 'Seafood' }).click();
+    await page.getByRole('checkbox', { name: 'Italian' }).click();
+    await openGroup(page, 'Dining Options');
+    await page.getByRole('checkbox', { name: 'Take Away' }).click();
+    await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(3);
+    await shot(page, 'filters');
+    expect(await searches(demo)).toHaveLength(1);
+
+    await page.getByTestId('filter-view-selected').click();
+    await expect(page.getByTestId('results-loading')).toHaveCount(0);
+    await expect(cards(page).first()).toBeVisible();
+    expect((await searches(demo)).at(-1)).toEqual(
+      expect.objectContaining({ page: 0, sort: 'relevance', tags: ['Italian', 'Seafood', 'Take Away'] }),
+    );
+    expect((await searches(demo)).at(-1)!.url).toContain('%26tag=Italian,Seafood,Take%20Away%26sort=relevance');
+
+    await page.getByTestId('results-filter').click();
+    await openGroup(page, 'Cuisine');
+    await expect(page.getByRole('checkbox', { checked: true })).toHaveText(['Italian', 'Seafood']);
+    await page.getByTestId('filter-clear').click();
+    await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
+    await page.getByTestId('filter-close').click();
+    await expect(page.getByTestId('results-loading')).toHaveCount(0);
+    await expect.poll(async () => (await searches(demo)).length).toBe(3);
+    expect((await searches(demo)).at(-1)).toEqual(expect.objectContaining({ page: 0, tags: undefined }));
+  });
+
+  test('Select All twice leaves the whole group selected; a tap on a selected tag clears it', async ({ page, demo }) => {
+    await openResults(page, 'Restaurants');
+    await page.getByTestId('results-filter').click();
+    await openGroup(page, 'Price Range');
+    const priceRange = group(page, 'Price Range');
+    await priceRange.getByRole('button', { name: 'Select all Price Range' }).click();
+    await priceRange.getByRole('button', { name: 'Select all Price Range' }).click();
+    await expect(priceRange.getByRole('checkbox', { checked: true })).toHaveCount(3);
+    await page.getByRole('checkbox', { name: 'Budget' }).click();
+    await expect(priceRange.getByRole('checkbox', { checked: true })).toHaveText(['Fine Dining', 'Mid-range']);
+    await page.getByTestId('filter-view-selected').click();
+    await expect.poll(async () => (await searches(demo)).at(-1)?.tags).toEqual(['Mid-range', 'Fine Dining']);
+  });
+});
+
+test.describe('cards', () => {
+  test('a card tap opens the BusinessDetail route with the record as received', async ({ page }) => {
+    const answer = page.waitForResponse((response) => response.url().includes('go=?search='));
+    await page.goto('/search-results?query=Restaurants');
+    const record = (await (await answer).json()).l[2];
+    await page.getByTestId('listing-' + record.id).click();
+    await expect(page).toHaveURL(/\/business-detail$/);
+    expect(await detailListing(page)).toEqual(record);
+  });
+});
