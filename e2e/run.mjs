@@ -54,11 +54,15 @@ try {
   if (!reuse) {
     console.log(`Building the web export against ${demo.url}...`);
     // --clear: the settings are inlined into the bundle, and a cached transform would keep old ones.
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', VANTLE_SERVER_BASE_URL: demo.url },
-    });
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', VANTLE_SERVER_BASE_URL: demo.url },
+      },
+    );
     if (build.status !== 0) throw new Error('The web export failed');
     writeFileSync(bakedUrlFile, demo.url);
   }
