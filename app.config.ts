@@ -21,6 +21,11 @@ const settings = {
   youtubePlayerUrl: env('VANTLE_YOUTUBE_PLAYER_URL', 'https://www.youtube.com'),
   vzaarUrl: env('VANTLE_VZAAR_URL', 'https://view.vzaar.com'),
   messengerBaseUrl: env('VANTLE_MESSENGER_BASE_URL', 'https://m.me/'),
+  // Web analytics through Firebase, only when all of these are given.
+  firebaseApiKey: env('VANTLE_FIREBASE_API_KEY', ''),
+  firebaseProjectId: env('VANTLE_FIREBASE_PROJECT_ID', ''),
+  firebaseAppId: env('VANTLE_FIREBASE_APP_ID', ''),
+  firebaseMeasurementId: env('VANTLE_FIREBASE_MEASUREMENT_ID', ''),
 };
 
 const config: ExpoConfig = {

@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startAnalytics } from '../services/startAnalytics';
+import { AlertHost } from '../ui/alerts';
 import { loadFonts } from '../ui/fonts';
 import { theme } from '../ui/theme';
 import { WebPage } from '../ui/WebPage';
@@ -39,6 +41,7 @@ export class AppRoot extends React.Component<object, State> {
       console.log('Portrait lock not available', error);
     });
     this.rootStore.services.storageService.init();
+    void startAnalytics();
     void loadFonts().then(() => {
       if (this.mounted) this.setState({ fontsReady: true });
     });
@@ -59,6 +62,7 @@ export class AppRoot extends React.Component<object, State> {
           <InjectablesContext.Provider value={this.rootStore.injectables}>
             {this.state.fontsReady ? <AppNavigation /> : <View style={styles.waiting} />}
           </InjectablesContext.Provider>
+          <AlertHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     );

@@ -9,6 +9,10 @@ export interface Settings {
   youtubePlayerUrl: string;
   vzaarUrl: string;
   messengerBaseUrl: string;
+  firebaseApiKey: string;
+  firebaseProjectId: string;
+  firebaseAppId: string;
+  firebaseMeasurementId: string;
 }
 
 const built = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<Settings>;
@@ -30,4 +34,8 @@ export const settings: Settings = {
   youtubePlayerUrl: text(built.youtubePlayerUrl),
   vzaarUrl: text(built.vzaarUrl),
   messengerBaseUrl: text(built.messengerBaseUrl),
+  firebaseApiKey: text(built.firebaseApiKey),
+  firebaseProjectId: text(built.firebaseProjectId),
+  firebaseAppId: text(built.firebaseAppId),
+  firebaseMeasurementId: text(built.firebaseMeasurementId),
 };
