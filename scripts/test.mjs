@@ -1,7 +1,8 @@
 // `npm test`: typecheck, lint, unit and component tests, demo server tests and
-// browser tests. Every step runs; the command fails when any of them failed.
-import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+// browser tests. Every step runs; the command fails when any of them failed,
+// and the last line adds up the tests of all runners.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { ensureChromium, ensurePackages, root } from './ensure.mjs';
@@ -9,14 +10,82 @@ import { ensureChromium, ensurePackages, root } from './ensure.mjs';
 ensurePackages();
 ensureChromium();
 
-const scripts = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).scripts;
-const steps = ['typecheck', 'lint', 'unit', 'test:server', 'e2e'].filter((name) => scripts[name]);
+const reports = path.join(root, 'e2e', '.out', 'reports');
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+const jestReport = path.join(reports, 'jest.json');
+const e2eReport = path.join(reports, 'e2e.json');
+
+function run(script, args = [], env = {}) {
+  return new Promise((resolve) => {
+    let output = '';
+    const child = spawn('npm', ['run', '--silent', script, ...(args.length ? ['--', ...args] : [])], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...env },
+    });
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      process.stdout.write(chunk);
+    });
+    child.stderr.on('data', (chunk) => process.stderr.write(chunk));
+    child.on('exit', (code) => resolve({ ok: code === 0, output }));
+  });
+}
+
+function readJson(file) {
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
+}
+
+const counts = { passed: 0, failed: 0, skipped: 0 };
+const steps = [
+  { script: 'typecheck' },
+  { script: 'lint' },
+  {
+    script: 'unit',
+    args: ['--json', `--outputFile=${jestReport}`],
+    count() {
+      const report = readJson(jestReport);
+      if (report === undefined) return;
+      counts.passed += report.numPassedTests;
+      counts.failed += report.numFailedTests;
+      counts.skipped += report.numPendingTests + report.numTodoTests;
+    },
+  },
+  {
+    script: 'test:server',
+    count(output) {
+      const number = (word) => Number(new RegExp(`^(?:#|ℹ) ${word} (\\d+)`, 'm').exec(output)?.[1] ?? 0);
+      counts.passed += number('pass');
+      counts.failed += number('fail');
+      counts.skipped += number('skipped') + number('todo');
+    },
+  },
+  {
+    script: 'e2e',
+    env: { E2E_JSON: e2eReport },
+    count() {
+      const stats = readJson(e2eReport)?.stats;
+      if (stats === undefined) return;
+      counts.passed += stats.expected + stats.flaky;
+      counts.failed += stats.unexpected;
+      counts.skipped += stats.skipped;
+    },
+  },
+];
+
 const results = [];
 for (const step of steps) {
-  console.log(`\n=== npm run ${step} ===`);
-  const run = spawnSync('npm', ['run', '--silent', step], { cwd: root, stdio: 'inherit', env: process.env });
-  results.push({ step, ok: run.status === 0 });
+  console.log(`\n=== npm run ${step.script} ===`);
+  const before = counts.failed;
+  const { ok, output } = await run(step.script, step.args, step.env);
+  step.count?.(output);
+  // A step that failed without a failing test (a type or lint error, a build that broke) counts as one.
+  if (!ok && counts.failed === before) counts.failed += 1;
+  results.push({ script: step.script, ok });
 }
 console.log('\n=== summary ===');
-for (const { step, ok } of results) console.log(`${ok ? 'ok    ' : 'FAILED'} ${step}`);
-process.exit(results.every((r) => r.ok) ? 0 : 1);
+for (const { script, ok } of results) console.log(`${ok ? 'ok    ' : 'FAILED'} ${script}`);
+const allOk = results.every((result) => result.ok);
+console.log(`${counts.passed} passed, ${counts.failed} failed${counts.skipped ? `, ${counts.skipped} skipped` : ''}`);
+process.exit(allOk ? 0 : 1);
