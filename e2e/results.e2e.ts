@@ -114,6 +114,7 @@ test.describe('paging', () => {
     });
     await openResults(page, 'Restaurants');
     await expect(cards(page).first()).toBeVisible();
+    await page.waitForTimeout(600);
     await scrollToEnd(page);
     await expect.poll(async () => (await searches(demo)).length).toBe(2);
     await scrollToEnd(page);
@@ -126,24 +127,27 @@ test.describe('paging', () => {
   });
 
   test('two end-near signals within 500 ms load one page', async ({ page, demo }) => {
-    // The page's clock stands still unless the test moves it; timers keep running.
-    const start = new Date('2027-01-06T10:00:00Z').getTime();
-    await page.clock.setFixedTime(start);
+    // Page 1 takes a while, so the list is unchanged between the two signals.
+    await demo.fault({ path: SEARCH_PATH, mode: 'delay', delayMs: 1_500, query: '&p=1&', times: 1 });
     await openResults(page, 'Restaurants');
-    await expect(cards(page).first()).toBeVisible();
-
-    await page.clock.setFixedTime(start + 1_000);
-    await scrollToEnd(page);
-    await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(20);
-    // The longer list is near its end again, 0 ms after the accepted signal.
-    await scrollToEnd(page);
-    await page.waitForTimeout(1_500);
+    await expect(cards(page)).toHaveCount(20);
+    await page.waitForTimeout(600);
+    // Near the end, away from it, and near it again 300 ms after the first time.
+    await page.getByTestId('results-list').evaluate(async (list) => {
+      const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+      list.scrollTop = list.scrollHeight;
+      await pause(150);
+      list.scrollTop = 0;
+      await pause(150);
+      list.scrollTop = list.scrollHeight;
+    });
+    await expect(cards(page)).toHaveCount(40, { timeout: 5_000 });
     expect((await searches(demo)).map((search) => search.page)).toEqual([0, 1]);
 
-    // Later than 500 ms, the next signal is taken: page 2.
-    await page.clock.setFixedTime(start + 1_600);
+    // More than 500 ms later the next signal is taken: page 2.
+    await page.waitForTimeout(600);
     await page.getByTestId('results-list').evaluate((list) => (list.scrollTop = 0));
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(100);
     await scrollToEnd(page);
     await expect.poll(async () => (await searches(demo)).map((search) => search.page)).toEqual([0, 1, 2]);
   });

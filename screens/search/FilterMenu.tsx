@@ -42,7 +42,7 @@ class FilterMenuView extends React.Component<FilterMenuProps> {
         onPress={this.handleToggleCollapsed}
         accessibilityRole="button"
         accessibilityLabel={title + ', ' + choices.length + (choices.length === 1 ? ' tag' : ' tags')}
-        accessibilityState={{ expanded: this.isCollapsed }}
+        aria-expanded={this.isCollapsed}
         testID="filter-group-heading"
       >
         <Text style={styles.headingText} numberOfLines={2}>
@@ -62,7 +62,7 @@ class FilterMenuView extends React.Component<FilterMenuProps> {
           onPress={() => this.props.onToggleOption(choice.key)}
           accessibilityRole="checkbox"
           accessibilityLabel={choice.name}
-          accessibilityState={{ checked: choice.selected }}
+          aria-checked={choice.selected}
           testID="filter-choice"
         >
           <Text style={styles.choiceText}>{choice.name}</Text>

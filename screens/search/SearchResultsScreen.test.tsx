@@ -280,10 +280,7 @@ describe('filter panel', () => {
   }
 
   const checked = () =>
-    screen
-      .queryAllByRole('checkbox')
-      .filter((box) => box.props.accessibilityState?.checked)
-      .map((box) => box.props.accessibilityLabel);
+    screen.queryAllByRole('checkbox', { checked: true }).map((box) => box.props.accessibilityLabel);
 
   it('shows the groups closed under the filter header and runs no search while choosing', async () => {
     await openPanel();
