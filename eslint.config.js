@@ -55,6 +55,11 @@ module.exports = defineConfig([
   prettier,
   layers,
   {
+    // The app config runs in Node when the bundle is built, not in the app.
+    files: ['app.config.ts', 'scripts/**', 'e2e/**', 'bench/**', 'demo-server/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.out/*', 'test-results/*', 'web-build/*'],
   },
 ]);
