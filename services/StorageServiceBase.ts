@@ -45,6 +45,8 @@ export abstract class StorageServiceBase {
   db: FavouritesEngine | undefined;
 
   private opening = false;
+  /** Settles when the open under way has finished (or failed). */
+  private pendingOpen: Promise<void> | undefined;
   /** Bumped by `close`, so an open that finishes after it is shut again. */
   private generation = 0;
 
@@ -55,7 +57,7 @@ export abstract class StorageServiceBase {
     if (this.db || this.opening) return;
     const generation = this.generation;
     this.opening = true;
-    this.openEngine().then(
+    this.pendingOpen = this.openEngine().then(
       (engine) => {
         if (generation !== this.generation) {
           engine.close().catch((error: unknown) => fail('closing', error));
@@ -76,6 +78,7 @@ export abstract class StorageServiceBase {
   async close(): Promise<void> {
     this.generation += 1;
     this.opening = false;
+    this.pendingOpen = undefined;
     const engine = this.db;
     this.db = undefined;
     if (!engine) return;
@@ -89,7 +92,7 @@ export abstract class StorageServiceBase {
   /** The stored entry for the listing's id, or nothing. */
   async getListing(listing: ListingRecord): Promise<StoredFavourite | undefined> {
     try {
-      return (await this.engine().get(idOf(listing))) ?? undefined;
+      return (await (await this.engine()).get(idOf(listing))) ?? undefined;
     } catch (error) {
       return fail('reading', error);
     }
@@ -99,7 +102,7 @@ export abstract class StorageServiceBase {
   async saveListing(listing: ListingRecord): Promise<void> {
     try {
       const id = idOf(listing);
-      await this.engine().add({ id, data: JSON.stringify(listing) });
+      await (await this.engine()).add({ id, data: JSON.stringify(listing) });
     } catch (error) {
       fail('saving', error);
     }
@@ -108,7 +111,7 @@ export abstract class StorageServiceBase {
   /** Deletes the listing's entry; a listing that is not stored changes nothing. */
   async removeListing(listing: ListingRecord): Promise<void> {
     try {
-      await this.engine().delete(idOf(listing));
+      await (await this.engine()).delete(idOf(listing));
     } catch (error) {
       fail('removing', error);
     }
@@ -121,7 +124,7 @@ export abstract class StorageServiceBase {
   async allListings(): Promise<ListingRecord[] | undefined> {
     let entries: StoredFavourite[];
     try {
-      entries = await this.engine().all();
+      entries = await (await this.engine()).all();
     } catch (error) {
       return fail('listing', error);
     }
@@ -140,7 +143,13 @@ export abstract class StorageServiceBase {
     return listings;
   }
 
-  private engine(): FavouritesEngine {
+  /**
+   * The open database. An operation called while the open is under way (a
+   * screen shown right at start, as after a reload in a browser) waits for it
+   * instead of failing.
+   */
+  private async engine(): Promise<FavouritesEngine> {
+    if (!this.db && this.opening && this.pendingOpen) await this.pendingOpen;
     if (!this.db) throw new Error('The favourites database is not open');
     return this.db;
   }

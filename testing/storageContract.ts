@@ -128,20 +128,17 @@ export function describeStorageContract(engine: string, harness: StorageHarness)
       await expect(storage.allListings()).resolves.toEqual([]);
     });
 
-    it('before the open has finished every operation fails quietly', async () => {
+    it('an operation called while the open is under way waits for it; one called before init fails quietly', async () => {
+      const idle = create();
+      await expect(idle.allListings()).resolves.toBeUndefined();
+      expect(warn).toHaveBeenCalledTimes(1);
+
       const storage = create();
       storage.init();
       const listing = fakeListing({ id: 1 });
-      const early = [
-        storage.saveListing(listing),
-        storage.getListing(listing),
-        storage.removeListing(listing),
-        storage.allListings(),
-      ];
-      await expect(Promise.all(early)).resolves.toEqual([undefined, undefined, undefined, undefined]);
-      expect(warn).toHaveBeenCalledTimes(4);
-      await opened(storage);
-      await expect(storage.allListings()).resolves.toEqual([]);
+      await expect(storage.saveListing(listing)).resolves.toBeUndefined();
+      await expect(storage.allListings()).resolves.toEqual([listing]);
+      expect(warn).toHaveBeenCalledTimes(1);
     });
 
     it('after a failed open every operation fails quietly', async () => {
