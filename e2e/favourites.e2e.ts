@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { expect, shot, test } from './fixtures';
+
+const DATABASE = 'vantle-favourites';
+
+/**
+ * Puts records into the device's favourites store, as the detail page saves
+ * them: `{ id, data: JSON text of the whole record }` in object store "L".
+ * The app creates the database itself; the records go in once it has.
+ */
+async function seedFavourites(page: Page, records: unknown[]) {
+  const opened = page.waitForEvent('console', (message) => message.text().includes('Favourites database open'));
+  await page.goto('/kitchen-sink');
+  await opened;
+  await page.evaluate(
+    ({ name, entries }) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(name, 1);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const transaction = db.transaction('L', 'readwrite');
+          for (const record of entries) transaction.objectStore('L').add({ id: record.id, data: JSON.stringify(record) });
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { name: DATABASE, entries: records as { id: number }[] },
+  );
+}
+
+async function detailListing(page: Page): Promise<any> {
+  return page.evaluate(() => {
+    for (const node of Array.from(document.querySelectorAll('*'))) {
+      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+      let fiber = key ? (node as any)[key] : null;
+      for (let depth = 0; fiber && depth < 60; depth += 1, fiber = fiber.return) {
+        const route = fiber.memoizedProps?.route;
+        if (route?.name === 'BusinessDetail') return route.params?.listing ?? null;
+      }
+    }
+    return null;
+  });
+}
+
+const favourites = (page: Page) => page.getByTestId(/^favourite-\d+$/);
+
+test.describe('favourites', () => {
+  test('with nothing saved the screen is empty below its header', async ({ page }) => {
+    await page.goto('/favourites');
+    await expect(page.getByTestId('favourites')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(favourites(page)).toHaveCount(0);
+    await expect(page.getByTestId('favourites')).toHaveText('');
+  });
+
+  test('seeded favourites are listed with the state they were saved with, without distance, and survive a reload', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 35.9, longitude: 14.5 });
+    const delivery = await demo.fixture('delivery');
+    const menu = await demo.fixture('menu');
+    // Snapshots from an earlier day: open then, rated differently from today.
+    const savedOpen = { ...delivery, open: 1, rating: 4.5, reviews: 7 };
+    const savedClosed = { ...menu, open: 0, rating: 2, reviews: 0 };
+    await seedFavourites(page, [savedOpen, savedClosed]);
+
+    await page.goto('/favourites');
+    await expect(favourites(page)).toHaveCount(2);
+    const ids = await favourites(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    expect(ids).toEqual([savedOpen, savedClosed].sort((a, b) => a.id - b.id).map((record) => 'favourite-' + record.id));
+
+    const first = page.getByTestId('favourite-' + savedOpen.id);
+    await expect(first.getByTestId('open-tag')).toHaveText('Open Now');
+    await expect(first.getByTestId('rating-summary')).toHaveText('4.5');
+    await expect(first.getByText('We Deliver')).toBeVisible();
+    const second = page.getByTestId('favourite-' + savedClosed.id);
+    await expect(second.getByTestId('open-tag')).toHaveText('Closed');
+    await expect(second.getByTestId('rating-summary')).toHaveText('No Reviews');
+    await expect(page.getByTestId('listing-distance')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await shot(page, 'favourites');
+    // Reading the list makes no request to the directory server.
+    expect((await demo.requests()).filter((request) => request.path === '/sys/pageserver.dll')).toEqual([]);
+
+    await page.reload();
+    await expect(favourites(page)).toHaveCount(2);
+    await expect(page.getByTestId('favourite-' + savedOpen.id).getByTestId('open-tag')).toHaveText('Open Now');
+  });
+
+  test('a tap opens the BusinessDetail route with the stored record', async ({ page, demo }) => {
+    const stored = { ...(await demo.fixture('badge-1')), rating: 1, reviews: 1, kept: 'extra keys stay' };
+    await seedFavourites(page, [stored]);
+    await page.goto('/favourites');
+    await page.getByTestId('favourite-' + stored.id).click();
+    await expect(page).toHaveURL(/\/business-detail$/);
+    expect(await detailListing(page)).toEqual(stored);
+  });
+});
