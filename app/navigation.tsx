@@ -8,6 +8,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { Easing } from 'react-native';
 
+import { ControlsGalleryScreen } from './ControlsGalleryScreen';
 import { KitchenSinkScreen } from './KitchenSinkScreen';
 import { screens } from './screens';
 import { SplashScreen } from './SplashScreen';
@@ -78,6 +79,8 @@ const sinkRoutes = {
   MissingInformation: screens.MissingInformation,
   Location: screens.Location,
   ResetPassword: screens.ResetPassword,
+  // Not listed in the index: the shared controls, for development and browser tests.
+  Controls: ControlsGalleryScreen,
 };
 
 function kebab(name: string): string {
