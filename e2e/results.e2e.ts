@@ -302,6 +302,7 @@ test.describe('filters', () => {
     await openGroup(page, 'Dining Options');
     await page.getByRole('checkbox', { name: 'Take Away' }).click();
     await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(3);
+    await page.getByTestId('filter-list').evaluate((list) => (list.scrollTop = 0));
     await shot(page, 'filters');
     expect(await searches(demo)).toHaveLength(1);
 
@@ -347,5 +348,52 @@ test.describe('cards', () => {
     await page.getByTestId('listing-' + record.id).click();
     await expect(page).toHaveURL(/\/business-detail$/);
     expect(await detailListing(page)).toEqual(record);
+  });
+
+  test('cards follow their records: badges, menu, logo fallback, tags and locality', async ({ page, demo }) => {
+    const names = ['badge-1', 'badge-5', 'badge-0', 'blank-menu', 'no-logo', 'menu', 'delivery', 'no-reviews', 'no-address'];
+    const records: Record<string, any> = {};
+    for (const name of names) records[name] = await demo.fixture(name);
+    const brokenLogo = { ...records['badge-5'], id: 990001, logo: 'logos/not-there.png' };
+    const list = [...names.map((name) => records[name]), brokenLogo];
+    await page.route(`${demo.url}${SEARCH_PATH}?**`, (route) =>
+      route.fulfill({ json: { l: list, tags: [{ name: 'Fixtures' }], tagFilters: [] } }),
+    );
+    await openResults(page, 'fixtures');
+    await expect(cards(page)).toHaveCount(list.length);
+    const card = (name: string) => page.getByTestId('listing-' + records[name].id);
+
+    await expect(card('badge-1').getByTestId('membership-badge-platinum')).toHaveCount(1);
+    await expect(card('badge-5').getByTestId('membership-badge-bronze')).toHaveCount(1);
+    await expect(card('badge-0').getByTestId('membership-badge-space')).toHaveCount(1);
+    await expect(card('delivery').getByTestId(/^membership-badge/)).toHaveCount(0);
+    await expect(card('blank-menu').getByTestId('menu-badge')).toHaveCount(0);
+    await expect(card('blank-menu').getByTestId('menu-badge-space')).toHaveCount(1);
+
+    const logoSource = (name: string | any) =>
+      (typeof name === 'string' ? card(name) : page.getByTestId('listing-' + name.id))
+        .getByTestId('listing-logo')
+        .locator('img')
+        .getAttribute('src');
+    expect(await logoSource('no-logo')).toContain('default-logo');
+    expect(await logoSource('badge-0')).toContain('default-logo');
+    await expect.poll(() => logoSource(brokenLogo)).toContain('default-logo');
+    expect(await logoSource('badge-1')).toBe(`${demo.url}/sys/${records['badge-1'].logo}`);
+
+    await expect(card('delivery').getByText('We Deliver')).toBeVisible();
+    await expect(card('badge-1').getByText('We Deliver')).toHaveCount(0);
+    await expect(card('no-reviews').getByTestId('rating-summary')).toHaveText('No Reviews');
+    await expect(card('no-reviews').getByTestId('open-tag')).toHaveCount(records['no-reviews'].open === undefined ? 0 : 1);
+    await expect(card('badge-5').getByTestId('rating-summary')).toHaveText(String(records['badge-5'].rating));
+    await expect(card('no-address').getByTestId('listing-locality')).toHaveText(records['no-address'].h);
+    await expect(card('menu').getByTestId('listing-locality')).toHaveText('Marsaxlokk | ' + records.menu.h);
+
+    const opened = page.context().waitForEvent('page');
+    await card('menu').getByRole('link', { name: /^Menu of / }).click();
+    const menuPage = await opened;
+    await menuPage.waitForLoadState();
+    expect(menuPage.url()).toBe(`${demo.url}/sys/${records.menu.el.find((element: any) => element.d === 155).s}`);
+    // The menu badge is a control of its own: the detail page did not open.
+    await expect(page).toHaveURL(/\/search-results/);
   });
 });

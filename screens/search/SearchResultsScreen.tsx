@@ -283,7 +283,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     const seen = new Map<string, number>();
     return (
       <View style={styles.fill} testID="filter-panel">
-        <ScrollView style={styles.fill} contentContainerStyle={styles.filterList}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.filterList} testID="filter-list">
           {this.filterOptions.map((option) => {
             const repeat = seen.get(option.title) ?? 0;
             seen.set(option.title, repeat + 1);
