@@ -1,0 +1,44 @@
+/**
+ * @jest-environment node
+ */
+import { getDefaultConfig } from 'expo/metro-config';
+import fs from 'node:fs';
+import path from 'node:path';
+
+// The bundler tries the source extensions in order and, for each one, the
+// platform file before the shared one: `alerts.ts` is found before
+// `alerts.web.tsx`, so a web file whose shared twin has an earlier extension
+// is never bundled.
+function bundledFile(dir: string, name: string, platform: string, sourceExts: string[]): string | undefined {
+  for (const ext of sourceExts) {
+    for (const candidate of [`${name}.${platform}.${ext}`, `${name}.${ext}`]) {
+      if (fs.existsSync(path.join(dir, candidate))) return candidate;
+    }
+  }
+  return undefined;
+}
+
+function platformFiles(dir: string): { dir: string; file: string; name: string }[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.isDirectory()) return platformFiles(path.join(dir, entry.name));
+    const match = /^(.+)\.web\.tsx?$/.exec(entry.name);
+    if (!match || entry.name.includes('.test.')) return [];
+    return [{ dir, file: entry.name, name: match[1] }];
+  });
+}
+
+describe('web platform files of the UI kit', () => {
+  const sourceExts: string[] = getDefaultConfig(path.resolve(__dirname, '..')).resolver.sourceExts;
+  const files = platformFiles(__dirname);
+
+  it('finds the web files', () => {
+    expect(files.map((f) => f.file)).toEqual(expect.arrayContaining(['alerts.web.tsx', 'WebPage.web.tsx']));
+  });
+
+  it.each(files.map((f) => [f.file, f] as const))(
+    '%s is the one the web bundle takes',
+    (_file, { dir, file, name }) => {
+      expect(bundledFile(dir, name, 'web', sourceExts)).toBe(file);
+    },
+  );
+});
