@@ -238,6 +238,9 @@ export class SwitchControl extends React.Component<SwitchControlProps, SwitchCon
         accessibilityRole="switch"
         accessibilityLabel={this.props.accessibilityLabel}
         accessibilityState={{ checked: state, disabled: this.props.enableSlide === false }}
+        // The web build reads only the aria props: without them a switch has no state there.
+        aria-checked={state}
+        aria-disabled={this.props.enableSlide === false}
         accessibilityActions={[{ name: 'activate' }]}
         onAccessibilityAction={this.handleAccessibilityAction}
         testID={this.props.testID}

@@ -140,6 +140,9 @@ describe('Toggle', () => {
     await setup(true);
     const toggle = screen.getByRole('switch', { name: 'Terms' });
     expect(toggle.props.accessibilityState).toMatchObject({ checked: true });
+    // What the web build hands to the browser.
+    expect(toggle.props['aria-checked']).toBe(true);
+    expect(toggle.props['aria-disabled']).toBe(false);
   });
 
   it('follows a new ticked value from its caller', async () => {
