@@ -132,7 +132,7 @@ test.describe('weather panel', () => {
     await expect(page.getByTestId('home-search-bar')).toBeVisible();
   });
 
-  for (const mode of ['500', 'reset'] as const) {
+  for (const mode of ['500', 'invalid-json'] as const) {
     test(`a refresh that fails (${mode}) keeps the old weather`, async ({ page, demo }) => {
       const expected = await fixedWeather(demo);
       await page.clock.install();

@@ -163,11 +163,16 @@ describe('WeatherPanel', () => {
 
     await fail(pending[1]);
     expect(screen.getByTestId('weather-temperature')).toHaveTextContent('23°');
+
+    // A server error body holds no weather either: the old weather stays.
+    await act(async () => jest.advanceTimersByTime(WEATHER_REFRESH_MS));
+    await answer(pending[2], { error: 'internal server error' });
+    expect(screen.getByTestId('weather-temperature')).toHaveTextContent('23°');
     expect(screen.getByTestId('weather-text')).toHaveTextContent('Sunny');
     expect(screen.getByTestId('SunnyIcon', { includeHiddenElements: true })).toBeTruthy();
 
     await act(async () => jest.advanceTimersByTime(WEATHER_REFRESH_MS));
-    await answer(pending[2], weather(50, 11, 'Showers'));
+    await answer(pending[3], weather(50, 11, 'Showers'));
     expect(screen.getByTestId('weather-temperature')).toHaveTextContent('10°');
     expect(screen.getByTestId('RainIcon', { includeHiddenElements: true })).toBeTruthy();
   });

@@ -93,6 +93,7 @@ interface Props {
  * five minutes until it is removed; a failed refresh keeps the last weather.
  */
 export class WeatherPanelView extends React.Component<Props> {
+  /** The last answer that had weather to show. */
   weather: WeatherAnswer | undefined = undefined;
   readonly loadingStore = new LoadingStore();
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
@@ -139,7 +140,11 @@ export class WeatherPanelView extends React.Component<Props> {
     return code === undefined ? undefined : ICON_BY_CODE.get(code);
   }
 
-  /** One fetch cycle. Answers that arrive after the panel is gone change nothing. */
+  /**
+   * One fetch cycle. An answer without weather in it (the server's error
+   * body, say) counts as a failed refresh: the last weather stays. Answers
+   * that arrive after the panel is gone change nothing.
+   */
   async fetchWeather(): Promise<void> {
     let answer: WeatherAnswer;
     try {
@@ -151,7 +156,8 @@ export class WeatherPanelView extends React.Component<Props> {
       return;
     }
     if (!this.mounted) return;
-    this.setWeather(answer);
+    if (readConditions(answer) === undefined) console.log('Weather answer without usable weather', answer);
+    else this.setWeather(answer);
     this.loadingStore.setLoading(false);
   }
 

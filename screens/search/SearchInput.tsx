@@ -146,7 +146,9 @@ const styles = StyleSheet.create({
     fontFamily: theme.fonts.proximaNovaSemiBold,
     fontSize: 16,
     color: theme.colours.black,
-    // The bar itself shows where the field is; no extra focus ring on the web.
+    // The bar itself shows where the field is; no extra focus ring on the web
+    // (a browser's own "auto" ring ignores the width, hence the style).
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
