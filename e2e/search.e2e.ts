@@ -142,6 +142,14 @@ test.describe('search screen', () => {
     });
   }
 
+  test('opened on its own (a reload at /search), cancel gives way to Home', async ({ page }) => {
+    await page.goto('/search');
+    await expect(page.getByTestId('search-input')).toBeFocused();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
   test('each opening starts with an empty field and no suggestions', async ({ page }) => {
     const field = await openSearch(page);
     await field.pressSequentially('ho', { delay: 100 });
