@@ -27,6 +27,8 @@ const slide = {
 /** Main stack: left-aligned titles; pushes and pops slide in over 300 ms, ease-out quartic. */
 export const mainStackOptions: StackNavigationOptions = {
   headerTitleAlign: 'left',
+  // Every screen gets a bounded height (lists page by their end-near signal).
+  cardStyle: { flex: 1 },
   animation: 'slide_from_right',
   transitionSpec: { open: slide, close: slide },
 };
@@ -36,6 +38,7 @@ const instant = { animation: 'timing', config: { duration: 0 } } as const;
 /** Sign-in stack: no headers, screens change at once. */
 export const authStackOptions: StackNavigationOptions = {
   headerShown: false,
+  cardStyle: { flex: 1 },
   animation: 'none',
   transitionSpec: { open: instant, close: instant },
 };

@@ -26,7 +26,10 @@ export function HeaderTitle({ title }: HeaderTitleProps) {
 
 const styles = StyleSheet.create({
   row: {
-    width: Platform.OS === 'ios' ? '92%' : '89%',
+    // A share of the title slot on phones. Browsers size the slot to its content,
+    // so a share of it would cut even short titles: there the slot's own maximum
+    // width (set by the navigator) does the limiting.
+    width: Platform.select({ ios: '92%', web: undefined, default: '89%' }),
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
