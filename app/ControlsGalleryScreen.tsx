@@ -322,7 +322,6 @@ export class ControlsGalleryScreenView extends React.Component<ControlsGallerySc
   override render() {
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="controls-gallery">
-        {this.getIcons()}
         {this.getButtons()}
         {this.getToggle()}
         {this.getStars()}
@@ -330,6 +329,7 @@ export class ControlsGalleryScreenView extends React.Component<ControlsGallerySc
         {this.getAlert()}
         {this.getHtml()}
         {this.getSocial()}
+        {this.getIcons()}
       </ScrollView>
     );
   }
