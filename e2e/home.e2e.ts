@@ -55,7 +55,10 @@ async function openHome(page: Page) {
 }
 
 test.describe('home screen', () => {
-  test('shows the weather in °C with its icon and text, the six tiles and the emergency tile', async ({ page, demo }) => {
+  test('shows the weather in °C with its icon and text, the six tiles and the emergency tile', async ({
+    page,
+    demo,
+  }) => {
     const expected = await fixedWeather(demo);
     await openHome(page);
     const panel = page.getByTestId('weather-panel');
@@ -82,20 +85,17 @@ test.describe('home screen', () => {
     await expect(emergency).toHaveCSS('background-color', 'rgb(237, 88, 88)');
   });
 
-  test('the emergency tile hands telprompt:112 to the device', async ({ page }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
+  test('the emergency tile hands tel:112 to the browser', async ({ page }) => {
+    // Browsers dial through a navigation to the tel: address, which a test cannot
+    // watch; the link opener's debug line says what it handed over.
+    const opened: string[] = [];
+    page.on('console', (message) => {
+      const match = /^Opening: (.*)$/.exec(message.text());
+      if (match) opened.push(match[1]);
     });
     await openHome(page);
     await page.getByRole('button', { name: 'Emergency' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-      'telprompt:112',
-    ]);
+    await expect.poll(() => opened).toEqual(['tel:112']);
   });
 
   for (const name of ['Bars & Pubs', 'Hotels']) {
@@ -154,7 +154,10 @@ test.describe('weather panel', () => {
     });
   }
 
-  test('the search screen\'s panel stops refreshing when it closes; the home panel goes on', async ({ page, demo }) => {
+  test("the search screen's panel stops refreshing when it closes; the home panel goes on", async ({
+    page,
+    demo,
+  }) => {
     await fixedWeather(demo);
     await page.clock.install();
     await openHome(page);

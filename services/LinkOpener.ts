@@ -24,6 +24,7 @@ export async function LinkOpener(url: string): Promise<boolean> {
     console.error('Cannot open: ' + String(url));
     return false;
   }
+  console.log('Opening: ' + address);
   Linking.openURL(address).catch((error: unknown) => console.warn('Opening ' + address + ' failed', error));
   return true;
 }

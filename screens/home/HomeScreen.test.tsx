@@ -8,7 +8,10 @@ import { Analytics } from '../../services/Analytics';
 import { LinkOpener } from '../../services/LinkOpener';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../../services/LinkOpener', () => ({ LinkOpener: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../../services/LinkOpener', () => ({
+  ...jest.requireActual('../../services/LinkOpener'),
+  LinkOpener: jest.fn(() => Promise.resolve(true)),
+}));
 
 function fakeNavigation() {
   return {
@@ -68,10 +71,9 @@ describe('HomeScreen', () => {
     const { navigation } = await renderHome();
     for (const tile of screen.getAllByTestId('category-tile')) await fireEvent.press(tile);
     expect(navigation.push.mock.calls).toEqual(
-      ['Restaurants', 'Hair Salons', 'Coffee Shops', 'Bars & Pubs', 'Beauty Salons', 'Hotels'].map((query) => [
-        'SearchResults',
-        { query },
-      ]),
+      ['Restaurants', 'Hair Salons', 'Coffee Shops', 'Bars & Pubs', 'Beauty Salons', 'Hotels'].map(
+        (query) => ['SearchResults', { query }],
+      ),
     );
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -86,7 +88,8 @@ describe('HomeScreen', () => {
   it.each([
     ['android', 'tel:112'],
     ['ios', 'telprompt:112'],
-    ['web', 'telprompt:112'],
+    // Browsers know only "tel:"; "telprompt:" would leave the tap doing nothing.
+    ['web', 'tel:112'],
   ])('on %s the emergency tile opens %p through the link opener', async (os, address) => {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     await renderHome();

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { LinkOpener } from '../../services/LinkOpener';
+import { LinkOpener, phoneAddress } from '../../services/LinkOpener';
 import { images } from '../../ui/images';
 import { theme } from '../../ui/theme';
 import { CategoryTile } from './CategoryTile';
@@ -11,13 +11,9 @@ export const EMERGENCY_NUMBER = '112';
 
 /** The home screen's "Useful Stuff" block: one tile that dials the emergency number. */
 export class UsefulStuff extends React.Component {
-  /**
-   * Dials `number`: "tel:" on Android; "telprompt:" everywhere else, so that
-   * the dialler asks before it calls. Spaces are left out of the address.
-   */
+  /** Dials `number` through the shared phone address (the dialler asks first on iOS). */
   handleOpenPhoneNumber(number: string): Promise<boolean> {
-    const scheme = Platform.OS === 'android' ? 'tel:' : 'telprompt:';
-    return LinkOpener((scheme + number).replace(/ /g, ''));
+    return LinkOpener(phoneAddress(number));
   }
 
   override render() {
