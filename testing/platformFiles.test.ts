@@ -27,12 +27,17 @@ function platformFiles(dir: string): { dir: string; file: string; name: string }
   });
 }
 
-describe('web platform files of the UI kit', () => {
-  const sourceExts: string[] = getDefaultConfig(path.resolve(__dirname, '..')).resolver.sourceExts;
-  const files = platformFiles(__dirname);
+const root = path.resolve(__dirname, '..');
+const sourceFolders = ['app', 'stores', 'services', 'models', 'ui', 'screens'];
+
+describe('web platform files', () => {
+  const sourceExts: string[] = getDefaultConfig(root).resolver.sourceExts;
+  const files = sourceFolders.flatMap((folder) => platformFiles(path.join(root, folder)));
 
   it('finds the web files', () => {
-    expect(files.map((f) => f.file)).toEqual(expect.arrayContaining(['alerts.web.tsx', 'WebPage.web.tsx']));
+    expect(files.map((f) => f.file)).toEqual(
+      expect.arrayContaining(['alerts.web.tsx', 'WebPage.web.tsx', 'StorageService.web.ts', 'startAnalytics.web.ts']),
+    );
   });
 
   it.each(files.map((f) => [f.file, f] as const))(
