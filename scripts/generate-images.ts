@@ -187,7 +187,21 @@ class Canvas {
   }
 }
 
-type Drawing = (c: Canvas) => void;
+/** What a drawing paints on: a canvas, or a shifted view of one. */
+type Surface = Pick<Canvas, 'fill'>;
+type Drawing = (c: Surface) => void;
+
+/** The same drawing moved by (dx, dy) layout units, to centre a pictogram in its tile. */
+function shifted(dx: number, dy: number, draw: Drawing): Drawing {
+  return (c) =>
+    draw({
+      fill: (shape, paint) =>
+        c.fill(
+          (x, y) => shape(x - dx, y - dy),
+          typeof paint === 'function' ? (x, y) => paint(x - dx, y - dy) : paint,
+        ),
+    });
+}
 
 function writePng(path: string, units: { w: number; h: number }, scale: number, draw: Drawing) {
   const canvas = new Canvas(units, scale);
@@ -225,7 +239,7 @@ const C = {
 };
 
 /** The Vantle pin (map pin with a V cut out), centred at (cx, cy), `size` tall. */
-function pin(c: Canvas, cx: number, cy: number, size: number, paint: Paint) {
+function pin(c: Surface, cx: number, cy: number, size: number, paint: Paint) {
   const s = size / 92;
   const X = (v: number) => cx + (v - 50) * s;
   const Y = (v: number) => cy + (v - 50) * s;
@@ -270,7 +284,8 @@ const categories: Record<string, Drawing> = {
     c.fill(polygon([83, 9, 89, 14, 89, 34, 83, 34]), C.darkGrey);
     c.fill(line(86, 33, 86, 58, 3.4), C.darkGrey);
   },
-  'bars-pubs'(c) {
+  // mug and bottle, centred as a group (they span 30 to 88 before the shift)
+  'bars-pubs': shifted(-8, 0, (c) => {
     // mug
     c.fill(ring(65, 36, 9, 4), C.vantleDark);
     c.fill(roundRect(34, 18, 30, 40, 4), C.vantle);
@@ -292,8 +307,9 @@ const categories: Record<string, Drawing> = {
     c.fill(polygon([78, 31, 86, 31, 84.5, 22, 79.5, 22]), C.brown);
     c.fill(roundRect(79.5, 14, 5, 9, 1.5), C.brown);
     c.fill(roundRect(77.5, 38, 9, 10, 1.5), C.vantle);
-  },
-  'beauty-salons'(c) {
+  }),
+  // lipstick, polish and mirror, centred as a group (26 to 91 before the shift)
+  'beauty-salons': shifted(-7, 0, (c) => {
     // lipstick
     c.fill(roundRect(26, 38, 16, 22, 2), C.black);
     c.fill(roundRect(28, 28, 12, 11, 1.5), C.vantleDark);
@@ -307,12 +323,13 @@ const categories: Record<string, Drawing> = {
     c.fill(ellipse(79, 27, 12, 15), C.vantle);
     c.fill(ellipse(79, 27, 9, 12), hex('#E9F3F8'));
     c.fill(line(74, 22, 78, 17, 2), C.white);
-  },
+  }),
   'coffee-shops'(c) {
     // steam
+    // each wisp an S: a left half-circle under a right one, meeting at (x, 10.5)
     for (const x of [42, 51, 60]) {
-      c.fill(arc(x - 2.5, 14, 3.5, 2.2, 90, 270), C.grey);
-      c.fill(arc(x + 2.5, 7, 3.5, 2.2, 270, 450), C.grey);
+      c.fill(arc(x, 14, 3.5, 2.2, 90, 270), C.grey);
+      c.fill(arc(x, 7, 3.5, 2.2, 270, 450), C.grey);
     }
     c.fill(ellipse(51, 56, 30, 5), C.lightGrey);
     c.fill(ring(72, 35, 7.5, 4), C.darkGrey);
@@ -329,10 +346,11 @@ const categories: Record<string, Drawing> = {
     c.fill(roundRect(73, 19, 12, 24, 1.5), C.red);
     c.fill(circle(79, 47.5, 2), C.red);
   },
-  'hair-salons'(c) {
-    // scissors
+  // scissors and comb, centred as a group (20 to 94 before the shift)
+  'hair-salons': shifted(-6, 0, (c) => {
+    // scissors: two straight blades from the pivot, mirror images of each other
     c.fill(polygon([36, 33, 39, 26, 73, 6, 76, 11]), C.darkGrey);
-    c.fill(polygon([36, 27, 39, 34, 76, 49, 73, 54]), C.grey);
+    c.fill(polygon([36, 27, 39, 34, 73, 54, 76, 49]), C.grey);
     c.fill(ring(29, 15, 7, 3.4), C.vantleDark);
     c.fill(ring(29, 45, 7, 3.4), C.vantleDark);
     c.fill(line(34, 20, 40, 29, 3.4), C.vantleDark);
@@ -341,7 +359,7 @@ const categories: Record<string, Drawing> = {
     // comb
     c.fill(roundRect(64, 54, 30, 5, 1.5), C.black);
     for (let x = 65.5; x < 93; x += 3) c.fill(rect(x, 58, 1.5, 6), C.black);
-  },
+  }),
   hotels(c) {
     // bed: headboard, mattress, pillow, blanket, legs
     c.fill(roundRect(14, 14, 8, 44, 2), C.darkGrey);
@@ -363,19 +381,20 @@ const categories: Record<string, Drawing> = {
     for (let y = 40; y <= 55; y += 4) c.fill(rect(32, y, 40, 1.8), C.grey);
   },
   tips(c) {
+    // a light bulb with five rays, all of it inside the tile
     for (const a of [-150, -120, -90, -60, -30]) {
       const r = (a * Math.PI) / 180;
       c.fill(
-        line(51 + 25 * Math.cos(r), 28 + 25 * Math.sin(r), 51 + 31 * Math.cos(r), 28 + 31 * Math.sin(r), 2.6),
+        line(51 + 20 * Math.cos(r), 29 + 20 * Math.sin(r), 51 + 25 * Math.cos(r), 29 + 25 * Math.sin(r), 2.6),
         C.vantleDark,
       );
     }
-    c.fill(circle(51, 28, 17), C.vantle);
-    c.fill(polygon([41, 38, 61, 38, 57, 48, 45, 48]), C.vantle);
-    c.fill(arc(51, 28, 10, 2.2, 200, 260), hex('#FFFFFF', 0.8));
-    c.fill(roundRect(44, 48, 14, 4, 1.5), C.darkGrey);
-    c.fill(roundRect(45, 53, 12, 4, 1.5), C.darkGrey);
-    c.fill(roundRect(47.5, 58, 7, 3, 1.5), C.darkGrey);
+    c.fill(circle(51, 29, 16), C.vantle);
+    c.fill(polygon([42, 38, 60, 38, 56.5, 47, 45.5, 47]), C.vantle);
+    c.fill(arc(51, 29, 9.5, 2.2, 200, 260), hex('#FFFFFF', 0.8));
+    c.fill(roundRect(44.5, 47, 13, 4, 1.5), C.darkGrey);
+    c.fill(roundRect(45.5, 52, 11, 4, 1.5), C.darkGrey);
+    c.fill(roundRect(47.5, 57, 7, 3, 1.5), C.darkGrey);
   },
 };
 
