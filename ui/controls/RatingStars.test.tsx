@@ -47,7 +47,16 @@ describe('RatingStars', () => {
   it.each([
     [3.11, [F, F, F, H, E], 'Rated 3.11 out of 5 stars'],
     [0, [E, E, E, E, E], 'Rated 0 out of 5 stars'],
+    [undefined, [E, E, E, E, E], 'Rated 0 out of 5 stars'],
+    [0.1, [E, E, E, E, E], 'Rated 0.1 out of 5 stars'],
+    [2.5, [F, F, H, E, E], 'Rated 2.5 out of 5 stars'],
+    [3.1, [F, F, F, E, E], 'Rated 3.1 out of 5 stars'],
+    [3.9, [F, F, F, H, E], 'Rated 3.9 out of 5 stars'],
+    [5, [F, F, F, F, F], 'Rated 5 out of 5 stars'],
     [7, [F, F, F, F, F], 'Rated 5 out of 5 stars'],
+    [-1, [E, E, E, E, E], 'Rated 0 out of 5 stars'],
+    [NaN, [E, E, E, E, E], 'Rated 0 out of 5 stars'],
+    ['3', [F, F, F, E, E], 'Rated 3 out of 5 stars'],
   ])('shows %p as an image labelled with the rating', async (rating, stars, label) => {
     await render(<RatingStars rating={rating} />);
     expect(shownStars()).toEqual(stars);
