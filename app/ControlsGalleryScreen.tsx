@@ -3,7 +3,15 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { ElementCode } from '../models/ListingRecord';
 import { fakeElement, fakeListing } from '../testing/fakeListing';
@@ -15,6 +23,7 @@ import { RatingStars } from '../ui/controls/RatingStars';
 import { Toggle } from '../ui/controls/Toggle';
 import { HtmlView } from '../ui/HtmlView';
 import { icons, type IconName } from '../ui/icons';
+import { images } from '../ui/images';
 import { SocialLinksRow } from '../ui/SocialLinksRow';
 import { theme } from '../ui/theme';
 import { settings } from './settings';
@@ -42,6 +51,47 @@ const lightIcons: ReadonlySet<IconName> = new Set<IconName>([
 const iconNames = Object.keys(icons) as IconName[];
 
 const displayRatings = [0, 2.5, 3.1, 3.9, 5];
+
+interface GalleryPicture {
+  key: string;
+  source: ImageSourcePropType;
+  /** The size the screens draw it at. */
+  width: number;
+  height: number;
+  /** The ground it is drawn on there. */
+  ground?: string;
+}
+
+/** The membership badges, which the listing card loads by file. */
+const badgePictures: Record<string, ImageSourcePropType> = {
+  platinum: require('../assets/images/platinum.png'),
+  gold: require('../assets/images/gold.png'),
+  silver: require('../assets/images/silver.png'),
+  bronze: require('../assets/images/bronze.png'),
+};
+
+/** The app's own pictures at the sizes (and on the grounds) the screens draw them. */
+const pictures: GalleryPicture[] = [
+  ...(['restaurants', 'hairSalons', 'coffeeShops', 'barsPubs', 'beautySalons', 'hotels'] as const).map(
+    (key) => ({ key: `category-${key}`, source: images.categories[key], width: 102, height: 66 }),
+  ),
+  {
+    key: 'useful-emergency',
+    source: images.usefulStuff.emergency,
+    width: 102,
+    height: 66,
+    ground: theme.colours.emergencyRed,
+  },
+  ...Object.entries(badgePictures).map(([key, source]) => ({
+    key: `badge-${key}`,
+    source,
+    width: 25,
+    height: 20,
+  })),
+  { key: 'menu', source: require('../assets/images/menu.png'), width: 25, height: 20 },
+  { key: 'default-logo', source: images.placeholders.defaultLogo, width: 105, height: 105 },
+  { key: 'map', source: images.placeholders.map, width: 330, height: 220 },
+];
 
 /** A small seaside picture written into the address itself, so it loads without a network. */
 const inlinePicture =
@@ -274,6 +324,20 @@ export class ControlsGalleryScreenView extends React.Component<ControlsGallerySc
     );
   }
 
+  getAssets() {
+    return this.getSection(
+      'assets',
+      'Pictures',
+      <View style={styles.assetGrid}>
+        {pictures.map(({ key, source, width, height, ground }) => (
+          <View key={key} style={[styles.assetCell, ground ? { backgroundColor: ground } : null]}>
+            <Image source={source} style={{ width, height }} resizeMode="contain" testID={`asset-${key}`} />
+          </View>
+        ))}
+      </View>,
+    );
+  }
+
   getAlert() {
     return this.getSection(
       'alert',
@@ -329,6 +393,7 @@ export class ControlsGalleryScreenView extends React.Component<ControlsGallerySc
         {this.getAlert()}
         {this.getHtml()}
         {this.getSocial()}
+        {this.getAssets()}
         {this.getIcons()}
       </ScrollView>
     );
@@ -387,6 +452,8 @@ const styles = StyleSheet.create({
     color: theme.colours.darkGrey,
   },
   interactiveStars: { alignItems: 'flex-start', marginTop: 10 },
+  assetGrid: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  assetCell: { padding: 6, margin: 2, borderRadius: 6 },
   pictureRow: { flexDirection: 'row', justifyContent: 'space-between' },
   pictureCell: { alignItems: 'center' },
   picture: { width: 96, height: 64, borderRadius: 4, backgroundColor: theme.colours.lightGrey },

@@ -215,6 +215,68 @@ test.describe('controls gallery', () => {
     await shot(page, 'controls');
   });
 
+  test('draws the app pictures at the screens\' sizes, sharp and inside their frames', async ({ page }) => {
+    await openGallery(page);
+    const section = page.getByTestId('section-assets');
+    await section.scrollIntoViewIfNeeded();
+    const sizes: Record<string, [number, number]> = {
+      'category-restaurants': [102, 66],
+      'category-hairSalons': [102, 66],
+      'category-coffeeShops': [102, 66],
+      'category-barsPubs': [102, 66],
+      'category-beautySalons': [102, 66],
+      'category-hotels': [102, 66],
+      'useful-emergency': [102, 66],
+      'badge-platinum': [25, 20],
+      'badge-gold': [25, 20],
+      'badge-silver': [25, 20],
+      'badge-bronze': [25, 20],
+      menu: [25, 20],
+      'default-logo': [105, 105],
+      map: [330, 220],
+    };
+    const shown = await section
+      .getByTestId(/^asset-/)
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.slice('asset-'.length)));
+    expect(shown).toEqual(Object.keys(sizes));
+
+    for (const [key, [width, height]] of Object.entries(sizes)) {
+      const picture = section.getByTestId(`asset-${key}`);
+      const img = picture.locator('img');
+      await expect
+        .poll(() => img.evaluate((node: HTMLImageElement) => node.complete && node.naturalWidth > 0), {
+          message: key,
+        })
+        .toBe(true);
+      const box = (await picture.boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.height)], key).toEqual([width, height]);
+      const look = await img.evaluate((node: HTMLImageElement) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = node.naturalWidth;
+        canvas.height = node.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(node, 0, 0);
+        const { data, width: w, height: h } = context.getImageData(0, 0, canvas.width, canvas.height);
+        let painted = 0;
+        let onEdge = 0;
+        for (let y = 0; y < h; y++) {
+          for (let x = 0; x < w; x++) {
+            if (data[(y * w + x) * 4 + 3] < 24) continue;
+            painted++;
+            if (x === 0 || y === 0 || x === w - 1 || y === h - 1) onEdge++;
+          }
+        }
+        return { natural: [node.naturalWidth, node.naturalHeight], painted: painted / (w * h), onEdge };
+      });
+      // As detailed as the box it fills, in the box's proportions.
+      expect(look.natural[0], key).toBeGreaterThanOrEqual(width);
+      expect(look.natural[0] / look.natural[1], key).toBeCloseTo(width / height, 1);
+      expect(look.painted, `${key} shows something`).toBeGreaterThan(0.05);
+      // Pictograms on a clear ground stay inside their frame: nothing cut at the edge.
+      if (key.startsWith('category-') || key.startsWith('useful-')) expect(look.onEdge, key).toBe(0);
+    }
+  });
+
   test('the social row draws its four buttons in order', async ({ page }) => {
     await openGallery(page);
     const row = page.getByTestId('social-links-row');
