@@ -506,12 +506,19 @@ describe('any record', () => {
     { requiredKeys: [] },
   );
   const clock = fc.date({ min: new Date(2000, 0, 1), max: new Date(2040, 0, 1), noInvalidDate: true });
+  // A faithful copy of a JSON value (the test environment's structuredClone turns -0 into 0).
+  const jsonCopy = (value: unknown): unknown =>
+    Array.isArray(value)
+      ? value.map(jsonCopy)
+      : typeof value === 'object' && value !== null
+        ? Object.fromEntries(Object.entries(value).map(([key, item]) => [key, jsonCopy(item)]))
+        : value;
 
   it('never throws, and answers in the documented shapes', () => {
     fc.assert(
       fc.property(record, clock, (raw, now) => {
         jest.setSystemTime(now);
-        const copy = structuredClone(raw);
+        const copy = jsonCopy(raw);
         const listing = new Listing(raw as ListingRecord);
         const opening = listing.getOpeningHours();
         expect(opening === undefined || opening instanceof Map).toBe(true);

@@ -9,11 +9,13 @@
  */
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import utc from 'dayjs/plugin/utc';
 
 import { HoursEntry } from './HoursEntry';
 import { ElementCode, elementsWithCode, type ListingElement, type ListingRecord } from './ListingRecord';
 
 dayjs.extend(customParseFormat);
+dayjs.extend(utc);
 
 /** Format of the server's `time`. */
 export const serverTimeFormat = 'YYYY/MM/D h:mma';
@@ -128,7 +130,12 @@ export class Listing {
    */
   getOpens(secondPass = 0): string {
     const now = dayjs();
-    const left = minutesPerDay - Math.floor(now.diff(now.startOf('day'), 'second') / 60);
+    // Minutes left before midnight. Counted on today's real length, so that on
+    // the days the clocks change (23 or 25 hours) an opening later tonight is
+    // not taken for one after midnight.
+    const midnight = now.startOf('day');
+    const dayLength = midnight.add(1, 'day').diff(midnight, 'minute');
+    const left = dayLength - Math.floor(now.diff(midnight, 'second') / 60);
 
     if (secondPass === 0 && this.hours && this.hours.size >= 7 && this.muo !== false && this.muo >= left) {
       const today = now.format(dateFormat);
@@ -162,7 +169,9 @@ export class Listing {
    */
   getCloses(): string | false {
     if (this.closes === false || this.now === false) return false;
-    const serverTime = dayjs(this.now, serverTimeFormat, true);
+    // The server's clock reading as written: read without the device's time
+    // zone, in which that hour may not exist (the night the clocks go forward).
+    const serverTime = dayjs.utc(this.now, serverTimeFormat, true);
     if (!serverTime.isValid()) return false;
     const closes = wholeMinutes(this.closes);
     if (closes === undefined) return false;
