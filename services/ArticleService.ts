@@ -18,7 +18,7 @@ export type ArticleContentAnswer = { content?: string; [key: string]: unknown }[
 /** A business's articles and the text of one article. */
 export class ArticleService extends ServiceBase {
   /** The articles of the business with this client id. */
-  fetchArticlesByCustomerId(customerId: number | string): Promise<ArticleSummary[]> {
+  async fetchArticlesByCustomerId(customerId: number | string): Promise<ArticleSummary[]> {
     return this.request<ArticleSummary[]>(
       settings.serverBaseUrl +
         '/api/cms/cms.php?pubid=1043&key=' +
@@ -29,7 +29,7 @@ export class ArticleService extends ServiceBase {
   }
 
   /** The content of one article. */
-  fetchArticleById(contentId: number | string): Promise<ArticleContentAnswer> {
+  async fetchArticleById(contentId: number | string): Promise<ArticleContentAnswer> {
     return this.request<ArticleContentAnswer>(
       settings.serverBaseUrl +
         '/api/cms/cms.php?pubid=1043&key=' +

@@ -59,6 +59,17 @@ describe('LinkOpener', () => {
     expect(errors).toHaveBeenCalledWith('Cannot open: tel:21234567');
   });
 
+  it('masks API keys in its debug lines but opens the whole address', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(LinkOpener('https://book.example.mt/widget?key=s3cr3t&id=9')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('https://book.example.mt/widget?key=s3cr3t&id=9');
+    expect(log).toHaveBeenCalledWith('Opening: https://book.example.mt/widget?key=***&id=9');
+    canOpen.mockResolvedValue(false);
+    await expect(LinkOpener('https://book.example.mt/?id=9&KEY=s3cr3t')).resolves.toBe(false);
+    expect(errors).toHaveBeenCalledWith('Cannot open: https://book.example.mt/?id=9&KEY=***');
+    expect([...log.mock.calls, ...errors.mock.calls].flat().join('\n')).not.toContain('s3cr3t');
+  });
+
   it('resolves false when the platform check fails', async () => {
     canOpen.mockRejectedValue(new Error('no activity'));
     await expect(LinkOpener('mailto:a@b.mt')).resolves.toBe(false);

@@ -1,5 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
+import { redactKeys } from './ServiceBase';
+
 /** Schemes the app hands to other applications; everything else is refused. */
 const OPENABLE = /^(https?|tel|telprompt|mailto):/i;
 
@@ -20,12 +22,15 @@ export async function LinkOpener(url: string): Promise<boolean> {
       openable = false;
     }
   }
+  // The debug lines never show an API key an address may carry.
   if (!openable) {
-    console.error('Cannot open: ' + String(url));
+    console.error('Cannot open: ' + redactKeys(String(url)));
     return false;
   }
-  console.log('Opening: ' + address);
-  Linking.openURL(address).catch((error: unknown) => console.warn('Opening ' + address + ' failed', error));
+  console.log('Opening: ' + redactKeys(address));
+  Linking.openURL(address).catch((error: unknown) =>
+    console.warn('Opening ' + redactKeys(address) + ' failed', error),
+  );
   return true;
 }
 

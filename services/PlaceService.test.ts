@@ -96,7 +96,15 @@ describe('fetchPlaces', () => {
     ['a null longitude drops the position', at(35.9, null), ''],
     ['fractions stay as computed', at(35.8989123, 14.5145678), ';lat:35898912.3;lon:14514567.8'],
     ['negative coordinates', at(-33.5, -70.25), ';lat:-33500000;lon:-70250000'],
-    ['tiny values in plain notation', at(1e-13, 14.5), ';lat:0.0000001;lon:14500000'],
+    // 1e-13 × 1000000 is 1.0000000000000001e-7 in floating point: every digit is written.
+    ['tiny values in plain notation', at(1e-13, 14.5), ';lat:0.00000010000000000000001;lon:14500000'],
+    ['a tiny fraction is not rounded away', at(-1.5e-12, 2e-20), ';lat:-0.0000015;lon:0.00000000000002'],
+    // 5e-324 × 1000000 is 4.940656e-318.
+    [
+      'the smallest non-zero value is not sent as 0',
+      at(5e-324, 14.5),
+      ';lat:0.' + '0'.repeat(317) + '4940656;lon:14500000',
+    ],
   ])('%s', async (_case, position, suffix) => {
     withPermission(true, position);
     await new PlaceService(root).fetchPlaces({ query: 'x' });

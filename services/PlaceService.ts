@@ -32,11 +32,21 @@ export interface PlaceSearch {
   page?: number;
 }
 
-/** Writes a number without exponent notation. */
+/**
+ * Writes a number with the digits JavaScript gives it, in plain decimal
+ * notation: an exponent (1.5e-7) is worked into the digits (0.00000015), so
+ * no digit is lost and a tiny value never comes out as 0.
+ */
 function plainDecimal(value: number): string {
   const text = String(value);
-  if (!/e/i.test(text)) return text;
-  return value.toFixed(20).replace(/\.?0+$/, '');
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, whole, fraction = '', exponentText] = match;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponentText);
+  if (point <= 0) return sign + '0.' + '0'.repeat(-point) + digits;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return sign + digits.slice(0, point) + '.' + digits.slice(point);
 }
 
 function isCoordinate(value: unknown): value is number {

@@ -43,7 +43,7 @@ export class ReviewService extends ServiceBase {
   }
 
   /** The directory's latest reviews (3 when no limit is given). */
-  fetchLatestReviews(limit?: number): Promise<unknown> {
+  async fetchLatestReviews(limit?: number): Promise<unknown> {
     return this.request(
       settings.serverBaseUrl +
         '/api/homepage/index.php?key=' +

@@ -7,7 +7,7 @@ export type AutocompleteAnswer = string[];
 /** Free-text suggestions while the user types. */
 export class SearchService extends ServiceBase {
   /** Suggestions for `text`, sent exactly as typed. */
-  fetchAutocompleteOptions(text: string): Promise<AutocompleteAnswer> {
+  async fetchAutocompleteOptions(text: string): Promise<AutocompleteAnswer> {
     return this.request<AutocompleteAnswer>(
       settings.serverBaseUrl + '/sys/pageserver.dll?gp=1043.8&pa=Malta&f=what&go=' + encodeText(text),
     );

@@ -67,6 +67,13 @@ describe('the shared request path', () => {
     },
   );
 
+  it.each(jsonOperations)('%s resolves to a JSON error answer with an error status', async (name, operation) => {
+    fetchMock = mockFetch({ status: 500, body: '{"error":"database down"}' });
+    // The other-locations request gives its list, and an answer without `l` gives nothing.
+    const expected = name === 'fetchAlternativeLocations' ? undefined : { error: 'database down' };
+    await expect(operation()).resolves.toEqual(expected);
+  });
+
   it('parses a JSON body whatever the status', async () => {
     fetchMock = mockFetch({ status: 500, body: '{"error":"database down"}' });
     await expect(new WeatherService().retrieveWeather()).resolves.toEqual({ error: 'database down' });
@@ -89,6 +96,37 @@ describe('the shared request path', () => {
     expect(logged).toContain('/api/homepage/index.php?key=***&pubid=1043');
     expect(logged).not.toContain(TEST_DIRECTORY_KEY);
     expect(logged).not.toContain(TEST_CONTENT_KEY);
+  });
+});
+
+describe('free texts with half a character', () => {
+  // Half of a surrogate pair has no UTF-8 form: it is sent as the replacement
+  // character (EF BF BD) instead of making the request throw.
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'an autocomplete text cut inside an emoji',
+      () => new SearchService().fetchAutocompleteOptions('pizza \uD83C'),
+      '/sys/pageserver.dll?gp=1043.8&pa=Malta&f=what&go=pizza%20%EF%BF%BD',
+    ],
+    [
+      'a report comment with a stray low half, whole emoji kept',
+      () => new ReviewService().reportReview({ reviewid: 4 }, '\uDF55 \uD83C\uDF55'),
+      '/api/reviews/flag-review.php?key=' + TEST_DIRECTORY_KEY + '&pubid=1043&reviewid=4&comment=%EF%BF%BD%20%F0%9F%8D%95',
+    ],
+    [
+      'a weather location',
+      () => new WeatherService().retrieveWeather('Gozo\uDBFF'),
+      '/weather.php?location=Gozo%EF%BF%BD',
+    ],
+    [
+      'a client id from the server',
+      () => new ArticleService().fetchArticlesByCustomerId('12\uD800'),
+      '/api/cms/cms.php?pubid=1043&key=' + TEST_CONTENT_KEY + '&type=15&action=search&type=15&businessid=12%EF%BF%BD',
+    ],
+  ])('%s', async (_case, operation, path) => {
+    fetchMock = mockFetch('[]');
+    await operation();
+    expect(fetchMock.urls).toEqual([settings.serverBaseUrl + path]);
   });
 });
 

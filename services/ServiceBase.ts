@@ -35,9 +35,17 @@ export function redactKeys(address: string): string {
   return address.replace(/([?&]key=)[^&#]*/gi, '$1***');
 }
 
-/** A free text URL-encoded as a URI component (null and undefined as ""). */
+// A whole surrogate pair, or a half of one standing alone.
+const surrogates = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/**
+ * A free text URL-encoded as a URI component (null and undefined as ""). The
+ * text is taken as UTF-8, so half of a character (which has no UTF-8 form and
+ * would make encodeURIComponent throw) is sent as the replacement character.
+ */
 export function encodeText(text: unknown): string {
-  return encodeURIComponent(text === undefined || text === null ? '' : String(text));
+  const value = text === undefined || text === null ? '' : String(text);
+  return encodeURIComponent(value.replace(surrogates, (unit) => (unit.length === 2 ? unit : '\uFFFD')));
 }
 
 /**

@@ -38,7 +38,14 @@ function inTransaction<T>(
         result = value;
       },
       (error: unknown) => {
+        // A request that could not even be made (an invalid key, say) leaves
+        // nothing pending, and the transaction would commit as a success.
         failure = failure ?? error;
+        try {
+          transaction.abort();
+        } catch {
+          // Already finished or aborted: its own event reports the failure.
+        }
       },
     );
   });

@@ -18,7 +18,7 @@ export interface WeatherAnswer {
 /** The current weather. */
 export class WeatherService extends ServiceBase {
   /** The weather at `location` (Valletta when none is given). */
-  retrieveWeather(location?: string): Promise<WeatherAnswer> {
+  async retrieveWeather(location?: string): Promise<WeatherAnswer> {
     return this.request<WeatherAnswer>(
       settings.serverBaseUrl + '/weather.php?location=' + encodeText(location || 'Valletta, Malta'),
     );

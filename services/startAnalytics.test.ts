@@ -1,6 +1,6 @@
-import { settings } from '../app/settings';
-import { Analytics, setAnalyticsSink } from './Analytics';
-import { startAnalytics } from './startAnalytics.web';
+import type * as AnalyticsModule from './Analytics';
+import type * as StartModule from './startAnalytics.web';
+import type * as SettingsModule from '../app/settings';
 
 const mockLogEvent = jest.fn();
 const mockInitializeApp = jest.fn(() => ({ name: 'vantle' }));
@@ -16,17 +16,29 @@ const firebase = {
   firebaseAppId: '1:2:web:3',
   firebaseMeasurementId: 'G-TEST',
 };
-const saved = { ...settings };
+
+/** A freshly loaded app: analytics starts at most once per load. */
+function freshApp(overrides: Partial<SettingsModule.Settings>) {
+  let loaded!: { startAnalytics: typeof StartModule.startAnalytics; Analytics: typeof AnalyticsModule.Analytics };
+  jest.isolateModules(() => {
+    const { settings } = jest.requireActual<typeof SettingsModule>('../app/settings');
+    Object.assign(settings, overrides);
+    loaded = {
+      startAnalytics: jest.requireActual<typeof StartModule>('./startAnalytics.web').startAnalytics,
+      Analytics: jest.requireActual<typeof AnalyticsModule>('./Analytics').Analytics,
+    };
+  });
+  return loaded;
+}
 
 afterEach(() => {
-  Object.assign(settings, saved);
-  setAnalyticsSink(null);
   jest.clearAllMocks();
+  jest.restoreAllMocks();
 });
 
 describe('startAnalytics on the web', () => {
   it('loads nothing without complete Firebase settings', async () => {
-    Object.assign(settings, firebase, { firebaseMeasurementId: '' });
+    const { startAnalytics, Analytics } = freshApp({ ...firebase, firebaseMeasurementId: '' });
     await startAnalytics();
     await Analytics.trackSearchTerm('pizza');
     expect(mockInitializeApp).not.toHaveBeenCalled();
@@ -34,7 +46,7 @@ describe('startAnalytics on the web', () => {
   });
 
   it('sends events to Firebase, the early ones included', async () => {
-    Object.assign(settings, firebase);
+    const { startAnalytics, Analytics } = freshApp(firebase);
     const started = startAnalytics();
     void Analytics.trackScreenView('HomeScreen');
     await started;
@@ -49,8 +61,25 @@ describe('startAnalytics on the web', () => {
     ]);
   });
 
+  it('starts Firebase once when the app root mounts again, and keeps sending to it', async () => {
+    const { startAnalytics, Analytics } = freshApp(firebase);
+    // Firebase refuses a second app of the same name.
+    mockInitializeApp
+      .mockImplementationOnce(() => ({ name: 'vantle' }))
+      .mockImplementationOnce(() => {
+        throw new Error('Firebase App named vantle already exists');
+      });
+    await startAnalytics();
+    await startAnalytics();
+    await Analytics.tappedEmail(7, 'Hotels');
+    expect(mockInitializeApp).toHaveBeenCalledTimes(1);
+    expect(mockLogEvent.mock.calls.map((call) => call.slice(1))).toEqual([
+      ['tapped_email', { id: '7', name: 'Hotels' }],
+    ]);
+  });
+
   it('falls back to the console when Firebase cannot start', async () => {
-    Object.assign(settings, firebase);
+    const { startAnalytics, Analytics } = freshApp(firebase);
     mockInitializeApp.mockImplementationOnce(() => {
       throw new Error('blocked');
     });

@@ -22,12 +22,22 @@ function loadFirebaseSink(): Promise<typeof import('./FirebaseSink')> {
   return import('./FirebaseSink');
 }
 
+let started: Promise<void> | undefined;
+
 /**
  * On the web, with Firebase settings given, loads the Firebase client as a
  * separate chunk and sends events through it. Events of the first moments are
  * queued and sent once it is there; without settings nothing is loaded.
+ * Only the first call starts anything: the app root may mount again (a
+ * remount in development, say), and a second Firebase app of the same name
+ * would fail and send every later event to the console only.
  */
-export async function startAnalytics(): Promise<void> {
+export function startAnalytics(): Promise<void> {
+  started ??= startFirebase();
+  return started;
+}
+
+async function startFirebase(): Promise<void> {
   const config = firebaseSettings();
   if (config === undefined) return;
   const pending: Pending[] = [];

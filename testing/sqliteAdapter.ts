@@ -16,6 +16,11 @@ export function freshSqliteDirectory(): void {
   directory = mkdtempSync(join(tmpdir(), 'vantle-sqlite-'));
 }
 
+/** Where the following opens find the database file of this name. */
+export function sqliteFile(name: string): string {
+  return join(directory, name);
+}
+
 /** Makes the following opens fail, as on a device whose storage is broken. */
 export function failSqliteOpens(fail: boolean): void {
   failOpen = fail;
