@@ -75,13 +75,13 @@ describe('theme.shadow1', () => {
   function shadowOn(os: string): ViewStyle {
     let shadow: ViewStyle | undefined;
     jest.isolateModules(() => {
-      const { Platform } = require('react-native');
+      const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
       const original = Platform.OS;
-      Platform.OS = os;
+      (Platform as { OS: string }).OS = os;
       try {
-        shadow = (require('./theme') as typeof import('./theme')).theme.shadow1;
+        shadow = jest.requireActual<typeof import('./theme')>('./theme').theme.shadow1;
       } finally {
-        Platform.OS = original;
+        (Platform as { OS: string }).OS = original;
       }
     });
     return shadow!;
@@ -90,7 +90,12 @@ describe('theme.shadow1', () => {
   it.each([
     [
       'ios',
-      { shadowColor: '#00000029', shadowOpacity: 1, shadowOffset: { width: 1, height: 1 }, shadowRadius: 1.5 },
+      {
+        shadowColor: '#00000029',
+        shadowOpacity: 1,
+        shadowOffset: { width: 1, height: 1 },
+        shadowRadius: 1.5,
+      },
     ],
     ['android', { elevation: 3 }],
     ['web', { boxShadow: '1px 1px 1.5px #00000029' }],

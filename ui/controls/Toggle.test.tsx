@@ -145,6 +145,30 @@ describe('Toggle', () => {
     expect(toggle.props['aria-disabled']).toBe(false);
   });
 
+  it('draws a 50 x 28 track with a 24-unit knob that touches its ends and travels 26', async () => {
+    const { touch } = await setup(false);
+    const style = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
+    const track = style('toggle-track');
+    expect(track).toMatchObject({
+      width: 50,
+      height: 28,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: '#ddd',
+    });
+    const knob = style('toggle-knob');
+    expect(knob).toMatchObject({ width: 24, height: 24, borderRadius: 12, left: track.left });
+    expect(knob.top + 12).toBe(track.top + 14);
+    // tapped on, the knob ends with its right edge on the track's right end
+    await touch.down();
+    await touch.up();
+    await advance(200);
+    const moved = style('toggle-knob');
+    const shift = (moved.transform as { translateX: number }[])[0].translateX;
+    expect(moved.left + shift + 24).toBe(track.left + 50);
+  });
+
   it('follows a new ticked value from its caller', async () => {
     const onChangeState = jest.fn();
     await render(<Toggle ticked={false} onChangeState={onChangeState} testID="toggle" />);

@@ -36,6 +36,35 @@ describe('backHeaderConfig', () => {
     await render(<Title />);
     expect(screen.getByText('Results')).toBeTruthy();
   });
+
+  it.each([
+    ['ios', 5],
+    ['android', 0],
+  ])('on %s gives a flat header with a left margin of %d', (os, margin) => {
+    let options: ReturnType<typeof backHeaderConfig> | undefined;
+    jest.isolateModules(() => {
+      const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+      const original = Platform.OS;
+      (Platform as { OS: string }).OS = os;
+      try {
+        options = jest
+          .requireActual<typeof import('./backHeaderConfig')>('./backHeaderConfig')
+          .backHeaderConfig('X');
+      } finally {
+        (Platform as { OS: string }).OS = original;
+      }
+    });
+    expect(StyleSheet.flatten(options!.headerLeftContainerStyle as object)).toMatchObject({
+      marginLeft: margin,
+    });
+    expect(StyleSheet.flatten(options!.headerStyle as object)).toMatchObject({
+      elevation: 0,
+      shadowColor: 'transparent',
+      shadowRadius: 0,
+      shadowOffset: { width: 0, height: 0 },
+      borderBottomWidth: 0,
+    });
+  });
 });
 
 describe('HeaderBar', () => {
@@ -62,6 +91,28 @@ describe('BackHeader', () => {
     expect(screen.getByText('Tips')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('splits its bar 3 : 6 : 3 with the back arrow at 20 x 20, 24 down and 18 in, and a 22 darkGrey title', async () => {
+    await render(<BackHeader title="Tips" navigation={{ pop: jest.fn() }} />);
+    const bar = screen.getByTestId('back-header');
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
+      flexDirection: 'row',
+      height: 65,
+      backgroundColor: theme.colours.vantle,
+    });
+    const columns = bar.children.map((child) =>
+      StyleSheet.flatten((child as unknown as { props: { style: object } }).props.style),
+    );
+    expect(columns.map((style) => (style as { flex?: number }).flex)).toEqual([3, 6, 3]);
+    const back = screen.getByTestId('BackIcon', { includeHiddenElements: true });
+    expect(back.props).toMatchObject({ width: 20, height: 20 });
+    expect(StyleSheet.flatten(back.props.style)).toMatchObject({ marginTop: 24, marginHorizontal: 18 });
+    expect(StyleSheet.flatten(screen.getByText('Tips').props.style)).toMatchObject({
+      fontSize: 22,
+      textAlign: 'center',
+      color: theme.colours.darkGrey,
+    });
   });
 });
 
