@@ -82,6 +82,7 @@ describe('fetchPlaces', () => {
       '0&go=?search=x%26tag=B%26B,a%2Cb%26sort=relevance&k=enc:2',
     ],
     ['the sort is sent as given', { query: 'x', sort: 'distance' }, '0&go=?search=x%26sort=distance&k=enc:2'],
+    ['the sort is not encoded', { query: 'x', sort: 'a b,c' }, '0&go=?search=x%26sort=a b,c&k=enc:2'],
   ])('%s', async (_case, search, rest) => {
     const getLocation = withPermission(false);
     await new PlaceService(root).fetchPlaces(search);
