@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { settings } from '../app/settings';
 import { LinkOpener } from '../services/LinkOpener';
@@ -89,6 +90,21 @@ describe('SocialLinksRow', () => {
     expect(buttons()).toEqual(['Open Facebook', 'Open LinkedIn', 'Open Twitter', 'Open Messenger']);
     expect(screen.getAllByTestId('social-gap')).toHaveLength(3);
     expect(screen.getByTestId('social-links-row').props.style).toContainEqual({ marginVertical: 30 });
+    for (const name of ['FacebookIcon', 'LinkedInIcon', 'TwitterIcon', 'MessengerIcon']) {
+      expect(screen.getByTestId(name, { includeHiddenElements: true }).props).toMatchObject({
+        width: 36,
+        height: 36,
+      });
+    }
+    const messenger = JSON.stringify(screen.getByTestId('MessengerIcon', { includeHiddenElements: true }));
+    expect(messenger).toMatch(/5170B1|4283527345/i); // facebookBlue, as text or as the processed colour
+  });
+
+  it('keeps 30 units of gaps before a Messenger button standing alone', async () => {
+    await render(<SocialLinksRow listing={listing({ d: 210, t: 'biz' })} />);
+    const gaps = screen.getAllByTestId('social-gap').map((gap) => StyleSheet.flatten(gap.props.style).width);
+    expect(gaps).toEqual([10, 10, 10]);
+    expect(buttons()).toEqual(['Open Messenger']);
   });
 
   it('leaves the gaps when only Google+ is listed, and places no Google+ button', async () => {
