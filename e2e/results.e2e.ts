@@ -43,7 +43,9 @@ async function searchTerms(page: Page): Promise<string[]> {
 const cards = (page: Page) => page.getByTestId(/^listing-\d+$/);
 
 async function cardIds(page: Page): Promise<number[]> {
-  const ids = await cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  const ids = await cards(page).evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid') ?? ''),
+  );
   return ids.map((id) => Number(id.slice('listing-'.length)));
 }
 
@@ -99,7 +101,9 @@ test.describe('paging', () => {
     await expect.poll(async () => (await searches(demo)).map((search) => search.page)).toEqual([0, 1]);
     await scrollToEnd(page);
     await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(20);
-    expect((await searches(demo))[1]).toEqual(expect.objectContaining({ sort: 'relevance', tags: undefined }));
+    expect((await searches(demo))[1]).toEqual(
+      expect.objectContaining({ sort: 'relevance', tags: undefined }),
+    );
     expect(await searchTerms(page)).toEqual(['Restaurants', 'Restaurants']);
   });
 
@@ -172,36 +176,53 @@ test.describe('paging', () => {
     expect((await cardIds(page)).slice(0, before.length)).toEqual(before);
     await expect(page.getByText('No Results available')).toHaveCount(0);
 
-    // The next accepted signal asks for the page after the failed one.
+    // The failure changed nothing, so the list signals again only once the
+    // user scrolls away from its end and back; that signal asks for the page
+    // after the failed one.
     await page.waitForTimeout(600);
+    await page.getByTestId('results-list').evaluate((list) => (list.scrollTop = 0));
+    await page.waitForTimeout(100);
     await scrollToEnd(page);
     await expect.poll(async () => (await searches(demo)).map((search) => search.page)).toEqual([0, 2]);
   });
 
-  test('a search whose pages run out asks for no more pages; an answer without tags offers VIEW BY but no FILTER', async ({
-    page,
-    demo,
-  }) => {
-    await openResults(page, 'Sliema');
-    await expect(cards(page).first()).toBeVisible();
-    await expect(page.getByTestId('results-view-by')).toBeVisible();
-    await expect(page.getByTestId('results-filter')).toHaveCount(0);
+  for (const delayMs of [0, 900]) {
+    test(`a search whose pages run out asks for no more pages (next pages answered after ${delayMs} ms); an answer without tags offers VIEW BY but no FILTER`, async ({
+      page,
+      demo,
+    }) => {
+      // A slow answer outlasts the 500 ms guard: the foot spinner coming and
+      // going must not make the list signal its end again by itself.
+      await page.route(`${demo.url}${SEARCH_PATH}?**`, async (route) => {
+        if (!/[?&]p=0&/.test(route.request().url()))
+          await new Promise((resolve) => setTimeout(resolve, delayMs));
+        await route.continue();
+      });
+      await openResults(page, 'Sliema');
+      await expect(cards(page).first()).toBeVisible();
+      await expect(page.getByTestId('results-view-by')).toBeVisible();
+      await expect(page.getByTestId('results-filter')).toHaveCount(0);
 
-    for (let round = 0; round < 4; round += 1) {
-      await page.waitForTimeout(600);
-      await scrollToEnd(page);
-    }
-    await page.waitForTimeout(600);
-    const pages = (await searches(demo)).map((search) => search.page);
-    // 24 listings: pages 0 and 1 fill the list, page 2 is empty and changes nothing.
-    expect(pages).toEqual([0, 1, 2]);
-    expect(await cardIds(page)).toHaveLength(24);
-  });
+      for (let round = 0; round < 4; round += 1) {
+        await page.waitForTimeout(600 + delayMs);
+        await scrollToEnd(page);
+      }
+      await page.waitForTimeout(3 * (600 + delayMs));
+      await expect(page.getByTestId('results-more-loading')).toHaveCount(0);
+      const pages = (await searches(demo)).map((search) => search.page);
+      // 24 listings: pages 0 and 1 fill the list, page 2 is empty and changes nothing.
+      expect(pages).toEqual([0, 1, 2]);
+      expect(await cardIds(page)).toHaveLength(24);
+    });
+  }
 });
 
 test.describe('first load', () => {
   for (const mode of ['reset', 'invalid-json'] as const) {
-    test(`a failed first load (${mode}) shows "No Results available" without a header bar`, async ({ page, demo }) => {
+    test(`a failed first load (${mode}) shows "No Results available" without a header bar`, async ({
+      page,
+      demo,
+    }) => {
       await demo.fault({ path: SEARCH_PATH, mode });
       await openResults(page, 'Restaurants');
       await expect(page.getByText('No Results available')).toBeVisible();
@@ -239,10 +260,15 @@ test.describe('sort', () => {
     await expect(menu).toHaveCount(0);
     await expect(page.getByTestId('results-loading')).toHaveCount(0);
     const sent = (await searches(demo)).at(-1)!;
-    expect(sent).toEqual(expect.objectContaining({ page: 0, sort: 'distance', position: ';lat:35900000;lon:14500000' }));
+    expect(sent).toEqual(
+      expect.objectContaining({ page: 0, sort: 'distance', position: ';lat:35900000;lon:14500000' }),
+    );
 
     const first = sorted.l[0];
-    const [lat, lon] = first.el.find((element: any) => element.d === 3).g.split(',').map(Number);
+    const [lat, lon] = first.el
+      .find((element: any) => element.d === 3)
+      .g.split(',')
+      .map(Number);
     const expected = metresBetween(35.9, 14.5, lat, lon) / 1000;
     const line = page.getByTestId('listing-' + first.id).getByTestId('listing-distance');
     await expect(line).toHaveText(/^\d+\.\d km$/);
@@ -257,13 +283,18 @@ test.describe('sort', () => {
     await expect(page.getByTestId('listing-distance')).toHaveCount(0);
   });
 
-  test('without the location permission Near Me shows 0.0 km and sends no position', async ({ page, demo }) => {
+  test('without the location permission Near Me shows 0.0 km and sends no position', async ({
+    page,
+    demo,
+  }) => {
     await openResults(page, 'Restaurants');
     await page.getByTestId('results-view-by').click();
     await page.getByRole('menuitem', { name: 'Sort by Near Me' }).click();
     await expect(page.getByTestId('results-loading')).toHaveCount(0);
     await expect(page.getByTestId('listing-distance').first()).toHaveText('0.0 km');
-    expect((await searches(demo)).at(-1)).toEqual(expect.objectContaining({ sort: 'distance', position: undefined }));
+    expect((await searches(demo)).at(-1)).toEqual(
+      expect.objectContaining({ sort: 'distance', position: undefined }),
+    );
   });
 });
 
@@ -282,7 +313,11 @@ test.describe('filters', () => {
     await openResults(page, 'Restaurants');
     await page.getByTestId('results-filter').click();
     await expect(page.getByTestId('filter-header')).toHaveText('FILTER RESTAURANTS (3)');
-    await expect(page.getByTestId('filter-group-heading')).toHaveText(['Cuisine (9)', 'Dining Options (5)', 'Price Range (3)']);
+    await expect(page.getByTestId('filter-group-heading')).toHaveText([
+      'Cuisine (9)',
+      'Dining Options (5)',
+      'Price Range (3)',
+    ]);
 
     await openGroup(page, 'Cuisine');
     // Drawn by name; sent in the order the server listed them.
@@ -312,7 +347,9 @@ test.describe('filters', () => {
     expect((await searches(demo)).at(-1)).toEqual(
       expect.objectContaining({ page: 0, sort: 'relevance', tags: ['Italian', 'Seafood', 'Take Away'] }),
     );
-    expect((await searches(demo)).at(-1)!.url).toContain('%26tag=Italian,Seafood,Take%20Away%26sort=relevance');
+    expect((await searches(demo)).at(-1)!.url).toContain(
+      '%26tag=Italian,Seafood,Take%20Away%26sort=relevance',
+    );
 
     await page.getByTestId('results-filter').click();
     await openGroup(page, 'Cuisine');
@@ -325,7 +362,10 @@ test.describe('filters', () => {
     expect((await searches(demo)).at(-1)).toEqual(expect.objectContaining({ page: 0, tags: undefined }));
   });
 
-  test('Select All twice leaves the whole group selected; a tap on a selected tag clears it', async ({ page, demo }) => {
+  test('Select All twice leaves the whole group selected; a tap on a selected tag clears it', async ({
+    page,
+    demo,
+  }) => {
     await openResults(page, 'Restaurants');
     await page.getByTestId('results-filter').click();
     await openGroup(page, 'Price Range');
@@ -334,7 +374,10 @@ test.describe('filters', () => {
     await priceRange.getByRole('button', { name: 'Select all Price Range' }).click();
     await expect(priceRange.getByRole('checkbox', { checked: true })).toHaveCount(3);
     await page.getByRole('checkbox', { name: 'Budget' }).click();
-    await expect(priceRange.getByRole('checkbox', { checked: true })).toHaveText(['Fine Dining', 'Mid-range']);
+    await expect(priceRange.getByRole('checkbox', { checked: true })).toHaveText([
+      'Fine Dining',
+      'Mid-range',
+    ]);
     await page.getByTestId('filter-view-selected').click();
     await expect.poll(async () => (await searches(demo)).at(-1)?.tags).toEqual(['Mid-range', 'Fine Dining']);
   });
@@ -350,8 +393,21 @@ test.describe('cards', () => {
     expect(await detailListing(page)).toEqual(record);
   });
 
-  test('cards follow their records: badges, menu, logo fallback, tags and locality', async ({ page, demo }) => {
-    const names = ['badge-1', 'badge-5', 'badge-0', 'blank-menu', 'no-logo', 'menu', 'delivery', 'no-reviews', 'no-address'];
+  test('cards follow their records: badges, menu, logo fallback, tags and locality', async ({
+    page,
+    demo,
+  }) => {
+    const names = [
+      'badge-1',
+      'badge-5',
+      'badge-0',
+      'blank-menu',
+      'no-logo',
+      'menu',
+      'delivery',
+      'no-reviews',
+      'no-address',
+    ];
     const records: Record<string, any> = {};
     for (const name of names) records[name] = await demo.fixture(name);
     const brokenLogo = { ...records['badge-5'], id: 990001, logo: 'logos/not-there.png' };
@@ -383,16 +439,22 @@ test.describe('cards', () => {
     await expect(card('delivery').getByText('We Deliver')).toBeVisible();
     await expect(card('badge-1').getByText('We Deliver')).toHaveCount(0);
     await expect(card('no-reviews').getByTestId('rating-summary')).toHaveText('No Reviews');
-    await expect(card('no-reviews').getByTestId('open-tag')).toHaveCount(records['no-reviews'].open === undefined ? 0 : 1);
+    await expect(card('no-reviews').getByTestId('open-tag')).toHaveCount(
+      records['no-reviews'].open === undefined ? 0 : 1,
+    );
     await expect(card('badge-5').getByTestId('rating-summary')).toHaveText(String(records['badge-5'].rating));
     await expect(card('no-address').getByTestId('listing-locality')).toHaveText(records['no-address'].h);
     await expect(card('menu').getByTestId('listing-locality')).toHaveText('Marsaxlokk | ' + records.menu.h);
 
     const opened = page.context().waitForEvent('page');
-    await card('menu').getByRole('link', { name: /^Menu of / }).click();
+    await card('menu')
+      .getByRole('link', { name: /^Menu of / })
+      .click();
     const menuPage = await opened;
     await menuPage.waitForLoadState();
-    expect(menuPage.url()).toBe(`${demo.url}/sys/${records.menu.el.find((element: any) => element.d === 155).s}`);
+    expect(menuPage.url()).toBe(
+      `${demo.url}/sys/${records.menu.el.find((element: any) => element.d === 155).s}`,
+    );
     // The menu badge is a control of its own: the detail page did not open.
     await expect(page).toHaveURL(/\/search-results/);
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { InjectablesContext } from '../../app/inject';
 import type { Injectables } from '../../app/RootStore';
@@ -181,6 +182,22 @@ describe('next pages', () => {
 
     await endReached(1200);
     expect(lastSearch()).toEqual(expect.objectContaining({ page: 2 }));
+  });
+
+  it('keeps the height of the list foot while the foot spinner comes and goes', async () => {
+    // Were the list to change length with the spinner, a page adding nothing
+    // would make it signal its end again by itself.
+    await open();
+    await answer(page([1, 2]));
+    const footHeight = () => StyleSheet.flatten(screen.getByTestId('results-foot').props.style).height;
+    const idle = footHeight();
+    await endReached(600);
+    expect(screen.getByTestId('results-more-loading')).toBeTruthy();
+    expect(footHeight()).toBe(idle);
+    await answer(page([]));
+    expect(screen.queryByTestId('results-more-loading')).toBeNull();
+    expect(footHeight()).toBe(idle);
+    expect(idle).toBeGreaterThan(0);
   });
 
   it('appends a late next page to the list of a newer sort, without repeating an id', async () => {

@@ -3,7 +3,15 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { inject } from '../../app/inject';
@@ -128,7 +136,9 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     // the whole page; the list needs a height bounded by the window instead.
     this.props.navigation.setOptions({ ...backHeaderConfig('Results'), cardStyle: styles.boundedPage });
     void this.getDataAndUpdate(true, true);
-    this.geo.requestPermissions().catch((error: unknown) => console.warn('Location permission request failed', error));
+    this.geo
+      .requestPermissions()
+      .catch((error: unknown) => console.warn('Location permission request failed', error));
     this.updateLoadingStore.setLoading(false);
     void Analytics.trackScreenView('SearchResultsScreen');
   }
@@ -320,6 +330,27 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     );
   }
 
+  /**
+   * The foot of the list keeps its height whether or not the spinner shows:
+   * were the list to grow and shrink with it, a page that adds nothing would
+   * change the list's length and so signal its end again, and a slow server
+   * would be asked for one empty page after another.
+   */
+  getListFoot() {
+    return (
+      <View style={styles.foot} testID="results-foot">
+        {this.updateLoadingStore.loading ? (
+          <ActivityIndicator
+            size="small"
+            color={theme.colours.fullBlack}
+            accessibilityLabel="Loading more results"
+            testID="results-more-loading"
+          />
+        ) : null}
+      </View>
+    );
+  }
+
   getResultsList() {
     return (
       <FlatList
@@ -336,17 +367,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
             No Results available
           </Text>
         }
-        ListFooterComponent={
-          this.updateLoadingStore.loading ? (
-            <ActivityIndicator
-              size="small"
-              color={theme.colours.fullBlack}
-              style={styles.footSpinner}
-              accessibilityLabel="Loading more results"
-              testID="results-more-loading"
-            />
-          ) : null
-        }
+        ListFooterComponent={this.getListFoot()}
         testID="results-list"
       />
     );
@@ -388,7 +409,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: theme.colours.darkGrey,
   },
-  footSpinner: { marginVertical: 15 },
+  foot: { height: 50, alignItems: 'center', justifyContent: 'center' },
   filterHeader: {
     height: RESULTS_HEADER_HEIGHT,
     flexDirection: 'row',
