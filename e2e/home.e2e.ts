@@ -49,6 +49,27 @@ async function weatherRequests(demo: DemoServer) {
   return (await demo.requests()).filter((request) => request.path === '/weather.php');
 }
 
+/** The screen named by the last screen view the app recorded. */
+function lastScreenView(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const views = (globalThis as any).__vantleAnalytics
+      .recent()
+      .filter((event: any) => event.name === 'screen_view');
+    return views.at(-1)?.params.screen_name;
+  });
+}
+
+/** The colour an icon is drawn with (Lucide draws with the stroke). */
+function iconColour(page: Page, testID: string): Promise<string> {
+  return page
+    .getByTestId(testID)
+    .first()
+    .evaluate((icon) => {
+      const drawn = icon.querySelector('[stroke]') ?? icon;
+      return getComputedStyle(drawn).stroke;
+    });
+}
+
 async function openHome(page: Page) {
   await page.goto('/home');
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -68,12 +89,21 @@ test.describe('home screen', () => {
     await expect(panel.getByTestId(expected.icon)).toBeVisible();
     await expect(panel).toHaveCSS('background-color', 'rgb(253, 218, 20)');
     expect((await panel.boundingBox())?.height).toBe(100);
+    // White icon, texts in the theme's black.
+    expect(await iconColour(page, expected.icon)).toBe('rgb(255, 255, 255)');
+    await expect(panel.getByTestId('weather-temperature')).toHaveCSS('color', 'rgb(43, 43, 43)');
+    await expect(panel.getByTestId('weather-text')).toHaveCSS('color', 'rgb(43, 43, 43)');
     expect((await weatherRequests(demo)).map((request) => request.url)).toEqual([WEATHER_ADDRESS]);
 
     await expect(page.getByText('Popular Categories', { exact: true })).toBeVisible();
     await expect(page.getByTestId('category-tile')).toHaveText(TILES);
-    await expect(page.getByRole('button', { name: 'Search for anything you need' })).toBeVisible();
+    const searchBar = page.getByRole('button', { name: 'Search for anything you need' });
+    await expect(searchBar).toBeVisible();
+    await expect(searchBar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(searchBar.getByText('Search for anything you need')).toHaveCSS('color', 'rgb(104, 104, 104)');
     await expect(page.getByRole('button', { name: 'Favourites' })).toBeVisible();
+    expect(await iconColour(page, 'HeartFilledIcon')).toBe('rgb(0, 0, 0)');
+    await expect(page.getByTestId('category-tile').first()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     // Nothing on Home takes typing: the keyboard only opens on the search screen.
     await expect(page.locator('input, textarea')).toHaveCount(0);
     await shot(page, 'home');
@@ -114,6 +144,17 @@ test.describe('home screen', () => {
     await expect(page.getByTestId('search-input')).toBeFocused();
   });
 
+  test('records a HomeScreen view when shown and again on coming back to it', async ({ page }) => {
+    await openHome(page);
+    await expect.poll(() => lastScreenView(page)).toBe('HomeScreen');
+    await page.getByRole('button', { name: 'Search for anything you need' }).click();
+    await expect(page.getByTestId('search-input')).toBeFocused();
+    await expect.poll(() => lastScreenView(page)).toBe('SearchScreen');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(() => lastScreenView(page)).toBe('HomeScreen');
+  });
+
   test('the heart opens the favourites', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Favourites' }).click();
@@ -130,6 +171,24 @@ test.describe('weather panel', () => {
     expect((await page.getByTestId('weather-empty').boundingBox())?.height ?? 0).toBe(0);
     expect(await weatherRequests(demo)).toHaveLength(1);
     await expect(page.getByTestId('home-search-bar')).toBeVisible();
+  });
+
+  test('a long condition wording wraps inside the 100-high strip', async ({ page }) => {
+    const text = 'Scattered thunderstorms with hail, strong gusts and heavy rain in the afternoon';
+    await page.route('**/weather.php?*', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ current_observation: { condition: { temperature: 59.9, code: 4, text } } }),
+      }),
+    );
+    await openHome(page);
+    const panel = page.getByTestId('weather-panel');
+    await expect(panel.getByTestId('weather-temperature')).toHaveText('15°');
+    await expect(panel.getByTestId('ThunderstormIcon')).toBeVisible();
+    expect((await panel.boundingBox())?.height).toBe(100);
+    const wording = await panel.getByTestId('weather-text').boundingBox();
+    expect(wording!.x).toBeGreaterThanOrEqual(0);
+    expect(wording!.x + wording!.width).toBeLessThanOrEqual(390);
   });
 
   for (const mode of ['500', 'invalid-json'] as const) {

@@ -30,6 +30,16 @@ async function openSearch(page: Page) {
   return field;
 }
 
+/** The screen named by the last screen view the app recorded. */
+function lastScreenView(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const views = (globalThis as any).__vantleAnalytics
+      .recent()
+      .filter((event: any) => event.name === 'screen_view');
+    return views.at(-1)?.params.screen_name;
+  });
+}
+
 function rows(page: Page) {
   return page.getByTestId('suggestion-row');
 }
@@ -59,6 +69,8 @@ test.describe('search screen', () => {
     ]);
     await expect(page.getByText(EMPTY, { exact: true })).toHaveCount(0);
     await expect(page.getByTestId('search-fetching')).toHaveCount(0);
+    await expect(rows(page).first()).toHaveCSS('background-color', 'rgb(236, 236, 236)');
+    await expect(rows(page).first().getByText(expected[0], { exact: true })).toHaveCSS('color', 'rgb(104, 104, 104)');
     await shot(page, 'search');
   });
 
@@ -72,7 +84,13 @@ test.describe('search screen', () => {
     await field.pressSequentially('hot', { delay: 100 });
     await expect(rows(page)).toHaveText(last);
     await expect(rows(page)).toHaveText(first, { timeout: 6_000 });
-    await page.waitForTimeout(500);
+    // That was the last of the three answers: nothing is out to replace it.
+    expect(await autocompleteRequests(demo)).toEqual([
+      AUTOCOMPLETE + 'h',
+      AUTOCOMPLETE + 'ho',
+      AUTOCOMPLETE + 'hot',
+    ]);
+    await expect(page.getByTestId('search-fetching')).toHaveCount(0);
     await expect(rows(page)).toHaveText(first);
     await expect(field).toHaveValue('hot');
   });
@@ -130,6 +148,21 @@ test.describe('search screen', () => {
     await rows(page).nth(1).click();
     await expect(page).toHaveURL(/\/search-results\?/);
     expect(new URL(page.url()).searchParams.get('query')).toBe(chosen);
+  });
+
+  test('coming back from the results keeps the suggestions and records the screen again', async ({ page }) => {
+    const field = await openSearch(page);
+    await field.pressSequentially('ho', { delay: 100 });
+    await expect(rows(page).first()).toBeVisible();
+    const shown = await rows(page).allTextContents();
+    await field.press('Enter');
+    await expect(page).toHaveURL(/\/search-results\?/);
+    await expect.poll(() => lastScreenView(page)).toBe('SearchResultsScreen');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/search$/);
+    await expect.poll(() => lastScreenView(page)).toBe('SearchScreen');
+    await expect(rows(page)).toHaveText(shown);
+    await expect(field).toHaveValue('ho');
   });
 
   for (const control of ['brand icon', 'cancel icon']) {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
@@ -14,11 +14,20 @@ jest.mock('../../services/LinkOpener', () => ({
 }));
 
 function fakeNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
   return {
     navigate: jest.fn(),
     push: jest.fn(),
     setOptions: jest.fn(),
     pop: jest.fn(),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)!.add(listener);
+      return () => listeners.get(event)!.delete(listener);
+    }),
+    /** What the navigator tells the screen: 'focus' or 'blur'. */
+    emit: (event: string) => listeners.get(event)?.forEach((listener) => listener()),
+    listenerCount: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
   };
 }
 
@@ -124,6 +133,23 @@ describe('HomeScreen', () => {
       </InjectablesContext.Provider>,
     );
     expect(track.mock.calls).toEqual([['HomeScreen'], ['HomeScreen']]);
+    track.mockRestore();
+  });
+
+  it('records a HomeScreen view again each time it shows from under another screen', async () => {
+    const track = jest.spyOn(Analytics, 'trackScreenView');
+    const { view, navigation } = await renderHome();
+    // The first focus is the opening itself, already recorded.
+    await act(async () => navigation.emit('focus'));
+    expect(track.mock.calls).toEqual([['HomeScreen']]);
+    // Covered by the search screen: nothing is recorded for Home.
+    await act(async () => navigation.emit('blur'));
+    expect(track.mock.calls).toEqual([['HomeScreen']]);
+    await act(async () => navigation.emit('focus'));
+    expect(track.mock.calls).toEqual([['HomeScreen'], ['HomeScreen']]);
+
+    await view.unmount();
+    expect(navigation.listenerCount()).toBe(0);
     track.mockRestore();
   });
 });

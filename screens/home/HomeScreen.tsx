@@ -32,13 +32,40 @@ const flatHeader: ViewStyle = Platform.select<ViewStyle>({
 
 /** The app's starting page: weather, the search bar, popular categories and the emergency tile. */
 class HomeScreenView extends React.Component<HomeScreenProps> {
+  private stopWatching: (() => void)[] = [];
+
   override componentDidMount(): void {
     this.props.navigation.setOptions(this.getHeaderOptions());
+    this.watchReturns();
     void Analytics.trackScreenView('HomeScreen');
   }
 
   override componentDidUpdate(): void {
     void Analytics.trackScreenView('HomeScreen');
+  }
+
+  override componentWillUnmount(): void {
+    for (const stop of this.stopWatching) stop();
+    this.stopWatching = [];
+  }
+
+  /**
+   * Home stays under the screens pushed over it; each time it shows again
+   * (its navigation state changed back) it is drawn again, and so recorded.
+   */
+  private watchReturns(): void {
+    const { navigation } = this.props;
+    let covered = false;
+    this.stopWatching = [
+      navigation.addListener('blur', () => {
+        covered = true;
+      }),
+      navigation.addListener('focus', () => {
+        if (!covered) return;
+        covered = false;
+        this.forceUpdate();
+      }),
+    ];
   }
 
   handleOpenFavourites = (): void => {

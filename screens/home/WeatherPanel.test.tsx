@@ -132,6 +132,7 @@ describe('WeatherPanel', () => {
     ['no condition', { current_observation: { wind: 3 } }],
     ['a condition without a temperature', weather(undefined)],
     ['a temperature that is not a number', weather('warm')],
+    ['a temperature too large to convert', weather(1e308)],
     ['a body that is not an object', null],
     ['a list for a body', [1, 2]],
   ])('draws nothing, with no height, for %s', async (_, body) => {

@@ -73,8 +73,9 @@ function readConditions(weather: WeatherAnswer | undefined): Conditions | undefi
   const condition = observation.condition;
   if (condition === null || typeof condition !== 'object') return undefined;
   const fahrenheit = readNumber(condition.temperature);
-  // Without a temperature there is nothing to show; never a made-up one.
-  if (fahrenheit === undefined) return undefined;
+  // Without a temperature there is nothing to show; never a made-up one (nor
+  // "Infinity°" for a number too large to convert).
+  if (fahrenheit === undefined || !Number.isFinite(5 * (fahrenheit - 32))) return undefined;
   const text = condition.text;
   return {
     temperature: celsiusText(fahrenheit),
@@ -174,7 +175,7 @@ export class WeatherPanelView extends React.Component<Props> {
           <Text style={styles.temperature} testID="weather-temperature">
             {conditions.temperature}
           </Text>
-          <Text style={styles.condition} testID="weather-text">
+          <Text style={styles.condition} numberOfLines={2} testID="weather-text">
             {conditions.text}
           </Text>
         </FadeInView>
@@ -214,6 +215,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 20,
   },
   icon: {
     width: ICON_SIZE,
@@ -223,6 +225,8 @@ const styles = StyleSheet.create({
   texts: {
     flexDirection: 'column',
     justifyContent: 'center',
+    // A long wording wraps inside the strip instead of running off the screen.
+    flexShrink: 1,
   },
   temperature: {
     fontFamily: theme.fonts.proximaNovaBold,

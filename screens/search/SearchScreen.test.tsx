@@ -25,6 +25,7 @@ function fakeSearchService() {
 }
 
 function fakeNavigation(canGoBack = true) {
+  const listeners = new Map<string, Set<() => void>>();
   return {
     navigate: jest.fn(),
     push: jest.fn(),
@@ -32,6 +33,14 @@ function fakeNavigation(canGoBack = true) {
     replace: jest.fn(),
     canGoBack: jest.fn(() => canGoBack),
     setOptions: jest.fn(),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)!.add(listener);
+      return () => listeners.get(event)!.delete(listener);
+    }),
+    /** What the navigator tells the screen: 'focus' or 'blur'. */
+    emit: (event: string) => listeners.get(event)?.forEach((listener) => listener()),
+    listenerCount: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
   };
 }
 
@@ -198,6 +207,24 @@ describe('SearchScreen', () => {
     await type('ab');
     await answer(pending[1], []);
     expect(track.mock.calls).toEqual([['SearchScreen'], ['SearchScreen'], ['SearchScreen']]);
+    track.mockRestore();
+  });
+
+  it('records a SearchScreen view again on coming back from the results, keeping the suggestions', async () => {
+    const track = jest.spyOn(Analytics, 'trackScreenView');
+    const { view, navigation, pending } = await renderSearch();
+    await type('k');
+    await answer(pending[0], ['Kebab House']);
+    track.mockClear();
+    await act(async () => navigation.emit('focus'));
+    await act(async () => navigation.emit('blur'));
+    expect(track).not.toHaveBeenCalled();
+    await act(async () => navigation.emit('focus'));
+    expect(track.mock.calls).toEqual([['SearchScreen']]);
+    expect(shownSuggestions()).toEqual(['Kebab House']);
+
+    await view.unmount();
+    expect(navigation.listenerCount()).toBe(0);
     track.mockRestore();
   });
 });

@@ -55,9 +55,36 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
     });
   }
 
+  private stopWatching: (() => void)[] = [];
+
   override componentDidMount(): void {
     this.props.navigation.setOptions(this.getHeaderOptions());
+    this.watchReturns();
     void Analytics.trackScreenView('SearchScreen');
+  }
+
+  override componentWillUnmount(): void {
+    for (const stop of this.stopWatching) stop();
+    this.stopWatching = [];
+  }
+
+  /**
+   * Coming back from the results (its navigation state changed back), the
+   * screen is drawn again, and so recorded again.
+   */
+  private watchReturns(): void {
+    const { navigation } = this.props;
+    let covered = false;
+    this.stopWatching = [
+      navigation.addListener('blur', () => {
+        covered = true;
+      }),
+      navigation.addListener('focus', () => {
+        if (!covered) return;
+        covered = false;
+        this.forceUpdate();
+      }),
+    ];
   }
 
   // Records the screen view just before each later redraw reaches the screen.
