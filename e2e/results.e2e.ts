@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { ElementCode } from '../models/ListingRecord';
+import { fakeElement, fakeListing } from '../testing/fakeListing';
 import { expect, shot, test, type DemoServer, type LoggedRequest } from './fixtures';
 
 const SEARCH_PATH = '/sys/pageserver.dll';
@@ -457,5 +459,84 @@ test.describe('cards', () => {
     );
     // The menu badge is a control of its own: the detail page did not open.
     await expect(page).toHaveURL(/\/search-results/);
+  });
+
+  test('cards follow their records: open state, delivery, description, rating, level and distance', async ({
+    page,
+    demo,
+  }) => {
+    const address = (c: string, g?: string) =>
+      fakeElement(ElementCode.address, '1 Main Street', g === undefined ? { c } : { c, g });
+    const list = [
+      fakeListing({
+        id: 801,
+        n: 'Open Delivering',
+        h: 'Restaurants',
+        open: 1,
+        rating: 4,
+        reviews: 3,
+        e: 6,
+        el: [
+          address('MostaMST 1234x', '35.93,14.42'),
+          fakeElement(ElementCode.featureText, 'Services:Delivery:Free'),
+          fakeElement(ElementCode.description, '<p class="x">Fish &amp; chips</p><br/>Fresh <b>daily</b>'),
+        ],
+      }),
+      fakeListing({
+        id: 802,
+        n: 'Closed Lower Case',
+        open: 0,
+        rating: 4.5,
+        reviews: 1,
+        e: -1,
+        el: [
+          address('Sliema SLM 1605', '35.91,14.50'),
+          fakeElement(ElementCode.featureText, 'delivery:Free'),
+        ],
+      }),
+      fakeListing({
+        id: 803,
+        n: 'No Position',
+        open: undefined,
+        rating: 0,
+        reviews: 0,
+        el: [address('Qormi QRM 2345')],
+      }),
+      fakeListing({ id: 804, n: 'Closed Negative', open: -2, rating: 3, reviews: undefined, el: [] }),
+    ];
+    await page.route(`${demo.url}${SEARCH_PATH}?**`, (route) =>
+      route.fulfill({ json: { l: list, tags: [{ name: 'Fixtures' }], tagFilters: [] } }),
+    );
+    await openResults(page, 'fixtures');
+    await expect(cards(page)).toHaveCount(list.length);
+    const card = (id: number) => page.getByTestId('listing-' + id);
+
+    await expect(card(801).getByTestId('open-tag')).toHaveText('Open Now');
+    await expect(card(802).getByTestId('open-tag')).toHaveText('Closed');
+    await expect(card(803).getByTestId('open-tag')).toHaveCount(0);
+    await expect(card(804).getByTestId('open-tag')).toHaveText('Closed');
+
+    await expect(card(801).getByText('We Deliver')).toBeVisible();
+    await expect(card(802).getByText('We Deliver')).toHaveCount(0);
+    await expect(card(801).getByTestId('listing-description')).toHaveText('Fish &amp; chipsFresh daily');
+    await expect(card(804).getByTestId('listing-description')).toHaveCount(0);
+    await expect(card(801).getByTestId('listing-locality')).toHaveText('Mosta | Restaurants');
+
+    await expect(card(801).getByTestId('rating-summary')).toHaveText('4');
+    await expect(card(802).getByTestId('rating-summary')).toHaveText('4.5');
+    await expect(card(803).getByTestId('rating-summary')).toHaveText('No Reviews');
+    await expect(card(804).getByTestId('rating-summary')).toHaveText('No Reviews');
+
+    await expect(card(801).getByTestId('membership-badge-space')).toHaveCount(1);
+    await expect(card(802).getByTestId(/^membership-badge/)).toHaveCount(0);
+
+    // Without the location permission every distance is 0: "0.0 km", and an
+    // empty line for the listing that has no position.
+    await page.getByTestId('results-view-by').click();
+    await page.getByRole('menuitem', { name: 'Sort by Near Me' }).click();
+    await expect(page.getByTestId('results-loading')).toHaveCount(0);
+    await expect(card(801).getByTestId('listing-distance')).toHaveText('0.0 km');
+    await expect(card(802).getByTestId('listing-distance')).toHaveText('0.0 km');
+    await expect(card(803).getByTestId('listing-distance')).toHaveText('');
   });
 });
