@@ -173,6 +173,26 @@ test.describe('weather panel', () => {
     await expect(page.getByTestId('home-search-bar')).toBeVisible();
   });
 
+  test('while the weather loads, the white spinner holds the strip at its 100 height', async ({ page, demo }) => {
+    await fixedWeather(demo);
+    await demo.fault({ path: '/weather.php', mode: 'delay', delayMs: 1_500, times: 1 });
+    await openHome(page);
+    const loading = page.getByTestId('weather-loading');
+    await expect(loading).toBeVisible();
+    expect((await loading.boundingBox())?.height).toBe(100);
+    await expect(loading).toHaveCSS('background-color', 'rgb(253, 218, 20)');
+    await expect(loading.getByRole('progressbar')).toBeVisible();
+    expect(await loading.locator('circle').last().evaluate((circle) => getComputedStyle(circle).stroke)).toBe(
+      'rgb(255, 255, 255)',
+    );
+    const barWhileLoading = await page.getByTestId('home-search-bar').boundingBox();
+
+    await expect(page.getByTestId('weather-panel')).toBeVisible({ timeout: 6_000 });
+    await expect(loading).toHaveCount(0);
+    // Nothing under the strip moves when the weather arrives.
+    expect((await page.getByTestId('home-search-bar').boundingBox())?.y).toBe(barWhileLoading?.y);
+  });
+
   test('a long condition wording wraps inside the 100-high strip', async ({ page }) => {
     const text = 'Scattered thunderstorms with hail, strong gusts and heavy rain in the afternoon';
     await page.route('**/weather.php?*', (route) =>

@@ -95,6 +95,25 @@ test.describe('search screen', () => {
     await expect(field).toHaveValue('hot');
   });
 
+  test('the spinner stands in for the search icon while a request is out', async ({ page, demo }) => {
+    const expected = await suggestionsFor(demo, 'm');
+    const field = await openSearch(page);
+    await demo.fault({ path: '/sys/pageserver.dll', mode: 'delay', delayMs: 1_500, times: 1, query: 'f=what' });
+    const bar = page.getByTestId('search-bar');
+    await expect(bar.getByTestId('SearchIcon')).toBeVisible();
+    await field.press('m');
+    const spinner = bar.getByTestId('search-fetching');
+    await expect(spinner).toBeVisible();
+    // The small spinner in the brand colour, in place of the icon.
+    expect(await spinner.locator('circle').last().evaluate((circle) => getComputedStyle(circle).stroke)).toBe(
+      'rgb(253, 218, 20)',
+    );
+    await expect(bar.getByTestId('SearchIcon')).toHaveCount(0);
+    await expect(rows(page)).toHaveText(expected, { timeout: 6_000 });
+    await expect(spinner).toHaveCount(0);
+    await expect(bar.getByTestId('SearchIcon')).toBeVisible();
+  });
+
   test('deleting the text asks for the empty text and shows the empty-state text again', async ({ page, demo }) => {
     const field = await openSearch(page);
     await field.pressSequentially('ho', { delay: 100 });

@@ -103,7 +103,7 @@ export class SearchInputView extends React.Component<Props> {
 
   override render() {
     return (
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="search-bar">
         <View style={styles.status}>{this.getStatusIcon()}</View>
         <TextInput
           style={styles.field}
