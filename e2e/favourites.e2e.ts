@@ -10,7 +10,9 @@ const DATABASE = 'vantle-favourites';
  * The app creates the database itself; the records go in once it has.
  */
 async function seedFavourites(page: Page, records: unknown[]) {
-  const opened = page.waitForEvent('console', (message) => message.text().includes('Favourites database open'));
+  const opened = page.waitForEvent('console', (message) =>
+    message.text().includes('Favourites database open'),
+  );
   await page.goto('/kitchen-sink');
   await opened;
   await page.evaluate(
@@ -21,7 +23,8 @@ async function seedFavourites(page: Page, records: unknown[]) {
         request.onsuccess = () => {
           const db = request.result;
           const transaction = db.transaction('L', 'readwrite');
-          for (const record of entries) transaction.objectStore('L').add({ id: record.id, data: JSON.stringify(record) });
+          for (const record of entries)
+            transaction.objectStore('L').add({ id: record.id, data: JSON.stringify(record) });
           transaction.oncomplete = () => {
             db.close();
             resolve();
@@ -45,6 +48,28 @@ async function detailListing(page: Page): Promise<any> {
     }
     return null;
   });
+}
+
+/** Deletes a stored favourite behind the app's back, as a detail page would. */
+async function removeFavourite(page: Page, id: number) {
+  await page.evaluate(
+    ({ name, key }) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(name, 1);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const transaction = db.transaction('L', 'readwrite');
+          transaction.objectStore('L').delete(key);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { name: DATABASE, key: id },
+  );
 }
 
 const favourites = (page: Page) => page.getByTestId(/^favourite-\d+$/);
@@ -74,8 +99,12 @@ test.describe('favourites', () => {
 
     await page.goto('/favourites');
     await expect(favourites(page)).toHaveCount(2);
-    const ids = await favourites(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-    expect(ids).toEqual([savedOpen, savedClosed].sort((a, b) => a.id - b.id).map((record) => 'favourite-' + record.id));
+    const ids = await favourites(page).evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')),
+    );
+    expect(ids).toEqual(
+      [savedOpen, savedClosed].sort((a, b) => a.id - b.id).map((record) => 'favourite-' + record.id),
+    );
 
     const first = page.getByTestId('favourite-' + savedOpen.id);
     await expect(first.getByTestId('open-tag')).toHaveText('Open Now');
@@ -92,7 +121,34 @@ test.describe('favourites', () => {
 
     await page.reload();
     await expect(favourites(page)).toHaveCount(2);
-    await expect(page.getByTestId('favourite-' + savedOpen.id).getByTestId('open-tag')).toHaveText('Open Now');
+    await expect(page.getByTestId('favourite-' + savedOpen.id).getByTestId('open-tag')).toHaveText(
+      'Open Now',
+    );
+  });
+
+  test('the list is read once: a favourite removed meanwhile stays until the screen is opened anew', async ({
+    page,
+    demo,
+  }) => {
+    const kept = await demo.fixture('badge-1');
+    const removed = await demo.fixture('menu');
+    await seedFavourites(page, [kept, removed]);
+    await page.goto('/home');
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    await expect(favourites(page)).toHaveCount(2);
+
+    await removeFavourite(page, removed.id);
+    await page.getByTestId('favourite-' + removed.id).click();
+    await expect(page).toHaveURL(/\/business-detail$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/favourites$/);
+    await expect(favourites(page)).toHaveCount(2);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    await expect(page.getByTestId('favourite-' + kept.id)).toBeVisible();
+    await expect(favourites(page)).toHaveCount(1);
   });
 
   test('a tap opens the BusinessDetail route with the stored record', async ({ page, demo }) => {

@@ -4,6 +4,7 @@ import React from 'react';
 import { InjectablesContext } from '../../app/inject';
 import type { Injectables } from '../../app/RootStore';
 import type { ListingRecord } from '../../models/ListingRecord';
+import { Analytics } from '../../services/Analytics';
 import { LocationService } from '../../services/LocationService';
 import { fakeListing } from '../../testing/fakeListing';
 import { useTestSettings } from '../../testing/serviceSettings';
@@ -36,6 +37,7 @@ const shownIds = () => screen.queryAllByTestId(/^favourite-/).map((card) => card
 
 describe('FavouritesScreen', () => {
   it('lists the stored records in stored order, as they were saved, without a distance line', async () => {
+    const screenViews = jest.spyOn(Analytics, 'trackScreenView').mockResolvedValue();
     const open1 = fakeListing({ id: 7, n: 'Open Place', open: 1, rating: 4.5, reviews: 3 });
     const closed = fakeListing({ id: 3, n: 'Closed Place', open: 0, rating: 2, reviews: 0 });
     allListings.mockResolvedValue([open1, closed]);
@@ -49,6 +51,28 @@ describe('FavouritesScreen', () => {
     expect(second).toHaveTextContent(/Closed/);
     expect(second).toHaveTextContent(/No Reviews/);
     expect(screen.queryByTestId('listing-distance')).toBeNull();
+    expect(screenViews).not.toHaveBeenCalled();
+  });
+
+  it('reads the stored records once while it is shown', async () => {
+    const stored = fakeListing({ id: 7, n: 'Ta Marija' });
+    allListings.mockResolvedValue([stored]);
+    await open();
+    allListings.mockResolvedValue([]);
+    await screen.rerender(
+      <InjectablesContext.Provider
+        value={
+          {
+            placeService: { root: { services: { storageService: { allListings } } } },
+          } as unknown as Injectables
+        }
+      >
+        <FavouritesScreen navigation={navigation} />
+      </InjectablesContext.Provider>,
+    );
+    await act(async () => {});
+    expect(allListings).toHaveBeenCalledTimes(1);
+    expect(shownIds()).toEqual(['favourite-7']);
   });
 
   it('opens the detail page with the stored record', async () => {
