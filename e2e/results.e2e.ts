@@ -527,6 +527,17 @@ test.describe('cards', () => {
     await expect(card(803).getByTestId('rating-summary')).toHaveText('No Reviews');
     await expect(card(804).getByTestId('rating-summary')).toHaveText('No Reviews');
 
+    // The bottom row's cells share the card's width 4 : 4 : 5, whatever they hold.
+    for (const id of [801, 803]) {
+      const widths = await Promise.all(
+        ['open-cell', 'deliver-cell', 'rating-cell'].map(
+          async (cell) => (await card(id).getByTestId(cell).boundingBox())!.width,
+        ),
+      );
+      const unit = (widths[0] + widths[1] + widths[2]) / 13;
+      expect(widths.map((width) => Math.round((width / unit) * 10) / 10)).toEqual([4, 4, 5]);
+    }
+
     await expect(card(801).getByTestId('membership-badge-space')).toHaveCount(1);
     await expect(card(802).getByTestId(/^membership-badge/)).toHaveCount(0);
 

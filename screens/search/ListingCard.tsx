@@ -17,7 +17,13 @@ import { LocationService } from '../../services/LocationService';
 import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { images } from '../../ui/images';
 import { theme } from '../../ui/theme';
-import { distanceLine, distanceText, localityLine, membershipBadge, type MembershipBadge } from './listingCardText';
+import {
+  distanceLine,
+  distanceText,
+  localityLine,
+  membershipBadge,
+  type MembershipBadge,
+} from './listingCardText';
 import { RatingSummary } from './RatingSummary';
 
 export interface ListingCardProps {
@@ -85,7 +91,8 @@ class ListingCardView extends React.Component<ListingCardProps> {
         (metres) => {
           const text = distanceText(metres);
           if (!this.mounted || text === undefined) return;
-          if (text !== this.dist) console.log('Distance to listing ' + String(this.props.listing.id) + ': ' + text + ' km');
+          if (text !== this.dist)
+            console.log('Distance to listing ' + String(this.props.listing.id) + ': ' + text + ' km');
           this.setDist(text);
         },
         (error: unknown) => console.warn('No distance to listing ' + String(this.props.listing.id), error),
@@ -115,7 +122,8 @@ class ListingCardView extends React.Component<ListingCardProps> {
   }
 
   getMenu() {
-    if (menuPath(this.props.listing) === undefined) return <View style={styles.badge} testID="menu-badge-space" />;
+    if (menuPath(this.props.listing) === undefined)
+      return <View style={styles.badge} testID="menu-badge-space" />;
     return (
       <TouchableOpacity
         onPress={this.handleOpenMenu}
@@ -132,7 +140,8 @@ class ListingCardView extends React.Component<ListingCardProps> {
   getEnhancement() {
     const badge = membershipBadge(this.props.listing.e);
     if (badge === undefined) return null;
-    if (badge === 'empty') return <View style={[styles.badge, styles.badgeGap]} testID="membership-badge-space" />;
+    if (badge === 'empty')
+      return <View style={[styles.badge, styles.badgeGap]} testID="membership-badge-space" />;
     return (
       <Image
         source={badgePictures[badge]}
@@ -211,9 +220,13 @@ class ListingCardView extends React.Component<ListingCardProps> {
     const { rating, reviews } = this.props.listing;
     return (
       <View style={styles.bottomRow}>
-        <View style={styles.smallCell}>{this.getOpenNowTag()}</View>
-        <View style={styles.smallCell}>{this.getDeliverTag()}</View>
-        <View style={styles.ratingCell}>
+        <View style={styles.smallCell} testID="open-cell">
+          {this.getOpenNowTag()}
+        </View>
+        <View style={styles.smallCell} testID="deliver-cell">
+          {this.getDeliverTag()}
+        </View>
+        <View style={styles.ratingCell} testID="rating-cell">
           <RatingSummary rating={rating} reviewCount={reviews} starWidth={10} starHeight={10} />
         </View>
       </View>
@@ -271,9 +284,15 @@ const styles = StyleSheet.create({
   badge: { width: 25, height: 20 },
   badgeGap: { marginLeft: 4 },
   middleRow: { marginTop: 10 },
-  description: { fontFamily: theme.fonts.proximaNova, fontSize: 13, lineHeight: 18, color: theme.colours.black },
+  description: {
+    fontFamily: theme.fonts.proximaNova,
+    fontSize: 13,
+    lineHeight: 18,
+    color: theme.colours.black,
+  },
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  smallCell: { flex: 4, alignItems: 'flex-start', paddingRight: 4 },
+  // No padding on the cells: it would tilt their 4 : 4 : 5 widths.
+  smallCell: { flex: 4, alignItems: 'flex-start' },
   ratingCell: { flex: 5, alignItems: 'stretch' },
   tag: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
   openTag: { backgroundColor: theme.colours.green },

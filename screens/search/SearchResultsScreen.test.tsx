@@ -107,6 +107,15 @@ describe('first load', () => {
     expect(screen.queryByTestId('results-more-loading')).toBeNull();
   });
 
+  it('asks for the location permission without waiting for the answer', async () => {
+    requestPermissions.mockReturnValue(new Promise(() => {}));
+    await open();
+    expect(requestPermissions).toHaveBeenCalledTimes(1);
+    expect(fetchPlaces).toHaveBeenCalledTimes(1);
+    await answer(page([1]));
+    expect(shownIds()).toEqual([1]);
+  });
+
   it('searches for "" when opened without a query', async () => {
     await open(null);
     expect(lastSearch()).toEqual(expect.objectContaining({ query: '', page: 0 }));
