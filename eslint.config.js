@@ -60,6 +60,6 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.out/*', 'test-results/*', 'web-build/*'],
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'e2e/.out/**', 'bench/.out/**', 'test-results/**', 'web-build/**'],
   },
 ]);

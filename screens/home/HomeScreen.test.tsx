@@ -7,29 +7,12 @@ import type { Injectables } from '../../app/RootStore';
 import { Analytics } from '../../services/Analytics';
 import { LinkOpener } from '../../services/LinkOpener';
 import { HomeScreen } from './HomeScreen';
+import { fakeNavigation } from '../../testing/fakeNavigation';
 
 jest.mock('../../services/LinkOpener', () => ({
   ...jest.requireActual('../../services/LinkOpener'),
   LinkOpener: jest.fn(() => Promise.resolve(true)),
 }));
-
-function fakeNavigation() {
-  const listeners = new Map<string, Set<() => void>>();
-  return {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    setOptions: jest.fn(),
-    pop: jest.fn(),
-    addListener: jest.fn((event: string, listener: () => void) => {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(listener);
-      return () => listeners.get(event)!.delete(listener);
-    }),
-    /** What the navigator tells the screen: 'focus' or 'blur'. */
-    emit: (event: string) => listeners.get(event)?.forEach((listener) => listener()),
-    listenerCount: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
-  };
-}
 
 const weatherService = { retrieveWeather: jest.fn(() => new Promise(() => {})) };
 

@@ -2,11 +2,13 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Analytics } from '../../services/Analytics';
+import { brandHeaderStyle } from '../../ui/controls/brandHeaderStyle';
 import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
+import { redrawOnReturn } from '../redrawOnReturn';
 import { HomeSearchBar } from './HomeSearchBar';
 import { PopularCategories } from './PopularCategories';
 import { UsefulStuff } from './UsefulStuff';
@@ -17,26 +19,14 @@ export interface HomeScreenProps {
   route?: unknown;
 }
 
-// No shadow, elevation or bottom border under the header (the web build
-// draws shadows from boxShadow).
-const flatHeader: ViewStyle = Platform.select<ViewStyle>({
-  web: { boxShadow: 'none' },
-  default: {
-    elevation: 0,
-    shadowColor: 'transparent',
-    shadowRadius: 0,
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0,
-  },
-});
 
 /** The app's starting page: weather, the search bar, popular categories and the emergency tile. */
 class HomeScreenView extends React.Component<HomeScreenProps> {
-  private stopWatching: (() => void)[] = [];
+  private stopWatching: () => void = () => {};
 
   override componentDidMount(): void {
     this.props.navigation.setOptions(this.getHeaderOptions());
-    this.watchReturns();
+    this.stopWatching = redrawOnReturn(this.props.navigation, this);
     void Analytics.trackScreenView('HomeScreen');
   }
 
@@ -45,28 +35,10 @@ class HomeScreenView extends React.Component<HomeScreenProps> {
   }
 
   override componentWillUnmount(): void {
-    for (const stop of this.stopWatching) stop();
-    this.stopWatching = [];
+    this.stopWatching();
   }
 
-  /**
-   * Home stays under the screens pushed over it; each time it shows again
-   * (its navigation state changed back) it is drawn again, and so recorded.
-   */
-  private watchReturns(): void {
-    const { navigation } = this.props;
-    let covered = false;
-    this.stopWatching = [
-      navigation.addListener('blur', () => {
-        covered = true;
-      }),
-      navigation.addListener('focus', () => {
-        if (!covered) return;
-        covered = false;
-        this.forceUpdate();
-      }),
-    ];
-  }
+
 
   handleOpenFavourites = (): void => {
     this.props.navigation.navigate('Favourites');
@@ -81,11 +53,7 @@ class HomeScreenView extends React.Component<HomeScreenProps> {
         </View>
       ),
       headerShadowVisible: false,
-      headerStyle: {
-        backgroundColor: theme.colours.vantle,
-        borderBottomWidth: 0,
-        ...flatHeader,
-      },
+      headerStyle: brandHeaderStyle,
       headerRight: () => (
         <TouchableOpacity
           onPress={this.handleOpenFavourites}

@@ -12,6 +12,7 @@ import { fakeListing } from '../../testing/fakeListing';
 import { useTestSettings } from '../../testing/serviceSettings';
 import type { ResultsAnswer } from './resultsFilters';
 import { SearchResultsScreen } from './SearchResultsScreen';
+import { type FakeNavigation, fakeNavigation } from '../../testing/fakeNavigation';
 
 interface Pending {
   search: PlaceSearch;
@@ -20,16 +21,33 @@ interface Pending {
 }
 
 let pending: Pending[];
-const fetchPlaces = jest.fn((search: PlaceSearch) => new Promise((resolve, reject) => pending.push({ search, resolve, reject })));
-const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
+const fetchPlaces = jest.fn(
+  (search: PlaceSearch) => new Promise((resolve, reject) => pending.push({ search, resolve, reject })),
+);
+let navigation: FakeNavigation;
 let now: number;
 let screenViews: jest.SpyInstance;
 let searchTerms: jest.SpyInstance;
 let requestPermissions: jest.SpyInstance;
 
 const tagFilters = [
-  { n: 'Cuisine', f: 9, t: [{ n: 'Maltese', s: 'maltese' }, { n: 'italian', s: 'italian' }, { n: 'Asian', s: 'asian' }] },
-  { n: 'Features', f: 4, t: [{ n: 'Take Away', s: 'take-away' }, { n: 'Outdoor Seating', s: 'outdoor-seating' }] },
+  {
+    n: 'Cuisine',
+    f: 9,
+    t: [
+      { n: 'Maltese', s: 'maltese' },
+      { n: 'italian', s: 'italian' },
+      { n: 'Asian', s: 'asian' },
+    ],
+  },
+  {
+    n: 'Features',
+    f: 4,
+    t: [
+      { n: 'Take Away', s: 'take-away' },
+      { n: 'Outdoor Seating', s: 'outdoor-seating' },
+    ],
+  },
 ];
 
 function page(ids: number[], extra: Partial<ResultsAnswer> = {}): ResultsAnswer {
@@ -45,8 +63,7 @@ beforeEach(() => {
   useTestSettings();
   pending = [];
   fetchPlaces.mockClear();
-  navigation.navigate.mockClear();
-  navigation.setOptions.mockClear();
+  navigation = fakeNavigation();
   now = 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -62,9 +79,12 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open(query: string | null = 'Restaurants') {
   const injectables = { placeService: { fetchPlaces } } as unknown as Injectables;
-  await render(
+  return render(
     <InjectablesContext.Provider value={injectables}>
-      <SearchResultsScreen navigation={navigation} route={{ params: query === null ? undefined : { query } }} />
+      <SearchResultsScreen
+        navigation={navigation as never}
+        route={{ params: query === null ? undefined : { query } }}
+      />
     </InjectablesContext.Provider>,
   );
 }
@@ -86,7 +106,8 @@ async function endReached(atMs: number) {
 }
 
 const lastSearch = () => fetchPlaces.mock.calls.at(-1)?.[0];
-const shownIds = () => screen.queryAllByTestId(/^listing-\d+$/).map((card) => Number(card.props.testID.slice(8)));
+const shownIds = () =>
+  screen.queryAllByTestId(/^listing-\d+$/).map((card) => Number(card.props.testID.slice(8)));
 
 describe('first load', () => {
   it('searches page 0 with no sort and no tags under a full-screen spinner, then shows the cards', async () => {
@@ -155,6 +176,18 @@ describe('first load', () => {
     await fireEvent.press(screen.getByTestId('results-view-by'));
     expect(screenViews.mock.calls.length).toBeGreaterThanOrEqual(before + 2);
     expect(screenViews.mock.calls.every(([name]) => name === 'SearchResultsScreen')).toBe(true);
+  });
+
+  it('records the screen view again when it shows from under a business page, and stops listening when closed', async () => {
+    const view = await open();
+    await answer(page([1]));
+    screenViews.mockClear();
+    await act(async () => navigation.emit('blur'));
+    expect(screenViews).not.toHaveBeenCalled();
+    await act(async () => navigation.emit('focus'));
+    expect(screenViews.mock.calls).toEqual([['SearchResultsScreen']]);
+    await view.unmount();
+    expect(navigation.listenerCount()).toBe(0);
   });
 });
 
@@ -232,12 +265,11 @@ describe('sort menu', () => {
 
     await fireEvent.press(screen.getByTestId('results-view-by'));
     const menu = screen.getByTestId('sort-menu');
-    expect(within(menu).getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
-      'Sort by Relevant',
-      'Sort by Alphabetical',
-      'Sort by Near Me',
-      'Sort by Rating',
-    ]);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.props.accessibilityLabel),
+    ).toEqual(['Sort by Relevant', 'Sort by Alphabetical', 'Sort by Near Me', 'Sort by Rating']);
 
     await fireEvent.press(screen.getByText('Near Me'));
     expect(lastSearch()).toEqual({ query: 'Restaurants', tags: [], sort: 'distance', page: 0 });
@@ -295,7 +327,9 @@ describe('filter panel', () => {
   }
 
   const group = (title: string) =>
-    screen.getAllByTestId('filter-group').find((g) => within(g).queryByText(new RegExp('^' + title + ' \\(')) !== null)!;
+    screen
+      .getAllByTestId('filter-group')
+      .find((g) => within(g).queryByText(new RegExp('^' + title + ' \\(')) !== null)!;
 
   async function openGroup(title: string) {
     await fireEvent.press(within(group(title)).getByTestId('filter-group-heading'));
@@ -320,7 +354,11 @@ describe('filter panel', () => {
 
     await openGroup('Cuisine');
     expect(screen.getAllByTestId('MinusIcon', { includeHiddenElements: true })).toHaveLength(1);
-    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(['Asian', 'italian', 'Maltese']);
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
+      'Asian',
+      'italian',
+      'Maltese',
+    ]);
     await toggle('Maltese');
     await fireEvent.press(screen.getByTestId('filter-clear'));
     expect(fetchPlaces).toHaveBeenCalledTimes(1);
@@ -341,7 +379,12 @@ describe('filter panel', () => {
     expect(screen.getAllByTestId('filter-choice-check', { includeHiddenElements: true })).toHaveLength(3);
 
     await fireEvent.press(screen.getByTestId('filter-view-selected'));
-    expect(lastSearch()).toEqual({ query: 'Restaurants', tags: ['Maltese', 'Asian', 'Take Away'], sort: '', page: 0 });
+    expect(lastSearch()).toEqual({
+      query: 'Restaurants',
+      tags: ['Maltese', 'Asian', 'Take Away'],
+      sort: '',
+      page: 0,
+    });
     expect(screen.queryByTestId('filter-panel')).toBeNull();
     expect(screen.getByTestId('results-loading')).toBeTruthy();
 
@@ -391,7 +434,14 @@ describe('filter panel', () => {
 
   it('survives repeated group titles and tag names', async () => {
     await open();
-    const repeated = { n: 'Cuisine', f: 1, t: [{ n: 'Thai', s: 'thai' }, { n: 'Thai', s: 'thai' }] };
+    const repeated = {
+      n: 'Cuisine',
+      f: 1,
+      t: [
+        { n: 'Thai', s: 'thai' },
+        { n: 'Thai', s: 'thai' },
+      ],
+    };
     await answer(page([1], { tagFilters: [repeated, repeated] }));
     await fireEvent.press(screen.getByTestId('results-filter'));
     const [first] = screen.getAllByTestId('filter-group-heading');

@@ -25,6 +25,7 @@ import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { PillButton } from '../../ui/controls/PillButton';
 import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
+import { redrawOnReturn } from '../redrawOnReturn';
 import { FilterMenu } from './FilterMenu';
 import { ListingCard } from './ListingCard';
 import { RESULTS_HEADER_HEIGHT, ResultsHeader } from './ResultsHeader';
@@ -45,7 +46,7 @@ import { SortMenu } from './SortMenu';
 
 export interface SearchResultsScreenProps {
   placeService: PlaceService;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions' | 'addListener'>;
   route: Pick<RouteProp<ParamListBase>, 'params'>;
 }
 
@@ -105,6 +106,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   /** The spinner at the foot of the list while a next page loads. */
   readonly updateLoadingStore = new LoadingStore();
   readonly geo = LocationService.getInstance();
+  private stopWatching: () => void = () => {};
 
   constructor(props: SearchResultsScreenProps) {
     super(props);
@@ -140,7 +142,12 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
       .requestPermissions()
       .catch((error: unknown) => console.warn('Location permission request failed', error));
     this.updateLoadingStore.setLoading(false);
+    this.stopWatching = redrawOnReturn(this.props.navigation, this);
     void Analytics.trackScreenView('SearchResultsScreen');
+  }
+
+  override componentWillUnmount(): void {
+    this.stopWatching();
   }
 
   override componentDidUpdate(): void {

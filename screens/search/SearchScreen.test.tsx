@@ -5,6 +5,7 @@ import { InjectablesContext } from '../../app/inject';
 import type { Injectables } from '../../app/RootStore';
 import { Analytics } from '../../services/Analytics';
 import { SearchScreen } from './SearchScreen';
+import { fakeNavigation } from '../../testing/fakeNavigation';
 
 interface Pending {
   text: string;
@@ -22,26 +23,6 @@ function fakeSearchService() {
       ),
   );
   return { fetchAutocompleteOptions, pending };
-}
-
-function fakeNavigation(canGoBack = true) {
-  const listeners = new Map<string, Set<() => void>>();
-  return {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    pop: jest.fn(),
-    replace: jest.fn(),
-    canGoBack: jest.fn(() => canGoBack),
-    setOptions: jest.fn(),
-    addListener: jest.fn((event: string, listener: () => void) => {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(listener);
-      return () => listeners.get(event)!.delete(listener);
-    }),
-    /** What the navigator tells the screen: 'focus' or 'blur'. */
-    emit: (event: string) => listeners.get(event)?.forEach((listener) => listener()),
-    listenerCount: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
-  };
 }
 
 const weatherService = { retrieveWeather: jest.fn(() => new Promise(() => {})) };

@@ -3,12 +3,14 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Analytics } from '../../services/Analytics';
+import { brandHeaderStyle } from '../../ui/controls/brandHeaderStyle';
 import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
 import { WeatherPanel } from '../home/WeatherPanel';
+import { redrawOnReturn } from '../redrawOnReturn';
 import { SearchInput } from './SearchInput';
 import { SuggestionRow } from './SuggestionRow';
 
@@ -17,18 +19,6 @@ export interface SearchScreenProps {
   route?: unknown;
 }
 
-// No shadow, elevation or bottom border under the header (the web build
-// draws shadows from boxShadow).
-const flatHeader: ViewStyle = Platform.select<ViewStyle>({
-  web: { boxShadow: 'none' },
-  default: {
-    elevation: 0,
-    shadowColor: 'transparent',
-    shadowRadius: 0,
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0,
-  },
-});
 
 /**
  * Row keys for a suggestion list: the text itself, with a count added to
@@ -55,37 +45,19 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
     });
   }
 
-  private stopWatching: (() => void)[] = [];
+  private stopWatching: () => void = () => {};
 
   override componentDidMount(): void {
     this.props.navigation.setOptions(this.getHeaderOptions());
-    this.watchReturns();
+    this.stopWatching = redrawOnReturn(this.props.navigation, this);
     void Analytics.trackScreenView('SearchScreen');
   }
 
   override componentWillUnmount(): void {
-    for (const stop of this.stopWatching) stop();
-    this.stopWatching = [];
+    this.stopWatching();
   }
 
-  /**
-   * Coming back from the results (its navigation state changed back), the
-   * screen is drawn again, and so recorded again.
-   */
-  private watchReturns(): void {
-    const { navigation } = this.props;
-    let covered = false;
-    this.stopWatching = [
-      navigation.addListener('blur', () => {
-        covered = true;
-      }),
-      navigation.addListener('focus', () => {
-        if (!covered) return;
-        covered = false;
-        this.forceUpdate();
-      }),
-    ];
-  }
+
 
   // Records the screen view just before each later redraw reaches the screen.
   override getSnapshotBeforeUpdate(): null {
@@ -127,11 +99,7 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
         </TouchableOpacity>
       ),
       headerShadowVisible: false,
-      headerStyle: {
-        backgroundColor: theme.colours.vantle,
-        borderBottomWidth: 0,
-        ...flatHeader,
-      },
+      headerStyle: brandHeaderStyle,
       headerRight: () => (
         <TouchableOpacity
           onPress={this.handleClose}

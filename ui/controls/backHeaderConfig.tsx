@@ -1,22 +1,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { Platform, type ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
 
 import { theme } from '../theme';
+import { brandHeaderStyle } from './brandHeaderStyle';
 import { HeaderTitle } from './HeaderTitle';
 
-// No shadow, elevation or bottom border under the header. The web build takes
-// the shadow from boxShadow (its shadow* props are deprecated there).
-const flatHeader: ViewStyle = Platform.select<ViewStyle>({
-  web: { boxShadow: 'none' },
-  default: {
-    elevation: 0,
-    shadowColor: 'transparent',
-    shadowRadius: 0,
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0,
-  },
-});
 
 /**
  * Header options of a main-stack screen titled `title`: brand-coloured bar,
@@ -30,11 +19,7 @@ export function backHeaderConfig(title: string): StackNavigationOptions {
     headerTitleAlign: 'center',
     headerTintColor: theme.colours.fullBlack,
     headerShadowVisible: false,
-    headerStyle: {
-      backgroundColor: theme.colours.vantle,
-      borderBottomWidth: 0,
-      ...flatHeader,
-    },
+    headerStyle: brandHeaderStyle,
     headerLeftContainerStyle: { marginLeft: Platform.OS === 'ios' ? 5 : 0 },
   };
 }
