@@ -151,8 +151,7 @@ export class ControlsGalleryScreenView extends React.Component<ControlsGallerySc
   }
 
   override componentDidMount(): void {
-    // A bounded page, so the gallery scrolls inside the window on the web.
-    this.props.navigation?.setOptions({ ...backHeaderConfig('Controls'), cardStyle: styles.boundedPage });
+    this.props.navigation?.setOptions(backHeaderConfig('Controls'));
   }
 
   setTicked(ticked: boolean): void {
@@ -403,7 +402,6 @@ export class ControlsGalleryScreenView extends React.Component<ControlsGallerySc
 export const ControlsGalleryScreen = observer(ControlsGalleryScreenView);
 
 const styles = StyleSheet.create({
-  boundedPage: { flex: 1 },
   screen: { flex: 1, backgroundColor: theme.colours.lightBlue },
   content: { padding: 10, paddingBottom: 40 },
   section: {

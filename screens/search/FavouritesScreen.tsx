@@ -37,9 +37,7 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
 
   override componentDidMount(): void {
     this.mounted = true;
-    // On the web the stack lets a lone screen grow with its content and scroll
-    // the whole page; the list needs a height bounded by the window instead.
-    this.props.navigation.setOptions({ ...backHeaderConfig('Favourites'), cardStyle: styles.boundedPage });
+    this.props.navigation.setOptions(backHeaderConfig('Favourites'));
     void this.loadFavourites();
   }
 
@@ -94,7 +92,6 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
 export const FavouritesScreen = inject('placeService')(observer(FavouritesScreenView));
 
 const styles = StyleSheet.create({
-  boundedPage: { flex: 1 },
   screen: { flex: 1, backgroundColor: theme.colours.lightBlue },
   content: { paddingTop: 5 },
   card: {

@@ -134,9 +134,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   }
 
   override componentDidMount(): void {
-    // On the web the stack lets a lone screen grow with its content and scroll
-    // the whole page; the list needs a height bounded by the window instead.
-    this.props.navigation.setOptions({ ...backHeaderConfig('Results'), cardStyle: styles.boundedPage });
+    this.props.navigation.setOptions(backHeaderConfig('Results'));
     void this.getDataAndUpdate(true, true);
     this.geo
       .requestPermissions()
@@ -398,7 +396,6 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
 export const SearchResultsScreen = inject('placeService')(observer(SearchResultsScreenView));
 
 const styles = StyleSheet.create({
-  boundedPage: { flex: 1 },
   screen: { flex: 1, backgroundColor: theme.colours.lightBlue },
   fill: { flex: 1 },
   listContent: { paddingVertical: 5 },
