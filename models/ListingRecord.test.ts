@@ -134,7 +134,9 @@ describe('card and detail page fields', () => {
     [0.5, 'open'],
     [0, 'closed'],
     [-1, 'closed'],
-    ['1', undefined],
+    ['1', 'open'],
+    [null, 'closed'],
+    ['soon', 'closed'],
   ])('open %j gives the tag %j', (open, expected) => {
     expect(openState(fakeListing({ open: open as number }))).toBe(expected);
   });

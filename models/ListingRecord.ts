@@ -200,11 +200,15 @@ export function delivers(record: ListingRecord | null | undefined): boolean {
   return featureTexts(record).some((text) => text.includes('Delivery:'));
 }
 
-/** Open-state tag of a record: undefined when `open` is absent or not a number. */
+/**
+ * Open-state tag of a record: none when `open` is absent; open when it is
+ * greater than 0 (a numeric text counts by its number); closed for any other
+ * value the server sent.
+ */
 export function openState(record: ListingRecord | null | undefined): 'open' | 'closed' | undefined {
-  const open = record?.open;
-  if (typeof open !== 'number' || Number.isNaN(open)) return undefined;
-  return open > 0 ? 'open' : 'closed';
+  const open: unknown = record?.open;
+  if (open === undefined) return undefined;
+  return Number(open) > 0 ? 'open' : 'closed';
 }
 
 /** The menu path (untrimmed) when the menu element's `s` is not blank, else undefined. */
