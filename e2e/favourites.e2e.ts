@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, shot, test, detailListing } from './fixtures';
 
 const DATABASE = 'vantle-favourites';
 
@@ -34,20 +34,6 @@ async function seedFavourites(page: Page, records: unknown[]) {
       }),
     { name: DATABASE, entries: records as { id: number }[] },
   );
-}
-
-async function detailListing(page: Page): Promise<any> {
-  return page.evaluate(() => {
-    for (const node of Array.from(document.querySelectorAll('*'))) {
-      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-      let fiber = key ? (node as any)[key] : null;
-      for (let depth = 0; fiber && depth < 60; depth += 1, fiber = fiber.return) {
-        const route = fiber.memoizedProps?.route;
-        if (route?.name === 'BusinessDetail') return route.params?.listing ?? null;
-      }
-    }
-    return null;
-  });
 }
 
 /** Deletes a stored favourite behind the app's back, as a detail page would. */

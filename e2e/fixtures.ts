@@ -72,6 +72,21 @@ export async function open(page: Page, route: string): Promise<void> {
   await page.goto(route);
 }
 
+/** The `listing` route parameter of the BusinessDetail screen on show, read from the screen's props. */
+export async function detailListing(page: Page): Promise<any> {
+  return page.evaluate(() => {
+    for (const node of Array.from(document.querySelectorAll('*'))) {
+      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+      let fiber = key ? (node as any)[key] : null;
+      for (let depth = 0; fiber && depth < 60; depth += 1, fiber = fiber.return) {
+        const route = fiber.memoizedProps?.route;
+        if (route?.name === 'BusinessDetail') return route.params?.listing ?? null;
+      }
+    }
+    return null;
+  });
+}
+
 export const test = base.extend<{ demo: DemoServer }>({
   demo: [
     // Playwright reads the fixtures a test needs from this pattern; this one needs none.

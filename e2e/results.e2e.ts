@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { ElementCode } from '../models/ListingRecord';
 import { fakeElement, fakeListing } from '../testing/fakeListing';
-import { expect, shot, test, type DemoServer, type LoggedRequest } from './fixtures';
+import { expect, shot, test, type DemoServer, type LoggedRequest, detailListing } from './fixtures';
 
 const SEARCH_PATH = '/sys/pageserver.dll';
 
@@ -59,21 +59,6 @@ async function openResults(page: Page, query: string) {
 /** Scrolls the results list to its end, as a user flicking down would. */
 async function scrollToEnd(page: Page) {
   await page.getByTestId('results-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
-}
-
-/** The `listing` route parameter of the BusinessDetail screen on show, read from the screen's props. */
-async function detailListing(page: Page): Promise<any> {
-  return page.evaluate(() => {
-    for (const node of Array.from(document.querySelectorAll('*'))) {
-      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-      let fiber = key ? (node as any)[key] : null;
-      for (let depth = 0; fiber && depth < 60; depth += 1, fiber = fiber.return) {
-        const route = fiber.memoizedProps?.route;
-        if (route?.name === 'BusinessDetail') return route.params?.listing ?? null;
-      }
-    }
-    return null;
-  });
 }
 
 /** Great-circle metres on the sphere the distance library uses. */
