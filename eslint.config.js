@@ -13,7 +13,15 @@ const layers = {
         zones: [
           {
             target: './models',
-            from: ['./app', './stores', './services', './ui', './screens', './node_modules/react', './node_modules/react-native'],
+            from: [
+              './app',
+              './stores',
+              './services',
+              './ui',
+              './screens',
+              './node_modules/react',
+              './node_modules/react-native',
+            ],
             message: 'models/ is plain TypeScript: no React, no services.',
           },
           {
@@ -60,6 +68,14 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'e2e/.out/**', 'bench/.out/**', 'test-results/**', 'web-build/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'e2e/.out/**',
+      'bench/.out/**',
+      'test-results/**',
+      'web-build/**',
+    ],
   },
 ]);

@@ -4,7 +4,15 @@ process.env.TZ = 'Europe/Malta';
 /** Unit and component tests of the app (the demo server has its own runner). */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/app', '<rootDir>/stores', '<rootDir>/services', '<rootDir>/models', '<rootDir>/ui', '<rootDir>/screens', '<rootDir>/testing'],
+  roots: [
+    '<rootDir>/app',
+    '<rootDir>/stores',
+    '<rootDir>/services',
+    '<rootDir>/models',
+    '<rootDir>/ui',
+    '<rootDir>/screens',
+    '<rootDir>/testing',
+  ],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.ts'],

@@ -16,7 +16,9 @@ export function inject<K extends Names>(...names: K[]) {
     function Injected(props: Omit<P, K>) {
       const all = useContext(InjectablesContext);
       if (all === null) {
-        throw new Error(`${Component.displayName ?? Component.name} needs ${names.join(', ')} from the app root`);
+        throw new Error(
+          `${Component.displayName ?? Component.name} needs ${names.join(', ')} from the app root`,
+        );
       }
       const picked = {} as Pick<Injectables, K>;
       for (const name of names) picked[name] = all[name];

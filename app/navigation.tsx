@@ -59,7 +59,14 @@ const mainRoutes = [
   'Favourites',
 ] as const;
 
-const authRoutes = ['Onboarding', 'Login', 'Register', 'ResetPassword', 'MissingInformation', 'Location'] as const;
+const authRoutes = [
+  'Onboarding',
+  'Login',
+  'Register',
+  'ResetPassword',
+  'MissingInformation',
+  'Location',
+] as const;
 
 // Routes of the screen index, with the screen behind each.
 const sinkRoutes = {
@@ -147,7 +154,11 @@ function MainNavigator() {
 function KitchenSinkNavigator() {
   return (
     <SinkStack.Navigator initialRouteName="Sink" screenOptions={mainStackOptions}>
-      <SinkStack.Screen name="Sink" component={KitchenSinkScreen as React.ComponentType<any>} options={{ title: 'Kitchen Sink' }} />
+      <SinkStack.Screen
+        name="Sink"
+        component={KitchenSinkScreen as React.ComponentType<any>}
+        options={{ title: 'Kitchen Sink' }}
+      />
       {Object.entries(sinkRoutes).map(([name, component]) => (
         <SinkStack.Screen key={name} name={name} component={component} />
       ))}

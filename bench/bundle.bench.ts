@@ -84,8 +84,14 @@ function scratchApp(name: string, source: string): string {
   const dir = path.join(work, name);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name, version: '1.0.0', main: 'index.tsx' }));
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name, version: '1.0.0', main: 'index.tsx' }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
+  );
   writeFileSync(path.join(dir, 'index.tsx'), source);
   return dir;
 }
@@ -106,14 +112,18 @@ const builds = [
   { label: 'Vantle', dir: root },
 ];
 const sizes = builds.map(({ label, dir }) => {
-  const out = path.join(work, `${path.basename(dir) === path.basename(root) ? 'vantle' : path.basename(dir)}-web`);
+  const out = path.join(
+    work,
+    `${path.basename(dir) === path.basename(root) ? 'vantle' : path.basename(dir)}-web`,
+  );
   exportWeb(dir, out);
   return { label, ...entrySize(out) };
 });
 
 const [blank, floor, app] = sizes;
 console.log('entry JavaScript of the web export (gzip -9; raw in brackets)');
-for (const size of sizes) console.log(`  ${size.label.padEnd(16)} ${kb(size.gzip).padStart(10)}  (${kb(size.raw)})`);
+for (const size of sizes)
+  console.log(`  ${size.label.padEnd(16)} ${kb(size.gzip).padStart(10)}  (${kb(size.raw)})`);
 console.log(`  Vantle / blank: ${(app.gzip / blank.gzip).toFixed(2)}x`);
 console.log(`  Vantle / framework floor: ${(app.gzip / floor.gzip).toFixed(2)}x`);
 console.log(`  framework floor / blank: ${(floor.gzip / blank.gzip).toFixed(2)}x`);

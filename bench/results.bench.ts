@@ -17,10 +17,14 @@ const randomPort = () => 20000 + Math.floor(Math.random() * 10000);
 
 function startDemoServer(port: number): Promise<{ stop: () => void; url: string }> {
   // tsx itself, so that stopping it stops the server.
-  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['demo-server/src/main.ts', '--port', String(port)], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    ['demo-server/src/main.ts', '--port', String(port)],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('the demo server did not start within 60 s')), 60_000);
     readline.createInterface({ input: child.stdout! }).on('line', (line) => {
@@ -54,8 +58,7 @@ export const renderCounter = () => {
         if (before === undefined) {
           counts.mounted += 1;
           counts.shown.push(key);
-        }
-        else if (before !== fiber.memoizedProps) counts.redrawn[key] = (counts.redrawn[key] ?? 0) + 1;
+        } else if (before !== fiber.memoizedProps) counts.redrawn[key] = (counts.redrawn[key] ?? 0) + 1;
         seen.set(key, fiber.memoizedProps);
       }
       if (fiber.sibling) stack.push(fiber.sibling);
@@ -98,12 +101,16 @@ export const paintRecorder = () => {
       }
     }
   });
-  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true }),
+  );
 };
 
 /** Milliseconds from the end of the `index`-th search answer to the frame that showed `cards` cards. */
 async function answerToPaint(page: Page, cards: number, index: number): Promise<number> {
-  await page.waitForFunction((wanted) => ((window as any).__cardPaints[wanted] ?? -1) > 0, cards, { timeout: 20_000 });
+  await page.waitForFunction((wanted) => ((window as any).__cardPaints[wanted] ?? -1) > 0, cards, {
+    timeout: 20_000,
+  });
   return page.evaluate(
     ({ wanted, which }) => {
       const answers = performance
@@ -128,15 +135,24 @@ async function main() {
       stdio: ['ignore', 'ignore', 'inherit'],
       // A cache of its own, cleared: the bundle carries the server address, and
       // a cached bundle would keep the address of an earlier build.
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', VANTLE_SERVER_BASE_URL: demo.url, TMPDIR: path.join(work, 'tmp') },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        VANTLE_SERVER_BASE_URL: demo.url,
+        TMPDIR: path.join(work, 'tmp'),
+      },
     });
     web = await serveStatic(webDir, randomPort());
-    const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? 'chromium', args: ['--disable-gpu'] });
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
+      args: ['--disable-gpu'],
+    });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     // tsx names functions through a helper the page does not have.
     await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
     await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  await context.addInitScript(renderCounter);
+    await context.addInitScript(renderCounter);
     await context.addInitScript(paintRecorder);
 
     const firstCard: number[] = [];
@@ -158,18 +174,25 @@ async function main() {
       // Only the cards that were on screen before the append count; new cards
       // draw twice by design (first without, then with their distance).
       const shownBefore: string[] = before.shown;
-      redrawn.push(shownBefore.filter((key) => (after.redrawn[key] ?? 0) > (before.redrawn[key] ?? 0)).length);
+      redrawn.push(
+        shownBefore.filter((key) => (after.redrawn[key] ?? 0) > (before.redrawn[key] ?? 0)).length,
+      );
       await page.close();
     }
     await browser.close();
 
-    const ms = (values: number[]) => `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
+    const ms = (values: number[]) =>
+      `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
     console.log(`search results, Chromium 390 x 844, median of ${RUNS} runs`);
     console.log(`  answer -> first card painted:         ${ms(firstCard)}`);
     console.log(`  answer -> 20 cards painted:           ${ms(fullPage)}`);
     console.log(`  next page answer -> 40 cards painted: ${ms(appendPaint)}`);
-    console.log(`  cards on screen drawn again by the append: ${median(redrawn)} of 20 (max ${Math.max(...redrawn)})`);
-    console.log(`  appended page / first page paint: ${(median(appendPaint) / median(fullPage)).toFixed(2)}x`);
+    console.log(
+      `  cards on screen drawn again by the append: ${median(redrawn)} of 20 (max ${Math.max(...redrawn)})`,
+    );
+    console.log(
+      `  appended page / first page paint: ${(median(appendPaint) / median(fullPage)).toFixed(2)}x`,
+    );
   } finally {
     web?.server.close();
     demo.stop();

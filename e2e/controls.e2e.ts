@@ -215,7 +215,7 @@ test.describe('controls gallery', () => {
     await shot(page, 'controls');
   });
 
-  test('draws the app pictures at the screens\' sizes, sharp and inside their frames', async ({ page }) => {
+  test("draws the app pictures at the screens' sizes, sharp and inside their frames", async ({ page }) => {
     await openGallery(page);
     const section = page.getByTestId('section-assets');
     await section.scrollIntoViewIfNeeded();

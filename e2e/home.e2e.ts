@@ -100,10 +100,16 @@ test.describe('home screen', () => {
     const searchBar = page.getByRole('button', { name: 'Search for anything you need' });
     await expect(searchBar).toBeVisible();
     await expect(searchBar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-    await expect(searchBar.getByText('Search for anything you need')).toHaveCSS('color', 'rgb(104, 104, 104)');
+    await expect(searchBar.getByText('Search for anything you need')).toHaveCSS(
+      'color',
+      'rgb(104, 104, 104)',
+    );
     await expect(page.getByRole('button', { name: 'Favourites' })).toBeVisible();
     expect(await iconColour(page, 'HeartFilledIcon')).toBe('rgb(0, 0, 0)');
-    await expect(page.getByTestId('category-tile').first()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(page.getByTestId('category-tile').first()).toHaveCSS(
+      'background-color',
+      'rgb(255, 255, 255)',
+    );
     // Nothing on Home takes typing: the keyboard only opens on the search screen.
     await expect(page.locator('input, textarea')).toHaveCount(0);
     await shot(page, 'home');
@@ -173,7 +179,10 @@ test.describe('weather panel', () => {
     await expect(page.getByTestId('home-search-bar')).toBeVisible();
   });
 
-  test('while the weather loads, the white spinner holds the strip at its 100 height', async ({ page, demo }) => {
+  test('while the weather loads, the white spinner holds the strip at its 100 height', async ({
+    page,
+    demo,
+  }) => {
     await fixedWeather(demo);
     await demo.fault({ path: '/weather.php', mode: 'delay', delayMs: 1_500, times: 1 });
     await openHome(page);
@@ -182,9 +191,12 @@ test.describe('weather panel', () => {
     expect((await loading.boundingBox())?.height).toBe(100);
     await expect(loading).toHaveCSS('background-color', 'rgb(253, 218, 20)');
     await expect(loading.getByRole('progressbar')).toBeVisible();
-    expect(await loading.locator('circle').last().evaluate((circle) => getComputedStyle(circle).stroke)).toBe(
-      'rgb(255, 255, 255)',
-    );
+    expect(
+      await loading
+        .locator('circle')
+        .last()
+        .evaluate((circle) => getComputedStyle(circle).stroke),
+    ).toBe('rgb(255, 255, 255)');
     const barWhileLoading = await page.getByTestId('home-search-bar').boundingBox();
 
     await expect(page.getByTestId('weather-panel')).toBeVisible({ timeout: 6_000 });

@@ -70,7 +70,10 @@ test.describe('search screen', () => {
     await expect(page.getByText(EMPTY, { exact: true })).toHaveCount(0);
     await expect(page.getByTestId('search-fetching')).toHaveCount(0);
     await expect(rows(page).first()).toHaveCSS('background-color', 'rgb(236, 236, 236)');
-    await expect(rows(page).first().getByText(expected[0], { exact: true })).toHaveCSS('color', 'rgb(104, 104, 104)');
+    await expect(rows(page).first().getByText(expected[0], { exact: true })).toHaveCSS(
+      'color',
+      'rgb(104, 104, 104)',
+    );
     await shot(page, 'search');
   });
 
@@ -79,7 +82,13 @@ test.describe('search screen', () => {
     const last = await suggestionsFor(demo, 'hot');
     const field = await openSearch(page);
     expect(first).not.toEqual(last);
-    await demo.fault({ path: '/sys/pageserver.dll', mode: 'delay', delayMs: 2_500, times: 1, query: 'f=what&go=h' });
+    await demo.fault({
+      path: '/sys/pageserver.dll',
+      mode: 'delay',
+      delayMs: 2_500,
+      times: 1,
+      query: 'f=what&go=h',
+    });
 
     await field.pressSequentially('hot', { delay: 100 });
     await expect(rows(page)).toHaveText(last);
@@ -98,23 +107,35 @@ test.describe('search screen', () => {
   test('the spinner stands in for the search icon while a request is out', async ({ page, demo }) => {
     const expected = await suggestionsFor(demo, 'm');
     const field = await openSearch(page);
-    await demo.fault({ path: '/sys/pageserver.dll', mode: 'delay', delayMs: 1_500, times: 1, query: 'f=what' });
+    await demo.fault({
+      path: '/sys/pageserver.dll',
+      mode: 'delay',
+      delayMs: 1_500,
+      times: 1,
+      query: 'f=what',
+    });
     const bar = page.getByTestId('search-bar');
     await expect(bar.getByTestId('SearchIcon')).toBeVisible();
     await field.press('m');
     const spinner = bar.getByTestId('search-fetching');
     await expect(spinner).toBeVisible();
     // The small spinner in the brand colour, in place of the icon.
-    expect(await spinner.locator('circle').last().evaluate((circle) => getComputedStyle(circle).stroke)).toBe(
-      'rgb(253, 218, 20)',
-    );
+    expect(
+      await spinner
+        .locator('circle')
+        .last()
+        .evaluate((circle) => getComputedStyle(circle).stroke),
+    ).toBe('rgb(253, 218, 20)');
     await expect(bar.getByTestId('SearchIcon')).toHaveCount(0);
     await expect(rows(page)).toHaveText(expected, { timeout: 6_000 });
     await expect(spinner).toHaveCount(0);
     await expect(bar.getByTestId('SearchIcon')).toBeVisible();
   });
 
-  test('deleting the text asks for the empty text and shows the empty-state text again', async ({ page, demo }) => {
+  test('deleting the text asks for the empty text and shows the empty-state text again', async ({
+    page,
+    demo,
+  }) => {
     const field = await openSearch(page);
     await field.pressSequentially('ho', { delay: 100 });
     await expect(rows(page).first()).toBeVisible();
@@ -169,7 +190,9 @@ test.describe('search screen', () => {
     expect(new URL(page.url()).searchParams.get('query')).toBe(chosen);
   });
 
-  test('coming back from the results keeps the suggestions and records the screen again', async ({ page }) => {
+  test('coming back from the results keeps the suggestions and records the screen again', async ({
+    page,
+  }) => {
     const field = await openSearch(page);
     await field.pressSequentially('ho', { delay: 100 });
     await expect(rows(page).first()).toBeVisible();

@@ -62,7 +62,9 @@ test.describe('screen index', () => {
     test(`the ${route} row opens its route`, async ({ page }) => {
       await page.goto('/kitchen-sink');
       await page.getByRole('button', { name: route, exact: true }).click();
-      await expect(page).toHaveURL(new RegExp(`/kitchen-sink/${route.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()}`));
+      await expect(page).toHaveURL(
+        new RegExp(`/kitchen-sink/${route.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()}`),
+      );
     });
   }
 });

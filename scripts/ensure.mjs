@@ -33,13 +33,19 @@ export function ensureChromium() {
   let found = findChromium();
   if (!found && process.getuid?.() === 0) {
     console.log('Installing Chromium from Debian packages...');
-    execFileSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], {
-      stdio: 'inherit',
-    });
+    execFileSync(
+      'sh',
+      ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'],
+      {
+        stdio: 'inherit',
+      },
+    );
     found = findChromium();
   }
   if (!found) {
-    throw new Error('No Chromium found for the browser tests: install one, or set CHROMIUM_PATH to its executable.');
+    throw new Error(
+      'No Chromium found for the browser tests: install one, or set CHROMIUM_PATH to its executable.',
+    );
   }
   return found;
 }

@@ -87,5 +87,7 @@ for (const step of steps) {
 console.log('\n=== summary ===');
 for (const { script, ok } of results) console.log(`${ok ? 'ok    ' : 'FAILED'} ${script}`);
 const allOk = results.every((result) => result.ok);
-console.log(`${counts.passed} passed, ${counts.failed} failed${counts.skipped ? `, ${counts.skipped} skipped` : ''}`);
+console.log(
+  `${counts.passed} passed, ${counts.failed} failed${counts.skipped ? `, ${counts.skipped} skipped` : ''}`,
+);
 process.exit(allOk ? 0 : 1);

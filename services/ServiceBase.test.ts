@@ -67,12 +67,15 @@ describe('the shared request path', () => {
     },
   );
 
-  it.each(jsonOperations)('%s resolves to a JSON error answer with an error status', async (name, operation) => {
-    fetchMock = mockFetch({ status: 500, body: '{"error":"database down"}' });
-    // The other-locations request gives its list, and an answer without `l` gives nothing.
-    const expected = name === 'fetchAlternativeLocations' ? undefined : { error: 'database down' };
-    await expect(operation()).resolves.toEqual(expected);
-  });
+  it.each(jsonOperations)(
+    '%s resolves to a JSON error answer with an error status',
+    async (name, operation) => {
+      fetchMock = mockFetch({ status: 500, body: '{"error":"database down"}' });
+      // The other-locations request gives its list, and an answer without `l` gives nothing.
+      const expected = name === 'fetchAlternativeLocations' ? undefined : { error: 'database down' };
+      await expect(operation()).resolves.toEqual(expected);
+    },
+  );
 
   it('parses a JSON body whatever the status', async () => {
     fetchMock = mockFetch({ status: 500, body: '{"error":"database down"}' });
@@ -111,7 +114,9 @@ describe('free texts with half a character', () => {
     [
       'a report comment with a stray low half, whole emoji kept',
       () => new ReviewService().reportReview({ reviewid: 4 }, '\uDF55 \uD83C\uDF55'),
-      '/api/reviews/flag-review.php?key=' + TEST_DIRECTORY_KEY + '&pubid=1043&reviewid=4&comment=%EF%BF%BD%20%F0%9F%8D%95',
+      '/api/reviews/flag-review.php?key=' +
+        TEST_DIRECTORY_KEY +
+        '&pubid=1043&reviewid=4&comment=%EF%BF%BD%20%F0%9F%8D%95',
     ],
     [
       'a weather location',
@@ -121,7 +126,9 @@ describe('free texts with half a character', () => {
     [
       'a client id from the server',
       () => new ArticleService().fetchArticlesByCustomerId('12\uD800'),
-      '/api/cms/cms.php?pubid=1043&key=' + TEST_CONTENT_KEY + '&type=15&action=search&type=15&businessid=12%EF%BF%BD',
+      '/api/cms/cms.php?pubid=1043&key=' +
+        TEST_CONTENT_KEY +
+        '&type=15&action=search&type=15&businessid=12%EF%BF%BD',
     ],
   ])('%s', async (_case, operation, path) => {
     fetchMock = mockFetch('[]');

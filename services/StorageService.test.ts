@@ -25,9 +25,9 @@ describe('the favourites database file on a phone', () => {
 
     const file = new Database(sqliteFile(FAVOURITES_DATABASE + '.db'), { readonly: true });
     try {
-      expect(file.prepare("SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'").all()).toEqual([
-        { type: 'table', name: 'L' },
-      ]);
+      expect(
+        file.prepare("SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'").all(),
+      ).toEqual([{ type: 'table', name: 'L' }]);
       expect(
         file
           .prepare('PRAGMA table_info(L)')

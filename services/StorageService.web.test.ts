@@ -52,9 +52,11 @@ describe('the favourites database in a browser', () => {
       expect(db.version).toBe(1);
       expect(Array.from(db.objectStoreNames)).toEqual(['L']);
       const store = db.transaction('L', 'readonly').objectStore('L');
-      expect({ keyPath: store.keyPath, autoIncrement: store.autoIncrement, indexes: store.indexNames.length }).toEqual(
-        { keyPath: 'id', autoIncrement: false, indexes: 0 },
-      );
+      expect({
+        keyPath: store.keyPath,
+        autoIncrement: store.autoIncrement,
+        indexes: store.indexNames.length,
+      }).toEqual({ keyPath: 'id', autoIncrement: false, indexes: 0 });
       expect(await request(store.getAll())).toEqual([{ id: 42, data: JSON.stringify(listing) }]);
     } finally {
       db.close();

@@ -4,7 +4,9 @@ import type * as SettingsModule from '../app/settings';
 
 const mockLogEvent = jest.fn();
 const mockInitializeApp = jest.fn(() => ({ name: 'vantle' }));
-jest.mock('firebase/app', () => ({ initializeApp: (...args: unknown[]) => mockInitializeApp(...(args as [])) }));
+jest.mock('firebase/app', () => ({
+  initializeApp: (...args: unknown[]) => mockInitializeApp(...(args as [])),
+}));
 jest.mock('firebase/analytics', () => ({
   getAnalytics: () => ({ app: 'vantle' }),
   logEvent: (...args: unknown[]) => mockLogEvent(...args),
@@ -19,7 +21,10 @@ const firebase = {
 
 /** A freshly loaded app: analytics starts at most once per load. */
 function freshApp(overrides: Partial<SettingsModule.Settings>) {
-  let loaded!: { startAnalytics: typeof StartModule.startAnalytics; Analytics: typeof AnalyticsModule.Analytics };
+  let loaded!: {
+    startAnalytics: typeof StartModule.startAnalytics;
+    Analytics: typeof AnalyticsModule.Analytics;
+  };
   jest.isolateModules(() => {
     const { settings } = jest.requireActual<typeof SettingsModule>('../app/settings');
     Object.assign(settings, overrides);

@@ -36,7 +36,12 @@ describe('web platform files', () => {
 
   it('finds the web files', () => {
     expect(files.map((f) => f.file)).toEqual(
-      expect.arrayContaining(['alerts.web.tsx', 'WebPage.web.tsx', 'StorageService.web.ts', 'startAnalytics.web.ts']),
+      expect.arrayContaining([
+        'alerts.web.tsx',
+        'WebPage.web.tsx',
+        'StorageService.web.ts',
+        'startAnalytics.web.ts',
+      ]),
     );
   });
 

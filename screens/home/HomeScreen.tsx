@@ -19,7 +19,6 @@ export interface HomeScreenProps {
   route?: unknown;
 }
 
-
 /** The app's starting page: weather, the search bar, popular categories and the emergency tile. */
 class HomeScreenView extends React.Component<HomeScreenProps> {
   private stopWatching: () => void = () => {};
@@ -37,8 +36,6 @@ class HomeScreenView extends React.Component<HomeScreenProps> {
   override componentWillUnmount(): void {
     this.stopWatching();
   }
-
-
 
   handleOpenFavourites = (): void => {
     this.props.navigation.navigate('Favourites');

@@ -16,7 +16,10 @@ interface Pending {
 function fakeWeatherService() {
   const pending: Pending[] = [];
   const retrieveWeather = jest.fn(
-    () => new Promise<WeatherAnswer>((resolve, reject) => pending.push({ resolve: resolve as Pending['resolve'], reject })),
+    () =>
+      new Promise<WeatherAnswer>((resolve, reject) =>
+        pending.push({ resolve: resolve as Pending['resolve'], reject }),
+      ),
   );
   return { service: { retrieveWeather }, pending, retrieveWeather };
 }
@@ -84,8 +87,12 @@ describe('getWeatherIcon', () => {
   const nameOf = (code: number | undefined) => panel.getWeatherIcon(code)?.displayName;
 
   it('gives every code from 0 to 47 exactly the icon of its row', () => {
-    const expected = Object.entries(table).flatMap(([name, codes]) => codes.map((code) => [code, name] as const));
-    expect(expected.map(([code]) => code).sort((a, b) => a - b)).toEqual(Array.from({ length: 48 }, (_, i) => i));
+    const expected = Object.entries(table).flatMap(([name, codes]) =>
+      codes.map((code) => [code, name] as const),
+    );
+    expect(expected.map(([code]) => code).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 48 }, (_, i) => i),
+    );
     for (const [code, name] of expected) expect([code, nameOf(code)]).toEqual([code, name]);
   });
 

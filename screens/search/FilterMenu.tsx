@@ -66,7 +66,9 @@ class FilterMenuView extends React.Component<FilterMenuProps> {
           testID="filter-choice"
         >
           <Text style={styles.choiceText}>{choice.name}</Text>
-          {choice.selected ? <icons.CheckMarkIcon width={16} height={16} testID="filter-choice-check" /> : null}
+          {choice.selected ? (
+            <icons.CheckMarkIcon width={16} height={16} testID="filter-choice-check" />
+          ) : null}
         </TouchableOpacity>
       </React.Fragment>
     );

@@ -142,14 +142,22 @@ describe('description and tags', () => {
     const long = 'word '.repeat(200).trim();
     await draw(
       fakeListing({
-        el: [fakeElement(ElementCode.description, '<p class="x">Fish &amp; chips</p><br/>' + long + '<b>!</b>')],
+        el: [
+          fakeElement(ElementCode.description, '<p class="x">Fish &amp; chips</p><br/>' + long + '<b>!</b>'),
+        ],
       }),
     );
     expect(text('listing-description')).toBe('Fish &amp; chips' + long + '!');
   });
 
   it.each([
-    [[fakeElement(ElementCode.featureText, 'Payment:Cash'), fakeElement(ElementCode.featureText, 'Services:Delivery:Free')], true],
+    [
+      [
+        fakeElement(ElementCode.featureText, 'Payment:Cash'),
+        fakeElement(ElementCode.featureText, 'Services:Delivery:Free'),
+      ],
+      true,
+    ],
     [[fakeElement(ElementCode.featureText, 'delivery:Free')], false],
     [[fakeElement(ElementCode.featureText, 'Delivery Free')], false],
     [[], false],

@@ -15,14 +15,21 @@ describe('RatingSummary', () => {
     expect(screen.getAllByTestId(/^star-/, { includeHiddenElements: true })[0].props.width).toBe(10);
   });
 
-  it.each([[0], [undefined], [-2]])('review count %p shows "No Reviews" without stars', async (reviewCount) => {
-    await render(<RatingSummary rating={4} reviewCount={reviewCount} />);
-    expect(screen.getByTestId('rating-summary')).toHaveTextContent('No Reviews', { exact: true });
-    expect(screen.queryByTestId('rating-stars')).toBeNull();
-  });
+  it.each([[0], [undefined], [-2]])(
+    'review count %p shows "No Reviews" without stars',
+    async (reviewCount) => {
+      await render(<RatingSummary rating={4} reviewCount={reviewCount} />);
+      expect(screen.getByTestId('rating-summary')).toHaveTextContent('No Reviews', { exact: true });
+      expect(screen.queryByTestId('rating-stars')).toBeNull();
+    },
+  );
 
   it('lets the caller style win over the frame', async () => {
     await render(<RatingSummary rating={2} reviewCount={1} style={{ borderColor: 'red', marginTop: 3 }} />);
-    expect(screen.getByTestId('rating-summary')).toHaveStyle({ borderColor: 'red', marginTop: 3, borderWidth: 1 });
+    expect(screen.getByTestId('rating-summary')).toHaveStyle({
+      borderColor: 'red',
+      marginTop: 3,
+      borderWidth: 1,
+    });
   });
 });

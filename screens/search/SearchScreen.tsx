@@ -19,7 +19,6 @@ export interface SearchScreenProps {
   route?: unknown;
 }
 
-
 /**
  * Row keys for a suggestion list: the text itself, with a count added to
  * repeats, so that a suggestion the server sends twice is listed twice.
@@ -56,8 +55,6 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
   override componentWillUnmount(): void {
     this.stopWatching();
   }
-
-
 
   // Records the screen view just before each later redraw reaches the screen.
   override getSnapshotBeforeUpdate(): null {
@@ -143,7 +140,10 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
       >
         <WeatherPanel />
         <View style={styles.inputBlock}>
-          <SearchInput navigation={this.props.navigation} onReceiveSuggestions={this.handleReceiveSuggestions} />
+          <SearchInput
+            navigation={this.props.navigation}
+            onReceiveSuggestions={this.handleReceiveSuggestions}
+          />
         </View>
         {this.suggestions.length === 0 ? this.getNoSuggestionsMessage() : this.getSuggestions()}
       </ScrollView>

@@ -1,6 +1,13 @@
 import { ElementCode } from '../../models/ListingRecord';
 import { fakeElement, fakeListing } from '../../testing/fakeListing';
-import { distanceLine, distanceText, hasReviews, localityLine, membershipBadge, ratingText } from './listingCardText';
+import {
+  distanceLine,
+  distanceText,
+  hasReviews,
+  localityLine,
+  membershipBadge,
+  ratingText,
+} from './listingCardText';
 
 describe('distanceText', () => {
   it.each([
@@ -49,7 +56,9 @@ describe('membershipBadge', () => {
 });
 
 describe('localityLine', () => {
-  const address = (c?: string) => [fakeElement(ElementCode.address, '1 Main Street', c === undefined ? {} : { c })];
+  const address = (c?: string) => [
+    fakeElement(ElementCode.address, '1 Main Street', c === undefined ? {} : { c }),
+  ];
 
   it.each([
     ['Sliema SLM 1234', 'Sliema | Restaurants'],

@@ -15,11 +15,20 @@ import {
   type ResultsAnswer,
 } from './resultsFilters';
 
-const answer = (extra: Partial<ResultsAnswer> | Record<string, unknown>) => ({ l: [], ...extra }) as ResultsAnswer;
+const answer = (extra: Partial<ResultsAnswer> | Record<string, unknown>) =>
+  ({ l: [], ...extra }) as ResultsAnswer;
 
 const groups = {
   tagFilters: [
-    { n: 'Cuisine', f: 3, t: [{ n: 'maltese', s: 'maltese' }, { n: 'Italian', s: 'italian' }, { n: 'Asian', s: 'asian' }] },
+    {
+      n: 'Cuisine',
+      f: 3,
+      t: [
+        { n: 'maltese', s: 'maltese' },
+        { n: 'Italian', s: 'italian' },
+        { n: 'Asian', s: 'asian' },
+      ],
+    },
     { n: 'Features', f: 1, t: [{ n: 'Take Away', s: 'take-away' }] },
   ],
 };
@@ -77,7 +86,10 @@ describe('reading an answer', () => {
 
 describe('filterHeaderText', () => {
   it.each([
-    [{ tags: [{ name: 'Restaurants' }, { name: 'Pizza' }], ...groups, tagFilters: [1, 2, 3, 4] }, 'FILTER RESTAURANTS (4)'],
+    [
+      { tags: [{ name: 'Restaurants' }, { name: 'Pizza' }], ...groups, tagFilters: [1, 2, 3, 4] },
+      'FILTER RESTAURANTS (4)',
+    ],
     [{ tags: [{ name: 'Bars & Pubs' }], ...groups }, 'FILTER BARS & PUBS (2)'],
     [{ tags: [] }, 'FILTER (0)'],
     [{ tags: [{}], tagFilters: 'x' }, 'FILTER (0)'],
@@ -105,7 +117,11 @@ describe('filter groups', () => {
     expect(filterOptionsFrom(answer({}))).toEqual([]);
     expect(filterOptionsFrom(answer({ tagFilters: { n: 'x' } }))).toEqual([]);
     expect(
-      filterOptionsFrom(answer({ tagFilters: [null, { n: 'Cuisine', t: [{ s: 'slug' }, { n: 'Thai' }, 'x'] }, { n: 'Empty' }] })),
+      filterOptionsFrom(
+        answer({
+          tagFilters: [null, { n: 'Cuisine', t: [{ s: 'slug' }, { n: 'Thai' }, 'x'] }, { n: 'Empty' }],
+        }),
+      ),
     ).toEqual([
       { title: 'Cuisine', choices: [{ key: 'Thai', name: 'Thai', selected: false }] },
       { title: 'Empty', choices: [] },

@@ -47,7 +47,11 @@ function idKey(listing: ListingRecord): string {
  * A listing keeps its first place, and no `id` is ever shown twice (the list
  * is keyed by it).
  */
-export function mergeListings(current: ListingRecord[], incoming: ListingRecord[], reset: boolean): ListingRecord[] {
+export function mergeListings(
+  current: ListingRecord[],
+  incoming: ListingRecord[],
+  reset: boolean,
+): ListingRecord[] {
   const merged: ListingRecord[] = reset ? [] : current.slice();
   const seen = new Set(merged.map(idKey));
   for (const listing of incoming) {
@@ -124,7 +128,9 @@ export function withNoneSelected(options: FilterOption[]): FilterOption[] {
 
 /** The names of the selected tags, group by group, each group in the order received. */
 export function selectedTagNames(options: FilterOption[]): string[] {
-  return options.flatMap((option) => option.choices.filter((choice) => choice.selected).map((choice) => choice.name));
+  return options.flatMap((option) =>
+    option.choices.filter((choice) => choice.selected).map((choice) => choice.name),
+  );
 }
 
 /**

@@ -6,7 +6,6 @@ import { theme } from '../theme';
 import { brandHeaderStyle } from './brandHeaderStyle';
 import { HeaderTitle } from './HeaderTitle';
 
-
 /**
  * Header options of a main-stack screen titled `title`: brand-coloured bar,
  * black back arrow, HeaderTitle in the middle. Use as `options={backHeaderConfig('Results')}`
