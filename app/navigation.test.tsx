@@ -10,11 +10,11 @@ import { SplashScreen } from './SplashScreen';
 describe('stack transitions', () => {
   it('slides main stack screens in and out over 300 ms, ease-out of degree 4', () => {
     const { open, close } = mainStackOptions.transitionSpec as any;
-    for (const spec of [open, close]) {
-      expect(spec.animation).toBe('timing');
-      expect(spec.config.duration).toBe(300);
+    for (const transition of [open, close]) {
+      expect(transition.animation).toBe('timing');
+      expect(transition.config.duration).toBe(300);
       for (const t of [0, 0.25, 0.5, 0.9, 1]) {
-        expect(spec.config.easing(t)).toBeCloseTo(1 - (1 - t) ** 4, 6);
+        expect(transition.config.easing(t)).toBeCloseTo(1 - (1 - t) ** 4, 6);
       }
     }
     expect(mainStackOptions.animation).toBe('slide_from_right');

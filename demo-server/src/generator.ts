@@ -8,7 +8,7 @@ import type {
   Fixture,
   ListingElement,
   ListingSeed,
-  PictureSpec,
+  PictureTemplate,
   ReviewSeed,
   SampleData,
 } from './types';
@@ -174,7 +174,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
   const listings: ListingSeed[] = [];
   const reviews: ReviewSeed[] = [];
   const articles: ArticleSeed[] = [];
-  const pictures = new Map<string, PictureSpec>();
+  const pictures = new Map<string, PictureTemplate>();
   const fixtures: Fixture[] = [];
   const usedNames = new Set<string>();
   let nextAid = 5001;

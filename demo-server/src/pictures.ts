@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 import { Prng, hashText } from './prng';
-import type { PictureSpec } from './types';
+import type { PictureTemplate } from './types';
 
 /** 5 x 7 bitmap letters for initials, one 5-bit row per entry. */
 const FONT: Record<string, number[]> = {
@@ -180,48 +180,48 @@ function scene(cv: Canvas, rng: Prng): void {
   }
 }
 
-/** Draws the PNG for a picture spec; the same spec always gives the same bytes. */
-export function drawPicture(spec: PictureSpec, path: string): Buffer {
+/** Draws the PNG for a picture; the same picture always gives the same bytes. */
+export function drawPicture(picture: PictureTemplate, path: string): Buffer {
   const rng = new Prng(hashText(path));
-  const cv = new Canvas(spec.w, spec.h);
-  const colour = PALETTE[hashText(spec.label) % PALETTE.length];
-  const letters = initials(spec.label);
-  const min = Math.min(spec.w, spec.h);
-  switch (spec.kind) {
+  const cv = new Canvas(picture.w, picture.h);
+  const colour = PALETTE[hashText(picture.label) % PALETTE.length];
+  const letters = initials(picture.label);
+  const min = Math.min(picture.w, picture.h);
+  switch (picture.kind) {
     case 'logo': {
-      cv.rect(0, 0, spec.w, spec.h, lighten(colour, 0.85));
-      cv.circle(spec.w / 2, spec.h / 2, min * 0.42, colour);
+      cv.rect(0, 0, picture.w, picture.h, lighten(colour, 0.85));
+      cv.circle(picture.w / 2, picture.h / 2, min * 0.42, colour);
       cv.text(
         letters,
-        spec.w / 2,
-        spec.h / 2,
+        picture.w / 2,
+        picture.h / 2,
         Math.max(2, Math.floor((min * 0.5) / (letters.length * 6))),
         [255, 255, 255],
       );
       break;
     }
     case 'avatar': {
-      cv.rect(0, 0, spec.w, spec.h, colour);
-      cv.circle(spec.w / 2, spec.h * 0.4, min * 0.2, lighten(colour, 0.6));
-      cv.circle(spec.w / 2, spec.h * 1.05, min * 0.45, lighten(colour, 0.6));
+      cv.rect(0, 0, picture.w, picture.h, colour);
+      cv.circle(picture.w / 2, picture.h * 0.4, min * 0.2, lighten(colour, 0.6));
+      cv.circle(picture.w / 2, picture.h * 1.05, min * 0.45, lighten(colour, 0.6));
       break;
     }
     case 'menu': {
-      cv.rect(0, 0, spec.w, spec.h, [0xfb, 0xf6, 0xea]);
-      cv.rect(0, 0, spec.w, spec.h * 0.14, colour);
-      cv.text(letters, spec.w / 2, spec.h * 0.07, Math.floor(spec.h * 0.012), [255, 255, 255]);
-      for (let y = spec.h * 0.2; y < spec.h * 0.93; y += spec.h * 0.055) {
-        const len = spec.w * (0.35 + rng.next() * 0.3);
-        cv.rect(spec.w * 0.1, y, len, spec.h * 0.014, [0x55, 0x55, 0x55]);
-        cv.rect(spec.w * 0.78, y, spec.w * 0.1, spec.h * 0.014, colour);
+      cv.rect(0, 0, picture.w, picture.h, [0xfb, 0xf6, 0xea]);
+      cv.rect(0, 0, picture.w, picture.h * 0.14, colour);
+      cv.text(letters, picture.w / 2, picture.h * 0.07, Math.floor(picture.h * 0.012), [255, 255, 255]);
+      for (let y = picture.h * 0.2; y < picture.h * 0.93; y += picture.h * 0.055) {
+        const len = picture.w * (0.35 + rng.next() * 0.3);
+        cv.rect(picture.w * 0.1, y, len, picture.h * 0.014, [0x55, 0x55, 0x55]);
+        cv.rect(picture.w * 0.78, y, picture.w * 0.1, picture.h * 0.014, colour);
       }
       break;
     }
     default: {
       scene(cv, rng);
-      if (spec.kind === 'article') {
-        cv.rect(0, spec.h * 0.78, spec.w, spec.h * 0.22, colour, 0.85);
-        cv.text(letters, spec.w * 0.08, spec.h * 0.89, Math.floor(spec.h * 0.02), [255, 255, 255]);
+      if (picture.kind === 'article') {
+        cv.rect(0, picture.h * 0.78, picture.w, picture.h * 0.22, colour, 0.85);
+        cv.text(letters, picture.w * 0.08, picture.h * 0.89, Math.floor(picture.h * 0.02), [255, 255, 255]);
       }
     }
   }
@@ -232,14 +232,14 @@ export function drawPicture(spec: PictureSpec, path: string): Buffer {
 export class PictureStore {
   private readonly cache = new Map<string, Buffer>();
 
-  constructor(private readonly specs: Map<string, PictureSpec>) {}
+  constructor(private readonly pictures: Map<string, PictureTemplate>) {}
 
   get(path: string): Buffer | undefined {
     const cached = this.cache.get(path);
     if (cached) return cached;
-    const spec = this.specs.get(path);
-    if (!spec) return undefined;
-    const png = drawPicture(spec, path);
+    const picture = this.pictures.get(path);
+    if (!picture) return undefined;
+    const png = drawPicture(picture, path);
     if (this.cache.size >= 400) this.cache.delete(this.cache.keys().next().value as string);
     this.cache.set(path, png);
     return png;

@@ -69,7 +69,7 @@ export interface ArticleSeed {
 
 export type PictureKind = 'logo' | 'photo' | 'cover' | 'menu' | 'avatar' | 'article' | 'review';
 
-export interface PictureSpec {
+export interface PictureTemplate {
   kind: PictureKind;
   w: number;
   h: number;
@@ -88,6 +88,6 @@ export interface SampleData {
   reviews: ReviewSeed[];
   articles: ArticleSeed[];
   /** Picture path as requested (beginning with "/") to what to draw. */
-  pictures: Map<string, PictureSpec>;
+  pictures: Map<string, PictureTemplate>;
   fixtures: Fixture[];
 }
