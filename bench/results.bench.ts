@@ -8,6 +8,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import readline from 'node:readline';
 
+import { ensureChromium } from '../scripts/ensure.mjs';
+
 const root = path.resolve(__dirname, '..');
 const work = path.join(__dirname, '.out');
 const webDir = path.join(work, 'results-web');
@@ -145,7 +147,7 @@ async function main() {
     });
     web = await serveStatic(webDir, randomPort());
     const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
+      executablePath: ensureChromium(),
       args: ['--disable-gpu'],
     });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
