@@ -3,14 +3,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { inject } from '../../app/inject';
 import type { ListingRecord } from '../../models/ListingRecord';
 import type { PlaceService } from '../../services/PlaceService';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { theme } from '../../ui/theme';
-import { ListingCard } from './ListingCard';
+import { ListingCardButton } from './ListingCardButton';
 
 export interface FavouritesScreenProps {
   placeService: PlaceService;
@@ -59,23 +59,19 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
     this.listings = listings;
   }
 
-  handleOpenListing(listing: ListingRecord): void {
+  handleOpenListing = (listing: ListingRecord): void => {
     this.props.navigation.navigate('BusinessDetail', { listing });
-  }
+  };
 
   getListingCard(listing: ListingRecord, index: number) {
-    const name = typeof listing.n === 'string' && listing.n !== '' ? listing.n : 'this business';
     return (
-      <TouchableOpacity
+      <ListingCardButton
         key={String(listing.id) + '#' + index}
-        style={styles.card}
-        onPress={() => this.handleOpenListing(listing)}
-        accessibilityRole="button"
-        accessibilityLabel={'Open ' + name}
+        listing={listing}
+        sortBy="0"
+        onOpen={this.handleOpenListing}
         testID={'favourite-' + String(listing.id)}
-      >
-        <ListingCard listing={listing} sortBy="0" />
-      </TouchableOpacity>
+      />
     );
   }
 
@@ -94,12 +90,5 @@ export const FavouritesScreen = inject('placeService')(observer(FavouritesScreen
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colours.lightBlue },
   content: { paddingTop: 5 },
-  card: {
-    marginHorizontal: 10,
-    marginVertical: 5,
-    borderRadius: 8,
-    backgroundColor: theme.colours.white,
-    ...theme.shadow1,
-  },
   spacer: { height: 30 },
 });

@@ -27,7 +27,7 @@ import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
 import { redrawOnReturn } from '../redrawOnReturn';
 import { FilterMenu } from './FilterMenu';
-import { ListingCard } from './ListingCard';
+import { ListingCardButton } from './ListingCardButton';
 import { RESULTS_HEADER_HEIGHT, ResultsHeader } from './ResultsHeader';
 import {
   filterHeaderText,
@@ -52,36 +52,6 @@ export interface SearchResultsScreenProps {
 
 /** A next page is asked for at most once per this many milliseconds. */
 const NEXT_PAGE_GUARD_MS = 500;
-
-interface ResultRowProps {
-  listing: ListingRecord;
-  sortBy: string;
-  onOpen: (listing: ListingRecord) => void;
-}
-
-/**
- * One touchable card of the list. Pure, so that appending a page draws only
- * the new cards.
- */
-class ResultRow extends React.PureComponent<ResultRowProps> {
-  handlePress = () => this.props.onOpen(this.props.listing);
-
-  override render() {
-    const { listing, sortBy } = this.props;
-    const name = typeof listing.n === 'string' && listing.n !== '' ? listing.n : 'this business';
-    return (
-      <TouchableOpacity
-        style={styles.card}
-        onPress={this.handlePress}
-        accessibilityRole="button"
-        accessibilityLabel={'Open ' + name}
-        testID={'listing-' + String(listing.id)}
-      >
-        <ListingCard listing={listing} sortBy={sortBy} />
-      </TouchableOpacity>
-    );
-  }
-}
 
 /**
  * The results of one search: pages of listing cards that grow as the list
@@ -257,7 +227,12 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   handleClearFilters = () => this.clearFilters();
 
   renderRow = ({ item }: { item: ListingRecord }) => (
-    <ResultRow listing={item} sortBy={this.sortBy} onOpen={this.handleOpenListing} />
+    <ListingCardButton
+      listing={item}
+      sortBy={this.sortBy}
+      onOpen={this.handleOpenListing}
+      testID={'listing-' + String(item.id)}
+    />
   );
 
   keyOf = (item: ListingRecord) => String(item.id);
@@ -399,13 +374,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colours.lightBlue },
   fill: { flex: 1 },
   listContent: { paddingVertical: 5 },
-  card: {
-    marginHorizontal: 10,
-    marginVertical: 5,
-    borderRadius: 8,
-    backgroundColor: theme.colours.white,
-    ...theme.shadow1,
-  },
   empty: {
     marginTop: 40,
     textAlign: 'center',
