@@ -87,6 +87,16 @@ export async function detailListing(page: Page): Promise<any> {
   });
 }
 
+/** The screen named by the last screen view the app recorded. */
+export function lastScreenView(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const views = (globalThis as any).__vantleAnalytics
+      .recent()
+      .filter((event: any) => event.name === 'screen_view');
+    return views.at(-1)?.params.screen_name;
+  });
+}
+
 export const test = base.extend<{ demo: DemoServer }>({
   demo: [
     // Playwright reads the fixtures a test needs from this pattern; this one needs none.

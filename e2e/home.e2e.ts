@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test, type DemoServer } from './fixtures';
+import { expect, shot, test, type DemoServer, lastScreenView } from './fixtures';
 
 const WEATHER_ADDRESS = '/weather.php?location=Valletta%2C%20Malta';
 const REFRESH_MS = 300_000;
@@ -47,16 +47,6 @@ async function fixedWeather(demo: DemoServer) {
 
 async function weatherRequests(demo: DemoServer) {
   return (await demo.requests()).filter((request) => request.path === '/weather.php');
-}
-
-/** The screen named by the last screen view the app recorded. */
-function lastScreenView(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    const views = (globalThis as any).__vantleAnalytics
-      .recent()
-      .filter((event: any) => event.name === 'screen_view');
-    return views.at(-1)?.params.screen_name;
-  });
 }
 
 /** The colour an icon is drawn with (Lucide draws with the stroke). */

@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { ElementCode } from '../models/ListingRecord';
 import { fakeElement, fakeListing } from '../testing/fakeListing';
-import { expect, shot, test, type DemoServer, type LoggedRequest, detailListing } from './fixtures';
+import {
+  expect,
+  shot,
+  test,
+  type DemoServer,
+  type LoggedRequest,
+  detailListing,
+  lastScreenView,
+} from './fixtures';
 
 const SEARCH_PATH = '/sys/pageserver.dll';
 
@@ -378,6 +386,24 @@ test.describe('cards', () => {
     await page.getByTestId('listing-' + record.id).click();
     await expect(page).toHaveURL(/\/business-detail$/);
     expect(await detailListing(page)).toEqual(record);
+  });
+
+  test('coming back from a business page records the results screen again', async ({ page }) => {
+    await openResults(page, 'Restaurants');
+    const resultsViews = () =>
+      page.evaluate(
+        () =>
+          (globalThis as any).__vantleAnalytics
+            .recent()
+            .filter((event: any) => event.params.screen_name === 'SearchResultsScreen').length,
+      );
+    await cards(page).first().click();
+    await expect(page).toHaveURL(/\/business-detail$/);
+    const before = await resultsViews();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/search-results/);
+    await expect.poll(resultsViews).toBeGreaterThan(before);
+    expect(await lastScreenView(page)).toBe('SearchResultsScreen');
   });
 
   test('cards follow their records: badges, menu, logo fallback, tags and locality', async ({

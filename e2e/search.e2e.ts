@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test, type DemoServer } from './fixtures';
+import { expect, shot, test, type DemoServer, lastScreenView } from './fixtures';
 
 const AUTOCOMPLETE = '/sys/pageserver.dll?gp=1043.8&pa=Malta&f=what&go=';
 const EMPTY = 'Suggestions will appear here once you begin typing.';
@@ -28,16 +28,6 @@ async function openSearch(page: Page) {
   const field = page.getByTestId('search-input');
   await expect(field).toBeFocused();
   return field;
-}
-
-/** The screen named by the last screen view the app recorded. */
-function lastScreenView(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    const views = (globalThis as any).__vantleAnalytics
-      .recent()
-      .filter((event: any) => event.name === 'screen_view');
-    return views.at(-1)?.params.screen_name;
-  });
 }
 
 function rows(page: Page) {
