@@ -5,57 +5,41 @@ import { expect, shot, test, detailListing } from './fixtures';
 const DATABASE = 'vantle-favourites';
 
 /**
- * Puts records into the device's favourites store, as the detail page saves
- * them: `{ id, data: JSON text of the whole record }` in object store "L".
- * The app creates the database itself; the records go in once it has.
+ * Changes the device's favourites store behind the app's back, as the detail
+ * page would: adds records as `{ id, data: JSON text of the whole record }`
+ * to object store "L" and deletes ids from it.
  */
+async function writeFavourites(page: Page, change: { add?: { id: number }[]; remove?: number[] }) {
+  await page.evaluate(
+    ({ name, add, remove }) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(name, 1);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const transaction = db.transaction('L', 'readwrite');
+          const store = transaction.objectStore('L');
+          for (const record of add) store.add({ id: record.id, data: JSON.stringify(record) });
+          for (const id of remove) store.delete(id);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { name: DATABASE, add: change.add ?? [], remove: change.remove ?? [] },
+  );
+}
+
+/** Puts records into the favourites store once the app has created its database. */
 async function seedFavourites(page: Page, records: unknown[]) {
   const opened = page.waitForEvent('console', (message) =>
     message.text().includes('Favourites database open'),
   );
   await page.goto('/kitchen-sink');
   await opened;
-  await page.evaluate(
-    ({ name, entries }) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open(name, 1);
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const transaction = db.transaction('L', 'readwrite');
-          for (const record of entries)
-            transaction.objectStore('L').add({ id: record.id, data: JSON.stringify(record) });
-          transaction.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    { name: DATABASE, entries: records as { id: number }[] },
-  );
-}
-
-/** Deletes a stored favourite behind the app's back, as a detail page would. */
-async function removeFavourite(page: Page, id: number) {
-  await page.evaluate(
-    ({ name, key }) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open(name, 1);
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const transaction = db.transaction('L', 'readwrite');
-          transaction.objectStore('L').delete(key);
-          transaction.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    { name: DATABASE, key: id },
-  );
+  await writeFavourites(page, { add: records as { id: number }[] });
 }
 
 const favourites = (page: Page) => page.getByTestId(/^favourite-\d+$/);
@@ -123,7 +107,7 @@ test.describe('favourites', () => {
     await page.getByRole('button', { name: 'Favourites' }).click();
     await expect(favourites(page)).toHaveCount(2);
 
-    await removeFavourite(page, removed.id);
+    await writeFavourites(page, { remove: [removed.id] });
     await page.getByTestId('favourite-' + removed.id).click();
     await expect(page).toHaveURL(/\/business-detail$/);
     await page.goBack();
