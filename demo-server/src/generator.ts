@@ -904,13 +904,24 @@ export function generateSampleData(options: GenerateOptions): SampleData {
     },
   ];
 
-  for (const f of fixtureDefs) {
+  // Fixtures of the later screens are built after the random businesses, so adding one
+  // leaves every earlier business (and its ids) exactly as it was.
+  const laterFixtureDefs: FixtureDef[] = [
+    // -- business page: frame, opening hours, contact block --
+    // -- business page sections: booking, information, videos, other locations, carousels --
+    // -- reviews, articles --
+    // -- web addresses of business pages --
+  ];
+
+  const buildFixture = (f: FixtureDef) => {
     const h = heading(f.traits.heading!);
     const traits = { ...f.traits };
     if (!traits.localities) traits.localities = ['Ħamrun'];
     makeBusiness(h, traits, f);
-  }
+  };
+  fixtureDefs.forEach(buildFixture);
   for (const h of HEADINGS) for (let i = 0; i < h.count; i++) makeBusiness(h, {});
+  laterFixtureDefs.forEach(buildFixture);
 
   return { listings, reviews, articles, pictures, fixtures };
 }
