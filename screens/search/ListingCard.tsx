@@ -7,9 +7,15 @@ import { settings } from '../../app/settings';
 import {
   delivers,
   geoPosition,
+  isolated,
+  listingKey,
+  listingName,
+  listingRating,
+  logoPath,
   menuPath,
   openState,
   plainDescription,
+  reviewCount,
   type ListingRecord,
 } from '../../models/ListingRecord';
 import { LinkOpener } from '../../services/LinkOpener';
@@ -18,10 +24,11 @@ import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { images } from '../../ui/images';
 import { theme } from '../../ui/theme';
 import {
+  badgeNames,
   distanceLine,
   distanceText,
+  listingBadge,
   localityLine,
-  membershipBadge,
   type MembershipBadge,
 } from './listingCardText';
 import { RatingSummary } from './RatingSummary';
@@ -30,6 +37,14 @@ export interface ListingCardProps {
   listing: ListingRecord;
   /** The host's sort key; the distance line shows only for "distance". */
   sortBy: string;
+  /**
+   * Leave the menu badge's place empty: a host that makes the whole card one
+   * button draws the badge beside that button instead (`ListingMenuBadge`),
+   * so that no control sits inside another.
+   */
+  menuOutside?: boolean;
+  /** Told each new distance text, for a host that speaks the card as a whole. */
+  onDistance?: (dist: string) => void;
 }
 
 const badgePictures: Record<MembershipBadge, ImageSourcePropType> = {
@@ -39,14 +54,35 @@ const badgePictures: Record<MembershipBadge, ImageSourcePropType> = {
   bronze: require('../../assets/images/bronze.png'),
 };
 
-const badgeNames: Record<MembershipBadge, string> = {
-  platinum: 'Platinum member',
-  gold: 'Gold member',
-  silver: 'Silver member',
-  bronze: 'Bronze member',
-};
-
 const menuPicture: ImageSourcePropType = require('../../assets/images/menu.png');
+
+function openMenu(listing: ListingRecord): void {
+  const path = menuPath(listing);
+  if (path !== undefined) void LinkOpener(settings.serverBaseUrl + '/sys/' + path);
+}
+
+/** Where the menu badge stands from the card's top right corner. */
+export function menuBadgeOffset(listing: ListingRecord): { top: number; right: number } {
+  const membership = listingBadge(listing) === undefined ? 0 : BADGE_WIDTH + BADGE_GAP;
+  return { top: CARD_PADDING, right: CARD_PADDING + membership };
+}
+
+/** The menu badge: opens the listing's menu document. Draws nothing without a menu. */
+export function ListingMenuBadge({ listing, style }: { listing: ListingRecord; style?: object }) {
+  if (menuPath(listing) === undefined) return null;
+  return (
+    <TouchableOpacity
+      style={style}
+      onPress={() => openMenu(listing)}
+      accessibilityRole="link"
+      accessibilityLabel={'Menu of ' + isolated(listingName(listing))}
+      testID="menu-badge"
+      hitSlop={8}
+    >
+      <Image source={menuPicture} style={styles.badge} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
 
 /**
  * One business listing as a card: logo, name, locality and heading, the
@@ -91,22 +127,20 @@ class ListingCardView extends React.Component<ListingCardProps> {
         (metres) => {
           const text = distanceText(metres);
           if (!this.mounted || text === undefined) return;
-          if (text !== this.dist)
-            console.log('Distance to listing ' + String(this.props.listing.id) + ': ' + text + ' km');
+          if (text !== this.dist) {
+            console.log('Distance to listing ' + (listingKey(this.props.listing) ?? '?') + ': ' + text + ' km');
+            this.props.onDistance?.(text);
+          }
           this.setDist(text);
         },
-        (error: unknown) => console.warn('No distance to listing ' + String(this.props.listing.id), error),
+        (error: unknown) =>
+          console.warn('No distance to listing ' + (listingKey(this.props.listing) ?? '?'), error),
       );
   }
 
-  handleOpenMenu = () => {
-    const path = menuPath(this.props.listing);
-    if (path !== undefined) void LinkOpener(settings.serverBaseUrl + '/sys/' + path);
-  };
-
   getLogo() {
-    const { logo } = this.props.listing;
-    const uri = typeof logo === 'string' && logo !== '' ? settings.serverBaseUrl + '/sys/' + logo : undefined;
+    const logo = logoPath(this.props.listing);
+    const uri = logo === undefined ? undefined : settings.serverBaseUrl + '/sys/' + logo;
     return (
       <View style={styles.logoBox}>
         <PlaceholderImage
@@ -115,30 +149,20 @@ class ListingCardView extends React.Component<ListingCardProps> {
           resizeMode="contain"
           style={styles.logo}
           testID="listing-logo"
-          accessibilityLabel={'Logo of ' + this.name()}
+          accessibilityLabel={'Logo of ' + isolated(this.name())}
         />
       </View>
     );
   }
 
   getMenu() {
-    if (menuPath(this.props.listing) === undefined)
+    if (this.props.menuOutside || menuPath(this.props.listing) === undefined)
       return <View style={styles.badge} testID="menu-badge-space" />;
-    return (
-      <TouchableOpacity
-        onPress={this.handleOpenMenu}
-        accessibilityRole="link"
-        accessibilityLabel={'Menu of ' + this.name()}
-        testID="menu-badge"
-        hitSlop={8}
-      >
-        <Image source={menuPicture} style={styles.badge} resizeMode="contain" />
-      </TouchableOpacity>
-    );
+    return <ListingMenuBadge listing={this.props.listing} />;
   }
 
   getEnhancement() {
-    const badge = membershipBadge(this.props.listing.e);
+    const badge = listingBadge(this.props.listing);
     if (badge === undefined) return null;
     if (badge === 'empty')
       return <View style={[styles.badge, styles.badgeGap]} testID="membership-badge-space" />;
@@ -217,7 +241,8 @@ class ListingCardView extends React.Component<ListingCardProps> {
   }
 
   getBottomRow() {
-    const { rating, reviews } = this.props.listing;
+    const rating = listingRating(this.props.listing);
+    const reviews = reviewCount(this.props.listing);
     return (
       <View style={styles.bottomRow}>
         <View style={styles.smallCell} testID="open-cell">
@@ -234,8 +259,7 @@ class ListingCardView extends React.Component<ListingCardProps> {
   }
 
   private name(): string {
-    const { n } = this.props.listing;
-    return typeof n === 'string' ? n : '';
+    return listingName(this.props.listing);
   }
 
   override render() {
@@ -253,8 +277,12 @@ class ListingCardView extends React.Component<ListingCardProps> {
 
 export const ListingCard = observer(ListingCardView);
 
+const CARD_PADDING = 10;
+const BADGE_WIDTH = 25;
+const BADGE_GAP = 4;
+
 const styles = StyleSheet.create({
-  card: { padding: 10 },
+  card: { padding: CARD_PADDING },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
   logoBox: {
     width: 100,
@@ -281,8 +309,8 @@ const styles = StyleSheet.create({
     color: theme.colours.green,
   },
   badges: { flexDirection: 'row', marginLeft: 6 },
-  badge: { width: 25, height: 20 },
-  badgeGap: { marginLeft: 4 },
+  badge: { width: BADGE_WIDTH, height: 20 },
+  badgeGap: { marginLeft: BADGE_GAP },
   middleRow: { marginTop: 10 },
   description: {
     fontFamily: theme.fonts.proximaNova,

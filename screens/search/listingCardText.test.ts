@@ -1,6 +1,7 @@
 import { ElementCode } from '../../models/ListingRecord';
 import { fakeElement, fakeListing } from '../../testing/fakeListing';
 import {
+  cardSpokenName,
   distanceLine,
   distanceText,
   hasReviews,
@@ -97,5 +98,34 @@ describe('ratingText and hasReviews', () => {
     ['3', true],
   ])('review count %p has reviews: %p', (count, expected) => {
     expect(hasReviews(count)).toBe(expected);
+  });
+});
+
+describe('cardSpokenName', () => {
+  it('says what the card shows, in the order it shows it', () => {
+    expect(cardSpokenName(fakeListing(), '1.3 km')).toBe(
+      'Harbour Light Café, Sliema | Cafés & Tea Rooms, 1.3 km, Gold member, ' +
+        'Seafront café serving pastizzi and coffee., Open Now, We Deliver, 4.5 stars from 12 reviews',
+    );
+  });
+
+  it('leaves out what the card leaves out', () => {
+    const bare = fakeListing({ el: [], e: undefined, open: 0, reviews: 0 });
+    expect(cardSpokenName(bare, '')).toBe('Harbour Light Café, Cafés & Tea Rooms, Closed, No Reviews');
+    expect(cardSpokenName(fakeListing({ open: undefined, reviews: 1, rating: 5 }), '')).toMatch(
+      /, We Deliver, 5 stars from 1 review$/,
+    );
+  });
+});
+
+describe('outside text beside the app text', () => {
+  it('isolates a locality or heading that could turn the direction of its neighbours', () => {
+    const hostile = fakeListing({
+      h: 'Restaurants\u202E',
+      el: [fakeElement(ElementCode.address, '1 Main St', { c: '\u2069\u202Bמסעדה SLM 1605' })],
+    });
+    // Unbalanced controls are balanced inside a first-strong isolate; the app's " | " stays outside.
+    expect(localityLine(hostile)).toBe('\u2068\u202Bמסעדה\u202C\u2069 | \u2068Restaurants\u202E\u202C\u2069');
+    expect(localityLine(fakeListing({ h: 'Restaurants' }))).toBe('Sliema | Restaurants');
   });
 });

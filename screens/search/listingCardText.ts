@@ -2,7 +2,20 @@
  * The texts and choices a listing card makes from its record, kept apart from
  * the drawing so they can be checked case by case.
  */
-import { addressElement, locality, type ListingRecord } from '../../models/ListingRecord';
+import {
+  addressElement,
+  delivers,
+  isolated,
+  listingHeading,
+  listingName,
+  listingRating,
+  locality,
+  membershipLevel,
+  openState,
+  plainDescription,
+  reviewCount,
+  type ListingRecord,
+} from '../../models/ListingRecord';
 
 /**
  * Kilometres with one decimal for a distance in metres. The quotient is the
@@ -51,9 +64,54 @@ export function membershipBadge(e: unknown): MembershipBadge | 'empty' | undefin
  * heading. A listing without an address element shows only its heading.
  */
 export function localityLine(listing: ListingRecord): string {
-  const heading = typeof listing.h === 'string' ? listing.h : '';
+  const heading = isolated(listingHeading(listing));
   if (addressElement(listing) === undefined) return heading;
-  return locality(listing) + ' | ' + heading;
+  return isolated(locality(listing)) + ' | ' + heading;
+}
+
+/** The badge of a listing's membership level (see `membershipBadge`). */
+export function listingBadge(listing: ListingRecord): MembershipBadge | 'empty' | undefined {
+  return membershipBadge(membershipLevel(listing));
+}
+
+/** Spoken names of the membership badges. */
+export const badgeNames: Record<MembershipBadge, string> = {
+  platinum: 'Platinum member',
+  gold: 'Gold member',
+  silver: 'Silver member',
+  bronze: 'Bronze member',
+};
+
+/** The open tag's text, or undefined when the listing has none. */
+export function openTagText(listing: ListingRecord): string | undefined {
+  const state = openState(listing);
+  return state === undefined ? undefined : state === 'open' ? 'Open Now' : 'Closed';
+}
+
+/**
+ * What a screen reader says for the whole card: everything the card shows,
+ * in the order it shows it (so the visible words are part of the spoken
+ * name), with the rating's stars and review count spelt out.
+ */
+export function cardSpokenName(listing: ListingRecord, distance: string): string {
+  const badge = listingBadge(listing);
+  const open = openTagText(listing);
+  const reviews = reviewCount(listing);
+  const rating = hasReviews(reviews)
+    ? ratingText(listingRating(listing)) + ' stars from ' + ratingText(reviews) + (reviews === 1 ? ' review' : ' reviews')
+    : 'No Reviews';
+  return [
+    isolated(listingName(listing)),
+    localityLine(listing),
+    distance,
+    badge !== undefined && badge !== 'empty' ? badgeNames[badge] : '',
+    isolated(plainDescription(listing)),
+    open ?? '',
+    delivers(listing) ? 'We Deliver' : '',
+    rating,
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
 }
 
 /** A rating in its shortest form: 4 shows "4", 4.5 shows "4.5"; anything unusable shows "0". */
