@@ -421,7 +421,8 @@ const bidiControl = /[\u202A-\u202E\u2066-\u2069]/;
 // A character that can turn the direction of what stands beside it: right-to-left
 // letters (Hebrew, Arabic, Syriac, Thaana, N'Ko and their presentation forms,
 // and the right-to-left blocks beyond the first plane) or a direction control.
-const directional = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u200F\u061C\u202A-\u202E\u2066-\u2069]|\uD802[\uDC00-\uDFFF]|\uD803[\uDC00-\uDFFF]|\uD83A[\uDC00-\uDFFF]|\uD83B[\uDC00-\uDFFF]/;
+const directional =
+  /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u200F\u061C\u202A-\u202E\u2066-\u2069]|\uD802[\uDC00-\uDFFF]|\uD803[\uDC00-\uDFFF]|\uD83A[\uDC00-\uDFFF]|\uD83B[\uDC00-\uDFFF]/;
 
 /**
  * A text from outside, made safe to stand beside the app's own text: a text

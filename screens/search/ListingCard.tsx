@@ -128,7 +128,9 @@ class ListingCardView extends React.Component<ListingCardProps> {
           const text = distanceText(metres);
           if (!this.mounted || text === undefined) return;
           if (text !== this.dist) {
-            console.log('Distance to listing ' + (listingKey(this.props.listing) ?? '?') + ': ' + text + ' km');
+            console.log(
+              'Distance to listing ' + (listingKey(this.props.listing) ?? '?') + ': ' + text + ' km',
+            );
             this.props.onDistance?.(text);
           }
           this.setDist(text);

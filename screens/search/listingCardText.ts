@@ -98,7 +98,10 @@ export function cardSpokenName(listing: ListingRecord, distance: string): string
   const open = openTagText(listing);
   const reviews = reviewCount(listing);
   const rating = hasReviews(reviews)
-    ? ratingText(listingRating(listing)) + ' stars from ' + ratingText(reviews) + (reviews === 1 ? ' review' : ' reviews')
+    ? ratingText(listingRating(listing)) +
+      ' stars from ' +
+      ratingText(reviews) +
+      (reviews === 1 ? ' review' : ' reviews')
     : 'No Reviews';
   return [
     isolated(listingName(listing)),
