@@ -1,5 +1,5 @@
 import { settings } from '../app/settings';
-import { clientId, firstPhone, listingName, locationId, type ListingRecord } from '../models/ListingRecord';
+import { clientId, firstPhone, nameOf, locationId, type ListingRecord } from '../models/ListingRecord';
 import { ServiceBase, encodeText, idText } from './ServiceBase';
 
 /** One review of a listing. */
@@ -32,7 +32,7 @@ export class ReviewService extends ServiceBase {
     return this.request<ReviewRecord[]>(
       settings.serverBaseUrl +
         '/api/reviews/reviews.php?pubid=1043&name=' +
-        encodeText(listingName(listing)) +
+        encodeText(nameOf(listing)) +
         '&phone=' +
         encodeText(phone) +
         '&id=' +

@@ -9,13 +9,13 @@ import {
   geoPosition,
   isolated,
   listingKey,
-  listingName,
-  listingRating,
+  nameOf,
+  ratingOf,
   logoPath,
   menuPath,
   openState,
   plainDescription,
-  reviewCount,
+  reviewCountOf,
   type ListingRecord,
 } from '../../models/ListingRecord';
 import { LinkOpener } from '../../services/LinkOpener';
@@ -75,7 +75,7 @@ export function ListingMenuBadge({ listing, style }: { listing: ListingRecord; s
       style={style}
       onPress={() => openMenu(listing)}
       accessibilityRole="link"
-      accessibilityLabel={'Menu of ' + isolated(listingName(listing))}
+      accessibilityLabel={'Menu of ' + isolated(nameOf(listing))}
       testID="menu-badge"
       hitSlop={8}
     >
@@ -243,8 +243,8 @@ class ListingCardView extends React.Component<ListingCardProps> {
   }
 
   getBottomRow() {
-    const rating = listingRating(this.props.listing);
-    const reviews = reviewCount(this.props.listing);
+    const rating = ratingOf(this.props.listing);
+    const reviews = reviewCountOf(this.props.listing);
     return (
       <View style={styles.bottomRow}>
         <View style={styles.smallCell} testID="open-cell">
@@ -261,7 +261,7 @@ class ListingCardView extends React.Component<ListingCardProps> {
   }
 
   private name(): string {
-    return listingName(this.props.listing);
+    return nameOf(this.props.listing);
   }
 
   override render() {

@@ -6,14 +6,14 @@ import {
   addressElement,
   delivers,
   isolated,
-  listingHeading,
-  listingName,
-  listingRating,
+  headingOf,
+  nameOf,
+  ratingOf,
   locality,
   membershipLevel,
   openState,
   plainDescription,
-  reviewCount,
+  reviewCountOf,
   type ListingRecord,
 } from '../../models/ListingRecord';
 
@@ -64,7 +64,7 @@ export function membershipBadge(e: unknown): MembershipBadge | 'empty' | undefin
  * heading. A listing without an address element shows only its heading.
  */
 export function localityLine(listing: ListingRecord): string {
-  const heading = isolated(listingHeading(listing));
+  const heading = isolated(headingOf(listing));
   if (addressElement(listing) === undefined) return heading;
   return isolated(locality(listing)) + ' | ' + heading;
 }
@@ -96,15 +96,15 @@ export function openTagText(listing: ListingRecord): string | undefined {
 export function cardSpokenName(listing: ListingRecord, distance: string): string {
   const badge = listingBadge(listing);
   const open = openTagText(listing);
-  const reviews = reviewCount(listing);
+  const reviews = reviewCountOf(listing);
   const rating = hasReviews(reviews)
-    ? ratingText(listingRating(listing)) +
+    ? ratingText(ratingOf(listing)) +
       ' stars from ' +
       ratingText(reviews) +
       (reviews === 1 ? ' review' : ' reviews')
     : 'No Reviews';
   return [
-    isolated(listingName(listing)),
+    isolated(nameOf(listing)),
     localityLine(listing),
     distance,
     badge !== undefined && badge !== 'empty' ? badgeNames[badge] : '',
