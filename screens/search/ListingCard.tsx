@@ -29,6 +29,7 @@ import {
   distanceText,
   listingBadge,
   localityLine,
+  openTagText,
   type MembershipBadge,
 } from './listingCardText';
 import { RatingSummary } from './RatingSummary';
@@ -38,13 +39,13 @@ export interface ListingCardProps {
   /** The host's sort key; the distance line shows only for "distance". */
   sortBy: string;
   /**
-   * Leave the menu badge's place empty: a host that makes the whole card one
-   * button draws the badge beside that button instead (`ListingMenuBadge`),
-   * so that no control sits inside another.
+   * The host makes the whole card one button, named by the card's words: the
+   * logo then carries no spoken name of its own (the name follows it), and the
+   * menu badge's place is left empty for the host to draw the badge
+   * beside that button (`ListingMenuBadge`), so that no control sits inside
+   * another.
    */
-  menuOutside?: boolean;
-  /** Told each new distance text, for a host that speaks the card as a whole. */
-  onDistance?: (dist: string) => void;
+  inButton?: boolean;
 }
 
 const badgePictures: Record<MembershipBadge, ImageSourcePropType> = {
@@ -131,7 +132,6 @@ class ListingCardView extends React.Component<ListingCardProps> {
             console.log(
               'Distance to listing ' + (listingKey(this.props.listing) ?? '?') + ': ' + text + ' km',
             );
-            this.props.onDistance?.(text);
           }
           this.setDist(text);
         },
@@ -151,14 +151,14 @@ class ListingCardView extends React.Component<ListingCardProps> {
           resizeMode="contain"
           style={styles.logo}
           testID="listing-logo"
-          accessibilityLabel={'Logo of ' + isolated(this.name())}
+          accessibilityLabel={this.props.inButton ? undefined : 'Logo of ' + isolated(this.name())}
         />
       </View>
     );
   }
 
   getMenu() {
-    if (this.props.menuOutside || menuPath(this.props.listing) === undefined)
+    if (this.props.inButton || menuPath(this.props.listing) === undefined)
       return <View style={styles.badge} testID="menu-badge-space" />;
     return <ListingMenuBadge listing={this.props.listing} />;
   }
@@ -219,12 +219,12 @@ class ListingCardView extends React.Component<ListingCardProps> {
   }
 
   getOpenNowTag() {
-    const state = openState(this.props.listing);
-    if (state === undefined) return null;
-    const open = state === 'open';
+    const text = openTagText(this.props.listing);
+    if (text === undefined) return null;
+    const open = openState(this.props.listing) === 'open';
     return (
       <View style={[styles.tag, open ? styles.openTag : styles.closedTag]} testID="open-tag">
-        <Text style={styles.tagTextLight}>{open ? 'Open Now' : 'Closed'}</Text>
+        <Text style={styles.tagTextLight}>{text}</Text>
       </View>
     );
   }
@@ -327,7 +327,16 @@ const styles = StyleSheet.create({
   tag: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
   openTag: { backgroundColor: theme.colours.green },
   closedTag: { backgroundColor: theme.colours.emergencyRed },
-  tagTextLight: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.white },
-  deliverTag: { backgroundColor: theme.colours.white, borderWidth: 1, borderColor: theme.colours.lightGrey },
-  deliverText: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.emergencyRed },
+  // The tags keep the theme's green and red, but their words are dark: white
+  // on the green is 2.8:1 and white on the red or red on white 3.4:1, below
+  // what small text needs to be read (4.5:1), and words large enough for 3:1
+  // do not fit a cell. Black reads at 7.5:1 on the green and 6.1:1 on the red.
+  tagTextLight: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.fullBlack },
+  // The red frame (3.4:1 against white, enough for a shape) marks the delivery tag.
+  deliverTag: {
+    backgroundColor: theme.colours.white,
+    borderWidth: 1.5,
+    borderColor: theme.colours.emergencyRed,
+  },
+  deliverText: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.black },
 });

@@ -4,7 +4,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { type ListingRecord } from '../../models/ListingRecord';
 import { theme } from '../../ui/theme';
 import { ListingCard, ListingMenuBadge, menuBadgeOffset } from './ListingCard';
-import { cardSpokenName, distanceLine } from './listingCardText';
 
 export interface ListingCardButtonProps {
   listing: ListingRecord;
@@ -13,38 +12,28 @@ export interface ListingCardButtonProps {
   testID: string;
 }
 
-interface State {
-  /** The distance text the card shows, for the spoken name. */
-  dist: string;
-}
-
 /**
  * A listing card on its raised white frame that opens the business when
- * tapped. The whole card is one button whose spoken name says what the card
- * shows; the menu badge is a control of its own, so it is drawn over the
- * card's corner beside that button rather than inside it. Pure, so that a
- * list drawing more cards leaves the shown ones alone.
+ * tapped. The whole card is one button, named by what it shows: name,
+ * locality, distance, membership, description, open and delivery tags and
+ * the rating, in that order (its words, not a label of its own, so what is
+ * heard is what is seen). The menu badge is a control of its own, so it is
+ * drawn over the card's corner beside that button rather than inside it.
+ * Pure, so that a list drawing more cards leaves the shown ones alone.
  */
-export class ListingCardButton extends React.PureComponent<ListingCardButtonProps, State> {
-  override state: State = { dist: '0' };
-
+export class ListingCardButton extends React.PureComponent<ListingCardButtonProps> {
   handlePress = () => this.props.onOpen(this.props.listing);
-
-  handleDistance = (dist: string) => this.setState({ dist });
 
   override render() {
     const { listing, sortBy, testID } = this.props;
-    const distance = sortBy === 'distance' ? distanceLine(this.state.dist) : '';
     return (
-      <View style={styles.card}>
+      <View style={styles.card} testID={testID}>
         <TouchableOpacity
           style={styles.button}
           onPress={this.handlePress}
           accessibilityRole="button"
-          accessibilityLabel={cardSpokenName(listing, distance)}
-          testID={testID}
         >
-          <ListingCard listing={listing} sortBy={sortBy} menuOutside onDistance={this.handleDistance} />
+          <ListingCard listing={listing} sortBy={sortBy} inButton />
         </TouchableOpacity>
         <ListingMenuBadge listing={listing} style={[styles.menu, menuBadgeOffset(listing)]} />
       </View>

@@ -493,7 +493,7 @@ describe('cards', () => {
     await open();
     const listing: ListingRecord = fakeListing({ id: 42, n: 'Ta Marija', extra: { kept: true } });
     await answer({ l: [listing], tags: [] });
-    await fireEvent.press(screen.getByRole('button', { name: /^Ta Marija, / }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Ta Marija / }));
     expect(navigation.navigate).toHaveBeenCalledWith('BusinessDetail', { listing });
     expect(navigation.navigate.mock.calls[0][1].listing).toBe(listing);
   });

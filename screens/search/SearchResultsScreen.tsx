@@ -24,6 +24,7 @@ import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { PillButton } from '../../ui/controls/PillButton';
 import { icons } from '../../ui/icons';
+import { moveFocus } from '../../ui/moveFocus';
 import { theme } from '../../ui/theme';
 import { redrawOnReturn } from '../redrawOnReturn';
 import { FilterMenu } from './FilterMenu';
@@ -87,6 +88,9 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   readonly updateLoadingStore = new LoadingStore();
   readonly geo = LocationService.getInstance();
   private stopWatching: () => void = () => {};
+  private readonly viewByButton = React.createRef<View>();
+  /** The sort menu closed: VIEW BY gets the focus as soon as it is drawn (after the loading a sort starts). */
+  private focusViewBy = false;
 
   constructor(props: SearchResultsScreenProps) {
     super(props);
@@ -133,6 +137,10 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
 
   override componentDidUpdate(): void {
     void Analytics.trackScreenView('SearchResultsScreen');
+    if (this.focusViewBy && this.viewByButton.current) {
+      this.focusViewBy = false;
+      moveFocus(this.viewByButton.current);
+    }
   }
 
   private query(): string {
@@ -222,6 +230,8 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   }
 
   setShowViewBy(flag: boolean): void {
+    // Focus goes back to where the menu was opened from.
+    if (this.showViewBy && !flag) this.focusViewBy = true;
     this.showViewBy = flag;
   }
 
@@ -299,6 +309,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
         placesResult={this.placesResult}
         onPressFilter={this.handlePressFilter}
         onPressViewBy={this.handlePressViewBy}
+        viewByRef={this.viewByButton}
       />
     );
   }

@@ -1,7 +1,6 @@
 import { ElementCode } from '../../models/ListingRecord';
 import { fakeElement, fakeListing } from '../../testing/fakeListing';
 import {
-  cardSpokenName,
   distanceLine,
   distanceText,
   hasReviews,
@@ -98,23 +97,6 @@ describe('ratingText and hasReviews', () => {
     ['3', true],
   ])('review count %p has reviews: %p', (count, expected) => {
     expect(hasReviews(count)).toBe(expected);
-  });
-});
-
-describe('cardSpokenName', () => {
-  it('says what the card shows, in the order it shows it', () => {
-    expect(cardSpokenName(fakeListing(), '1.3 km')).toBe(
-      'Harbour Light Café, Sliema | Cafés & Tea Rooms, 1.3 km, Gold member, ' +
-        'Seafront café serving pastizzi and coffee., Open Now, We Deliver, 4.5 stars from 12 reviews',
-    );
-  });
-
-  it('leaves out what the card leaves out', () => {
-    const bare = fakeListing({ el: [], e: undefined, open: 0, reviews: 0 });
-    expect(cardSpokenName(bare, '')).toBe('Harbour Light Café, Cafés & Tea Rooms, Closed, No Reviews');
-    expect(cardSpokenName(fakeListing({ open: undefined, reviews: 1, rating: 5 }), '')).toMatch(
-      /, We Deliver, 5 stars from 1 review$/,
-    );
   });
 });
 

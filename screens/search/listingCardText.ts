@@ -4,16 +4,11 @@
  */
 import {
   addressElement,
-  delivers,
   isolated,
   headingOf,
-  nameOf,
-  ratingOf,
   locality,
   membershipLevel,
   openState,
-  plainDescription,
-  reviewCountOf,
   type ListingRecord,
 } from '../../models/ListingRecord';
 
@@ -86,35 +81,6 @@ export const badgeNames: Record<MembershipBadge, string> = {
 export function openTagText(listing: ListingRecord): string | undefined {
   const state = openState(listing);
   return state === undefined ? undefined : state === 'open' ? 'Open Now' : 'Closed';
-}
-
-/**
- * What a screen reader says for the whole card: everything the card shows,
- * in the order it shows it (so the visible words are part of the spoken
- * name), with the rating's stars and review count spelt out.
- */
-export function cardSpokenName(listing: ListingRecord, distance: string): string {
-  const badge = listingBadge(listing);
-  const open = openTagText(listing);
-  const reviews = reviewCountOf(listing);
-  const rating = hasReviews(reviews)
-    ? ratingText(ratingOf(listing)) +
-      ' stars from ' +
-      ratingText(reviews) +
-      (reviews === 1 ? ' review' : ' reviews')
-    : 'No Reviews';
-  return [
-    isolated(nameOf(listing)),
-    localityLine(listing),
-    distance,
-    badge !== undefined && badge !== 'empty' ? badgeNames[badge] : '',
-    isolated(plainDescription(listing)),
-    open ?? '',
-    delivers(listing) ? 'We Deliver' : '',
-    rating,
-  ]
-    .filter((part) => part !== '')
-    .join(', ');
 }
 
 /** A rating in its shortest form: 4 shows "4", 4.5 shows "4.5"; anything unusable shows "0". */
