@@ -155,11 +155,13 @@ test.describe('paging', () => {
     page,
     demo,
   }) => {
-    // The first two page-1 requests hang for a while, then their connections break.
-    let failures = 2;
+    // Page-1 requests hang for a while, then their connections break, until the network is back.
+    let failing = true;
+    const asked: number[] = [];
     await page.route(`${demo.url}${SEARCH_PATH}?**`, async (route) => {
-      if (!/[?&]p=1&/.test(route.request().url()) || failures === 0) return route.continue();
-      failures -= 1;
+      const pageNumber = Number(/[?&]p=(\d+)&/.exec(route.request().url())?.[1]);
+      asked.push(pageNumber);
+      if (pageNumber !== 1 || !failing) return route.continue();
       await new Promise((resolve) => setTimeout(resolve, 1_000));
       await route.abort('connectionreset');
     });
@@ -170,17 +172,21 @@ test.describe('paging', () => {
     await expect(page.getByTestId('results-more-loading')).toBeVisible();
     const before = await cardIds(page);
     await expect(page.getByText('Could not load more results')).toBeVisible({ timeout: 5_000 });
+    // The grown foot may let the list signal its end once more, which asks for the same page again.
     await expect(page.getByTestId('results-more-loading')).toHaveCount(0, { timeout: 5_000 });
+    await expect(page.getByTestId('results-more-try-again')).toBeVisible();
     expect((await cardIds(page)).slice(0, before.length)).toEqual(before);
     await expect(page.getByText('No Results available')).toHaveCount(0);
+    await shot(page, 'results-more-failed');
 
-    // The grown foot let the list signal its end once more, which asked for
-    // the same page again (and failed again); the foot's TRY AGAIN asks for it
-    // a third time. The page number never moved on.
-    await expect.poll(async () => (await searches(demo)).map((search) => search.page)).toEqual([0, 1, 1]);
+    // Every request so far was for the failed page, never the one after it;
+    // TRY AGAIN asks for it once more, and now it comes.
+    expect(asked[0]).toBe(0);
+    expect(new Set(asked.slice(1))).toEqual(new Set([1]));
+    failing = false;
     await page.getByTestId('results-more-try-again').click();
-    await expect.poll(async () => (await searches(demo)).map((search) => search.page)).toEqual([0, 1, 1, 1]);
     await expect(page.getByText('Could not load more results')).toHaveCount(0);
+    await expect.poll(async () => (await searches(demo)).map((search) => search.page)).toEqual([0, 1]);
     await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(before.length);
   });
 
