@@ -8,6 +8,7 @@ import {
   headingOf,
   locality,
   membershipLevel,
+  readText,
   openState,
   type ListingRecord,
 } from '../../models/ListingRecord';
@@ -56,11 +57,13 @@ export function membershipBadge(e: unknown): MembershipBadge | 'empty' | undefin
 
 /**
  * The line under the name: the locality without its postcode, " | ", then the
- * heading. A listing without an address element shows only its heading.
+ * heading. A listing without an address element (or whose locality line is
+ * not a text) shows only its heading.
  */
 export function localityLine(listing: ListingRecord): string {
   const heading = isolated(headingOf(listing));
-  if (addressElement(listing) === undefined) return heading;
+  // A locality line that is not a text counts as none.
+  if (readText(addressElement(listing)?.c) === undefined) return heading;
   return isolated(locality(listing)) + ' | ' + heading;
 }
 
