@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { BusinessDetailScreen } from '../screens/detail/BusinessDetailScreen';
+import { BusinessDetailRoute } from '../screens/detail/BusinessDetailRoute';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { FavouritesScreen } from '../screens/search/FavouritesScreen';
 import { SearchResultsScreen } from '../screens/search/SearchResultsScreen';
@@ -21,7 +21,7 @@ export const screens = {
   Tips: routePlaceholder('Tips'),
   Search: SearchScreen,
   SearchResults: SearchResultsScreen,
-  BusinessDetail: BusinessDetailScreen,
+  BusinessDetail: BusinessDetailRoute,
   Reviews: routePlaceholder('Reviews'),
   SubmitReview: routePlaceholder('SubmitReview'),
   Favourites: FavouritesScreen,

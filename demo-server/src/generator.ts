@@ -37,6 +37,8 @@ interface Traits {
   photoWidths?: (number | undefined)[];
   tags?: string[];
   generalInfo?: string;
+  /** The record has no `prolink` (no public page on the directory's site). */
+  noProlink?: boolean;
 }
 
 interface FixtureDef {
@@ -547,6 +549,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         n: name,
         h: heading.name,
         prolink: `/business/${id}/${slug}`,
+        ...(traits.noProlink ? { withoutProlink: true } : {}),
         el,
         hours,
         closesAsText: rng.chance(0.1),
@@ -911,6 +914,17 @@ export function generateSampleData(options: GenerateOptions): SampleData {
     // -- business page sections: booking, information, videos, other locations, carousels --
     // -- reviews, articles --
     // -- web addresses of business pages --
+    {
+      name: 'no-prolink',
+      about: 'listing without a prolink (no public page to share), one location',
+      traits: {
+        heading: 'Florists',
+        name: 'Petals Without A Page',
+        localities: ['Qormi'],
+        noProlink: true,
+        articles: 1,
+      },
+    },
   ];
 
   const buildFixture = (f: FixtureDef) => {
