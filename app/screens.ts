@@ -1,5 +1,14 @@
 import type React from 'react';
 
+import { LocationScreen } from '../screens/account/LocationScreen';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { MissingInformationScreen } from '../screens/account/MissingInformationScreen';
+import { OnboardingScreen } from '../screens/account/OnboardingScreen';
+import { ProfileScreen } from '../screens/account/ProfileScreen';
+import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
+import { SettingsScreen } from '../screens/account/SettingsScreen';
+import { SubmitReviewScreen } from '../screens/detail/SubmitReviewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { FavouritesScreen } from '../screens/search/FavouritesScreen';
 import { SearchResultsScreen } from '../screens/search/SearchResultsScreen';
@@ -12,8 +21,8 @@ type Screen = React.ComponentType<any>;
 
 export const screens = {
   Home: HomeScreen,
-  Settings: routePlaceholder('Settings'),
-  Profile: routePlaceholder('Profile'),
+  Settings: SettingsScreen as Screen,
+  Profile: ProfileScreen as Screen,
   News: routePlaceholder('News'),
   NewsArticle: routePlaceholder('NewsArticle'),
   TipsList: routePlaceholder('TipsList'),
@@ -22,12 +31,12 @@ export const screens = {
   SearchResults: SearchResultsScreen,
   BusinessDetail: routePlaceholder('BusinessDetail'),
   Reviews: routePlaceholder('Reviews'),
-  SubmitReview: routePlaceholder('SubmitReview'),
+  SubmitReview: SubmitReviewScreen as Screen,
   Favourites: FavouritesScreen,
-  Onboarding: routePlaceholder('Onboarding'),
-  Login: routePlaceholder('Login'),
-  Register: routePlaceholder('Register'),
-  ResetPassword: routePlaceholder('ResetPassword'),
-  MissingInformation: routePlaceholder('MissingInformation'),
-  Location: routePlaceholder('Location'),
+  Onboarding: OnboardingScreen as Screen,
+  Login: LoginScreen as Screen,
+  Register: RegisterScreen as Screen,
+  ResetPassword: ResetPasswordScreen as Screen,
+  MissingInformation: MissingInformationScreen as Screen,
+  Location: LocationScreen as Screen,
 } satisfies Record<string, Screen>;
