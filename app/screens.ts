@@ -9,6 +9,7 @@ import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
 import { SettingsScreen } from '../screens/account/SettingsScreen';
 import { SubmitReviewScreen } from '../screens/detail/SubmitReviewScreen';
+import { BusinessDetailScreen } from '../screens/detail/BusinessDetailScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { FavouritesScreen } from '../screens/search/FavouritesScreen';
 import { SearchResultsScreen } from '../screens/search/SearchResultsScreen';
@@ -29,7 +30,7 @@ export const screens = {
   Tips: routePlaceholder('Tips'),
   Search: SearchScreen,
   SearchResults: SearchResultsScreen,
-  BusinessDetail: routePlaceholder('BusinessDetail'),
+  BusinessDetail: BusinessDetailScreen,
   Reviews: routePlaceholder('Reviews'),
   SubmitReview: SubmitReviewScreen as Screen,
   Favourites: FavouritesScreen,
