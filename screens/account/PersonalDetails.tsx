@@ -123,7 +123,7 @@ class PersonalDetailsView extends React.Component {
     return (
       <View style={styles.block} testID="personal-details">
         <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             Personal Details
           </Text>
           <Pressable

@@ -125,7 +125,7 @@ export class SubmitReviewScreenView extends React.Component<SubmitReviewScreenPr
     const score = this.calculateScore();
     return (
       <View style={styles.block}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           Rate this business
         </Text>
         <View style={styles.aspectRow}>
@@ -189,7 +189,7 @@ export class SubmitReviewScreenView extends React.Component<SubmitReviewScreenPr
   getAddAPhoto() {
     return (
       <View style={styles.block}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           Add a photo (optional)
         </Text>
         <Text style={styles.paragraph}>{PHOTO_TEXT}</Text>
@@ -241,13 +241,13 @@ export class SubmitReviewScreenView extends React.Component<SubmitReviewScreenPr
         testID="submit-review-screen"
       >
         <View style={styles.block}>
-          <Text style={[styles.heading, styles.centred]} accessibilityRole="header">
+          <Text style={[styles.heading, styles.centred]} accessibilityRole="header" aria-level={2}>
             Your Review of Business Name
           </Text>
         </View>
         {this.getRatings()}
         <View style={styles.block}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             Write your review
           </Text>
           {this.getReviewForm()}
