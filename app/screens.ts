@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { ReviewsScreen } from '../screens/detail/ReviewsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { FavouritesScreen } from '../screens/search/FavouritesScreen';
 import { SearchResultsScreen } from '../screens/search/SearchResultsScreen';
@@ -21,7 +22,7 @@ export const screens = {
   Search: SearchScreen,
   SearchResults: SearchResultsScreen,
   BusinessDetail: routePlaceholder('BusinessDetail'),
-  Reviews: routePlaceholder('Reviews'),
+  Reviews: ReviewsScreen,
   SubmitReview: routePlaceholder('SubmitReview'),
   Favourites: FavouritesScreen,
   Onboarding: routePlaceholder('Onboarding'),
