@@ -39,7 +39,12 @@ export function articleMainImage(article: unknown): string | undefined {
 
 /** The article body of a content answer: the first element's `content`, when it is a text. */
 export function articleContent(answer: unknown): string | undefined {
-  return Array.isArray(answer) ? textField(fieldsOf(answer[0])?.content) : undefined;
+  return Array.isArray(answer) ? detailContent(answer[0]) : undefined;
+}
+
+/** The `content` of one content record, when it is a text. */
+export function detailContent(detail: unknown): string | undefined {
+  return textField(fieldsOf(detail)?.content);
 }
 
 /** A listing's business name (`n`), or "" when it has none. */
@@ -56,4 +61,9 @@ export function bodyPictureAddress(src: unknown, base: string): string {
   const text = textField(src)?.trim() ?? '';
   if (text.startsWith('/') && !text.startsWith('//')) return base + text;
   return /^https?:\/\//i.test(text) ? text : '';
+}
+
+/** The first element of a content answer, when it is an object. */
+export function firstArticleDetail(answer: unknown): Record<string, unknown> | undefined {
+  return Array.isArray(answer) ? fieldsOf(answer[0]) : undefined;
 }

@@ -96,9 +96,7 @@ describe('ReviewItem', () => {
 
   it('opens and closes the report form; the button is disabled until something is typed; the text survives closing', async () => {
     await draw();
-    expect(screen.getByTestId('review-report-link')).toHaveTextContent(' Report Review', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByText(/Report Review/).props.children).toBe(' Report Review');
     await fireEvent.press(screen.getByTestId('review-report-link'));
     expect(screen.getByTestId('review-report-link')).toHaveTextContent('Cancel Report Review');
     expect(screen.getByText('Report Review')).toBeTruthy();
