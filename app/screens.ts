@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { BusinessDetailScreen } from '../screens/detail/BusinessDetailScreen';
 import { ReviewsScreen } from '../screens/detail/ReviewsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NewsArticleScreen } from '../screens/home/NewsArticleScreen';
@@ -25,7 +26,7 @@ export const screens = {
   Tips: TipsScreen as Screen,
   Search: SearchScreen,
   SearchResults: SearchResultsScreen,
-  BusinessDetail: routePlaceholder('BusinessDetail'),
+  BusinessDetail: BusinessDetailScreen,
   Reviews: ReviewsScreen as Screen,
   SubmitReview: routePlaceholder('SubmitReview'),
   Favourites: FavouritesScreen,
