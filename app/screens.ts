@@ -9,8 +9,13 @@ import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
 import { SettingsScreen } from '../screens/account/SettingsScreen';
 import { BusinessDetailScreen } from '../screens/detail/BusinessDetailScreen';
+import { ReviewsScreen } from '../screens/detail/ReviewsScreen';
 import { SubmitReviewScreen } from '../screens/detail/SubmitReviewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { NewsArticleScreen } from '../screens/home/NewsArticleScreen';
+import { NewsScreen } from '../screens/home/NewsScreen';
+import { TipsListScreen } from '../screens/home/TipsListScreen';
+import { TipsScreen } from '../screens/home/TipsScreen';
 import { FavouritesScreen } from '../screens/search/FavouritesScreen';
 import { SearchResultsScreen } from '../screens/search/SearchResultsScreen';
 import { SearchScreen } from '../screens/search/SearchScreen';
@@ -24,14 +29,14 @@ export const screens = {
   Home: HomeScreen,
   Settings: SettingsScreen as Screen,
   Profile: ProfileScreen as Screen,
-  News: routePlaceholder('News'),
-  NewsArticle: routePlaceholder('NewsArticle'),
-  TipsList: routePlaceholder('TipsList'),
-  Tips: routePlaceholder('Tips'),
+  News: NewsScreen as Screen,
+  NewsArticle: NewsArticleScreen,
+  TipsList: TipsListScreen as Screen,
+  Tips: TipsScreen as Screen,
   Search: SearchScreen,
   SearchResults: SearchResultsScreen,
   BusinessDetail: BusinessDetailScreen,
-  Reviews: routePlaceholder('Reviews'),
+  Reviews: ReviewsScreen as Screen,
   SubmitReview: SubmitReviewScreen as Screen,
   Favourites: FavouritesScreen,
   Onboarding: OnboardingScreen as Screen,
