@@ -19,10 +19,8 @@ import { TipsScreen } from '../screens/home/TipsScreen';
 import { FavouritesScreen } from '../screens/search/FavouritesScreen';
 import { SearchResultsScreen } from '../screens/search/SearchResultsScreen';
 import { SearchScreen } from '../screens/search/SearchScreen';
-import { routePlaceholder } from './RoutePlaceholder';
 
-// The component behind every route name. Screens that are not built yet show
-// their route name; each screen replaces its own line when it lands.
+// The component behind every route name.
 type Screen = React.ComponentType<any>;
 
 export const screens = {
