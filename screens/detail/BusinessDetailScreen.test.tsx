@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Linking, StyleSheet, type TextStyle } from 'react-native';
 
+import { InjectablesContext } from '../../app/inject';
+import type { Injectables as InjectablesType } from '../../app/RootStore';
 import { settings } from '../../app/settings';
 import { ElementCode, type ListingRecord } from '../../models/ListingRecord';
 import { setAnalyticsSink } from '../../services/Analytics';
@@ -23,6 +25,7 @@ let log: string[];
 let lookups: Deferred[];
 let articleRequests: Deferred[];
 let locationRequests: Deferred[];
+let reviewRequests: Deferred[];
 let navigation: FakeNavigation;
 let storage: { getListing: jest.Mock; saveListing: jest.Mock; removeListing: jest.Mock };
 let alert: jest.SpyInstance;
@@ -38,6 +41,7 @@ beforeEach(() => {
   lookups = [];
   articleRequests = [];
   locationRequests = [];
+  reviewRequests = [];
   navigation = fakeNavigation();
   storage = {
     getListing: jest.fn((record: ListingRecord) => {
@@ -66,6 +70,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The services the page's own sections take from the app root. */
+function Injectables({ children }: { children: React.ReactNode }) {
+  const injectables = {
+    reviewService: { fetchReviewOfMinisite: () => deferred(reviewRequests) },
+  } as unknown as InjectablesType;
+  return <InjectablesContext.Provider value={injectables}>{children}</InjectablesContext.Provider>;
+}
+
 async function open(record: unknown = fakeListing()) {
   const props = {
     placeService: {
@@ -85,7 +97,9 @@ async function open(record: unknown = fakeListing()) {
     route: { params: { listing: record } },
   };
   const result = await render(
-    <BusinessDetailScreenView {...(props as unknown as BusinessDetailScreenProps)} />,
+    <Injectables>
+      <BusinessDetailScreenView {...(props as unknown as BusinessDetailScreenProps)} />
+    </Injectables>,
   );
   return { ...result, props };
 }
@@ -164,13 +178,22 @@ describe('opening the page', () => {
     const page = await openSettled(record);
     const before = views();
     await page.rerender(
-      <BusinessDetailScreenView
-        {...(page.props as unknown as BusinessDetailScreenProps)}
-        route={{ params: { listing: record } }}
-      />,
+      <Injectables>
+        <BusinessDetailScreenView
+          {...(page.props as unknown as BusinessDetailScreenProps)}
+          route={{ params: { listing: record } }}
+        />
+      </Injectables>,
     );
     expect(views()).toBe(before);
     expect(page.props.placeService.fetchAlternativeLocations).toHaveBeenCalledTimes(1);
+  });
+
+  it('records no view when a section redraws itself (the reviews arriving)', async () => {
+    await openSettled(fakeListing({ rating: 4, reviews: 2 }));
+    const before = views();
+    await settle(reviewRequests, [{ reviewid: 1, name: 'Ann', review: 'Good', rating: 4 }]);
+    expect(views()).toBe(before);
   });
 
   it('records the view again when it shows from under a page pushed over it', async () => {
