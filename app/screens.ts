@@ -12,7 +12,7 @@ import { BusinessDetailRoute } from '../screens/detail/BusinessDetailRoute';
 import { ReviewsScreen } from '../screens/detail/ReviewsScreen';
 import { SubmitReviewScreen } from '../screens/detail/SubmitReviewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { NewsArticleScreen } from '../screens/home/NewsArticleScreen';
+import { NewsArticleRoute } from '../screens/home/NewsArticleRoute';
 import { NewsScreen } from '../screens/home/NewsScreen';
 import { TipsListScreen } from '../screens/home/TipsListScreen';
 import { TipsScreen } from '../screens/home/TipsScreen';
@@ -28,7 +28,7 @@ export const screens = {
   Settings: SettingsScreen as Screen,
   Profile: ProfileScreen as Screen,
   News: NewsScreen as Screen,
-  NewsArticle: NewsArticleScreen,
+  NewsArticle: NewsArticleRoute,
   TipsList: TipsListScreen as Screen,
   Tips: TipsScreen as Screen,
   Search: SearchScreen,

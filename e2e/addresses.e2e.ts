@@ -50,7 +50,6 @@ test.describe('business page addresses', () => {
     // One request restores the page, one more is the page's own look-up of the other locations.
     await expect.poll(() => locationRequests(demo)).toHaveLength(2);
     await expect.poll(() => listingViews(page)).toHaveLength(1);
-    await shot(page, 'detail-restored');
   });
 
   test('an address typed by hand opens that location of a business with several', async ({ page, demo }) => {
@@ -146,5 +145,46 @@ test.describe('SHARE', () => {
     await openFromCard(page, record);
     await page.getByTestId('contact-share').click();
     await expect.poll(() => shared(page)).toEqual([demo.url + record.prolink]);
+  });
+});
+
+test.describe('article page addresses', () => {
+  async function openArticle(page: Page, demo: DemoServer) {
+    const record = await demo.fixture('no-prolink');
+    await openFromCard(page, record);
+    const article = page.getByTestId('article-0');
+    await article.scrollIntoViewIfNeeded();
+    await article.click();
+    await expect(page.getByTestId('news-article')).toBeVisible();
+    return record;
+  }
+
+  test("an article opened from a business carries its content id and the business's address, and survives a reload", async ({
+    page,
+    demo,
+  }) => {
+    const record = await openArticle(page, demo);
+    await expect(page).toHaveURL(
+      new RegExp(`/news-article\\?contentid=\\d+&aid=${record.aid}&id=${record.id}$`),
+    );
+    const title = await page.getByTestId('article-title').textContent();
+    await expect(page.getByTestId('article-body')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByTestId('article-title')).toHaveText(title!);
+    await expect(page.getByTestId('article-byline')).toHaveText('By ' + record.n);
+    await expect(page.getByTestId('article-body')).toBeVisible();
+  });
+
+  test('an article that cannot be had shows "Error: No Article Provided"', async ({ page, demo }) => {
+    const record = await demo.fixture('no-prolink');
+    for (const address of [
+      `/news-article?contentid=99999999&aid=${record.aid}&id=${record.id}`,
+      `/news-article?contentid=abc&aid=${record.aid}&id=${record.id}`,
+      '/news-article',
+    ]) {
+      await page.goto(address);
+      await expect(page.getByText('Error: No Article Provided')).toBeVisible();
+    }
   });
 });
