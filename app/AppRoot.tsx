@@ -1,8 +1,5 @@
-import * as Device from 'expo-device';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startAnalytics } from '../services/startAnalytics';
@@ -10,6 +7,8 @@ import { AlertHost } from '../ui/alerts';
 import { loadFonts } from '../ui/fonts';
 import { theme } from '../ui/theme';
 import { WebPage } from '../ui/WebPage';
+import { device } from './device';
+import { GestureRoot } from './GestureRoot';
 import { InjectablesContext } from './inject';
 import { AppNavigation } from './navigation';
 import { createRootStore, type RootStore } from './RootStore';
@@ -20,7 +19,7 @@ interface State {
 }
 
 export function isTablet(): boolean {
-  return Device.deviceType === Device.DeviceType.TABLET;
+  return device.isTablet();
 }
 
 /** The first object the platform starts: owns the RootStore and the favourites database's life. */
@@ -36,7 +35,7 @@ export class AppRoot extends React.Component<object, State> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) => {
+    device.lockPortrait().catch((error: unknown) => {
       // Browsers refuse orientation locks outside full screen; the app goes on.
       console.log('Portrait lock not available', error);
     });
@@ -57,19 +56,18 @@ export class AppRoot extends React.Component<object, State> {
       return <WebPage uri={`${settings.serverBaseUrl}/`} testID="tablet-web-page" />;
     }
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <SafeAreaProvider>
           <InjectablesContext.Provider value={this.rootStore.injectables}>
             {this.state.fontsReady ? <AppNavigation /> : <View style={styles.waiting} />}
           </InjectablesContext.Provider>
           <AlertHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   waiting: { flex: 1, backgroundColor: theme.colours.vantle },
 });
