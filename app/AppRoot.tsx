@@ -7,6 +7,7 @@ import { AlertHost } from '../ui/alerts';
 import { loadFonts } from '../ui/fonts';
 import { theme } from '../ui/theme';
 import { WebPage } from '../ui/WebPage';
+import { AppColumn } from './AppColumn';
 import { device } from './device';
 import { GestureRoot } from './GestureRoot';
 import { InjectablesContext } from './inject';
@@ -56,14 +57,16 @@ export class AppRoot extends React.Component<object, State> {
       return <WebPage uri={`${settings.serverBaseUrl}/`} testID="tablet-web-page" />;
     }
     return (
-      <GestureRoot>
-        <SafeAreaProvider>
-          <InjectablesContext.Provider value={this.rootStore.injectables}>
-            {this.state.fontsReady ? <AppNavigation /> : <View style={styles.waiting} />}
-          </InjectablesContext.Provider>
-          <AlertHost />
-        </SafeAreaProvider>
-      </GestureRoot>
+      <AppColumn>
+        <GestureRoot>
+          <SafeAreaProvider>
+            <InjectablesContext.Provider value={this.rootStore.injectables}>
+              {this.state.fontsReady ? <AppNavigation /> : <View style={styles.waiting} />}
+            </InjectablesContext.Provider>
+            <AlertHost />
+          </SafeAreaProvider>
+        </GestureRoot>
+      </AppColumn>
     );
   }
 }

@@ -1,5 +1,5 @@
 import { device } from './device.web';
-import { tabletUserAgent } from './tabletUserAgent';
+import { userAgentKind } from './userAgentKind';
 
 // The full parser that expo-device uses on the web, as the reference.
 type Parser = new (agent: string) => { getResult(): { device: { type?: string } } };
@@ -37,6 +37,10 @@ const agents: [string, string][] = [
     'Mozilla/5.0 (Linux; Android 9; KFMAWI) AppleWebKit/537.36 (KHTML, like Gecko) Silk/120.4.1 like Chrome/120.0.6099.230 Safari/537.36',
   ],
   ['Firefox Android tablet', 'Mozilla/5.0 (Android 14; Tablet; rv:128.0) Gecko/128.0 Firefox/128.0'],
+  [
+    'Windows Phone Edge',
+    'Mozilla/5.0 (Windows Phone 10.0; Android 6.0.1; Microsoft; Lumia 950) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/52.0.2743.116 Mobile Safari/537.36 Edge/15.15063',
+  ],
   ['Firefox Android phone', 'Mozilla/5.0 (Android 14; Mobile; rv:128.0) Gecko/128.0 Firefox/128.0'],
   [
     'Desktop Chrome',
@@ -52,10 +56,10 @@ const agents: [string, string][] = [
   ],
 ];
 
-describe('web tablet check', () => {
-  it.each(agents)('%s: tablet exactly when a full user-agent parser says so', (_name, agent) => {
-    const parsed = new UAParser(agent).getResult().device.type === 'tablet';
-    expect(tabletUserAgent(agent)).toBe(parsed);
+describe('web device check', () => {
+  it.each(agents)('%s: phone or tablet exactly when a full user-agent parser says so', (_name, agent) => {
+    const type = new UAParser(agent).getResult().device.type;
+    expect(userAgentKind(agent)).toBe(type === 'mobile' ? 'phone' : type === 'tablet' ? 'tablet' : 'other');
   });
 
   it('takes iPadOS Safari, which calls itself a Mac, by its touch points', () => {

@@ -1,24 +1,42 @@
-import { tabletUserAgent } from './tabletUserAgent';
+import { userAgentKind } from './userAgentKind';
 
 interface BrowserNavigator {
   userAgent?: string;
   maxTouchPoints?: number;
   standalone?: boolean;
+  userAgentData?: { mobile?: boolean };
+}
+
+function browser(): BrowserNavigator {
+  return typeof navigator === 'undefined' ? {} : (navigator as BrowserNavigator);
+}
+
+function kind(): 'phone' | 'tablet' | 'other' {
+  const nav = browser();
+  const agent = nav.userAgent ?? '';
+  const named = userAgentKind(agent);
+  if (named !== 'other') return named;
+  // iPadOS Safari calls itself a Mac; only its touch screen and `standalone` give it away.
+  if (/macintosh;/i.test(agent) && nav.standalone !== undefined && (nav.maxTouchPoints ?? 0) > 2) {
+    return 'tablet';
+  }
+  return nav.userAgentData?.mobile === true ? 'phone' : 'other';
 }
 
 /**
- * The two questions the app root asks the device, answered by the browser
- * itself (a full user-agent parser would weigh more than the rest of the
- * start-up code for one yes or no).
+ * The questions the app asks the device, answered by the browser itself (a
+ * full user-agent parser would weigh more than the rest of the start-up code
+ * for a yes or no).
  */
 export const device = {
-  /** Tablet browsers by their user agent; iPadOS also by touch on a "Macintosh" that only iOS Safari has. */
+  /** Whether the app runs on a tablet (which shows the directory's web site instead of the screens). */
   isTablet(): boolean {
-    if (typeof navigator === 'undefined') return false;
-    const nav = navigator as BrowserNavigator;
-    const agent = nav.userAgent ?? '';
-    if (tabletUserAgent(agent)) return true;
-    return /macintosh;/i.test(agent) && nav.standalone !== undefined && (nav.maxTouchPoints ?? 0) > 2;
+    return kind() === 'tablet';
+  },
+
+  /** Whether the app runs on a phone. */
+  isPhone(): boolean {
+    return kind() === 'phone';
   },
 
   /** Browsers refuse orientation locks outside full screen, and some have no lock at all: both reject. */
