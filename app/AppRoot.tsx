@@ -4,12 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startAnalytics } from '../services/startAnalytics';
 import { AlertHost } from '../ui/alerts';
-import { loadFonts } from '../ui/fonts';
+import { fontsReadyAtStart, loadFonts } from '../ui/fonts';
 import { theme } from '../ui/theme';
 import { WebPage } from '../ui/WebPage';
 import { AppColumn } from './AppColumn';
 import { device } from './device';
 import { GestureRoot } from './GestureRoot';
+import { hidePageSplash } from './hidePageSplash';
 import { InjectablesContext } from './inject';
 import { AppNavigation } from './navigation';
 import { createRootStore, type RootStore } from './RootStore';
@@ -26,7 +27,7 @@ export function isTablet(): boolean {
 /** The first object the platform starts: owns the RootStore and the favourites database's life. */
 export class AppRoot extends React.Component<object, State> {
   readonly rootStore: RootStore;
-  override state: State = { fontsReady: false };
+  override state: State = { fontsReady: fontsReadyAtStart };
   private mounted = false;
 
   constructor(props: object) {
@@ -41,10 +42,14 @@ export class AppRoot extends React.Component<object, State> {
       console.log('Portrait lock not available', error);
     });
     this.rootStore.services.storageService.init();
+    // The web view of a tablet has no first screen of ours to wait for.
+    if (isTablet()) hidePageSplash();
     void startAnalytics();
-    void loadFonts().then(() => {
-      if (this.mounted) this.setState({ fontsReady: true });
-    });
+    if (!this.state.fontsReady) {
+      void loadFonts().then(() => {
+        if (this.mounted) this.setState({ fontsReady: true });
+      });
+    }
   }
 
   override componentWillUnmount(): void {
