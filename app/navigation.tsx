@@ -10,6 +10,7 @@ import { Easing } from 'react-native';
 
 import { contentIdOf, listingAddressOf } from '../models/PageAddress';
 import { ControlsGalleryScreen } from './ControlsGalleryScreen';
+import { hidePageSplash } from './hidePageSplash';
 import { KitchenSinkScreen } from './KitchenSinkScreen';
 import { screens } from './screens';
 import { SplashScreen } from './SplashScreen';
@@ -199,7 +200,11 @@ function AuthNavigator() {
 /** The root switch: splash first, then the main stack; the sign-in stack beside them. */
 export function AppNavigation() {
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Vantle' }}>
+    <NavigationContainer
+      linking={linking}
+      documentTitle={{ formatter: () => 'Vantle' }}
+      onReady={hidePageSplash}
+    >
       <RootSwitch.Navigator initialRouteName="Splash">
         <RootSwitch.Screen name="Splash" component={SplashScreen} />
         <RootSwitch.Screen name="App" component={MainNavigator} />
