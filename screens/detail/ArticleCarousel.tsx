@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { articleText } from '../../models/ArticleRecord';
 import type { ArticleSummary } from '../../services/ArticleService';
 import { theme } from '../../ui/theme';
 
@@ -10,7 +11,7 @@ export interface ArticleCarouselProps {
 }
 
 function titleOf(article: ArticleSummary): string {
-  return typeof article.name === 'string' ? article.name : '';
+  return articleText(article, 'name');
 }
 
 /** The business's articles: for now one plain row per article; a tap opens it. */
