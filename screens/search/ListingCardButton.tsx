@@ -28,11 +28,7 @@ export class ListingCardButton extends React.PureComponent<ListingCardButtonProp
     const { listing, sortBy, testID } = this.props;
     return (
       <View style={styles.card} testID={testID}>
-        <TouchableOpacity
-          style={styles.button}
-          onPress={this.handlePress}
-          accessibilityRole="button"
-        >
+        <TouchableOpacity style={styles.button} onPress={this.handlePress} accessibilityRole="button">
           <ListingCard listing={listing} sortBy={sortBy} inButton />
         </TouchableOpacity>
         <ListingMenuBadge listing={listing} style={[styles.menu, menuBadgeOffset(listing)]} />
