@@ -9,10 +9,13 @@ import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
+import * as article from '../models/ArticleRecord';
 import { HoursEntry } from '../models/HoursEntry';
 import { Listing } from '../models/Listing';
 import * as record from '../models/ListingRecord';
 import type { ListingRecord } from '../models/ListingRecord';
+import * as pageAddress from '../models/PageAddress';
+import * as review from '../models/ReviewRecord';
 import { ArticleService } from '../services/ArticleService';
 import { LocationService } from '../services/LocationService';
 import { PlaceService } from '../services/PlaceService';
@@ -44,11 +47,15 @@ import {
 } from '../screens/search/resultsFilters';
 import { suggestionTexts } from '../screens/search/SearchInput';
 import { suggestionKeys } from '../screens/search/SearchScreen';
+import { weatherConditions } from '../screens/home/WeatherPanel';
 import { starsFor } from '../ui/controls/starsFor';
 import { mockFetch, type FetchMock } from './fetchMock';
 import { useTestSettings } from './serviceSettings';
 
 const RUNS = 20_000;
+
+// Twenty thousand cases of the asynchronous builders take a few seconds each.
+jest.setTimeout(120_000);
 
 // Objects whose conversion to a primitive throws ("Cannot convert object to
 // primitive value"), or gives something unexpected.
@@ -274,6 +281,90 @@ describe('outside data of any shape', () => {
         suggestionKeys(suggestionTexts(first) ?? []);
         distanceText(first);
       }),
+      { numRuns: RUNS },
+    );
+  });
+
+  it('never throws in the readers of reviews, articles, weather answers and page addresses', () => {
+    const reviewRecord = fc.record(
+      {
+        reviewid: hostile,
+        name: field(text),
+        subject: field(text),
+        review: field(text),
+        rating: field(number),
+        datestandard: field(fc.constantFrom('2019-07-04 10:00:00', '2019-07-04T10:00:00Z', '')),
+        thumbsup: field(number),
+        user: field(
+          fc.record({ userimage: field(text), numreviews: field(number), numbadges: field(number) }),
+        ),
+        reviewimages: field(fc.array(field(text), { maxLength: 2 })),
+        responses: field(fc.array(field(fc.record({ response: field(text), displayname: field(text) })))),
+      },
+      { requiredKeys: [] },
+    );
+    const articleRecord = fc.record(
+      {
+        contentid: field(number),
+        name: field(text),
+        title: field(text),
+        mainimage: field(text),
+        content: field(text),
+      },
+      { requiredKeys: [] },
+    );
+    const weather = field(
+      fc.record({
+        current_observation: field(
+          fc.record({
+            condition: field(
+              fc.record({ temperature: field(number), code: field(number), text: field(text) }),
+            ),
+          }),
+        ),
+      }),
+    );
+    fc.assert(
+      fc.property(
+        field(fc.array(field(reviewRecord), { maxLength: 3 })),
+        field(fc.array(field(articleRecord), { maxLength: 3 })),
+        weather,
+        anyRecord,
+        (reviews, articles, answer, listing) => {
+          for (const one of review.reviewsOf(reviews)) {
+            review.reviewId(one);
+            review.reviewText(one, 'review');
+            review.reviewStars(one);
+            review.reviewRatingTitle(one);
+            review.reviewDate(one);
+            review.thumbsUp(one);
+            review.authorCounts(one);
+            review.authorPicturePath(one);
+            review.reviewPicturePaths(one);
+            review.firstReply(one);
+            review.reviewPreview(review.reviewText(one, 'review'));
+          }
+          review.listingRating(listing);
+          const list = Array.isArray(articles) ? articles : [articles];
+          for (const one of list) {
+            article.isArticle(one);
+            article.articleText(one, 'title');
+            article.articleContentId(one);
+            article.articleMainImage(one);
+            article.detailContent(one);
+            article.bodyPictureAddress(one, 'https://example.mt');
+            pageAddress.contentIdOf(one);
+          }
+          article.articleContent(articles);
+          article.firstArticleDetail(articles);
+          article.businessName(listing);
+          pageAddress.listingAddressOf(listing);
+          pageAddress.listingAddressFromParams(listing);
+          pageAddress.articleAddressFromParams(listing);
+          pageAddress.businessPagePath(asRecord(listing));
+          weatherConditions(answer as never);
+        },
+      ),
       { numRuns: RUNS },
     );
   });
