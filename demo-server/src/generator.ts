@@ -1003,6 +1003,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         heading: 'Electricians',
         name: 'Harbour Web Electrics',
         localities: ['Msida'],
+        social: false,
         websites: ['http://www.harbourweb.com.mt/', 'harbour-second.com.mt'],
       },
     },
