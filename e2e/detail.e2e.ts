@@ -482,7 +482,7 @@ test.describe('business page', () => {
         await demo.fault({
           path,
           mode,
-          delayMs: 10_000,
+          ...(mode === 'delay' ? { delayMs: 10_000 } : {}),
           query: path.endsWith('.dll') ? 'clientid' : 'businessid',
         });
       await openFixture(page, demo, 'rich-page');
@@ -491,8 +491,8 @@ test.describe('business page', () => {
       await expect(page.getByTestId('contact-found-in')).toHaveCount(0);
       await expect(page.getByTestId('other-locations')).toHaveCount(0);
       // A 500 with a JSON body is an answer (without a list): the view counts as for any answer.
-      const viewed = (await events(page)).some((line) => line.startsWith('listing_view'));
-      expect(viewed).toBe(mode === '500');
+      const viewed = async () => (await events(page)).some((line) => line.startsWith('listing_view'));
+      await expect.poll(viewed).toBe(mode === '500');
       await page.getByTestId('detail-favourite-off').click();
       await expect(page.getByTestId('detail-favourite-on')).toBeVisible();
       await expect(page.getByTestId('detail-opening-hours')).toBeAttached();
