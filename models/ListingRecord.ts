@@ -297,3 +297,38 @@ export function tagSet(text: string): TagSet | undefined {
   if (hiddenTagHeadings.some((hidden) => lower.startsWith(hidden))) return undefined;
   return { heading, items: pieces[1].split(';') };
 }
+
+/** The listing id as decimal text, for analytics; "" when the record has no usable id. */
+export function idText(record: ListingRecord | null | undefined): string {
+  const id: unknown = record?.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' ? id : '';
+}
+
+/** A top-level text field of the record (`n`, `h`, `logo`, `prolink`), when it is a text. */
+export function recordText(
+  record: ListingRecord | null | undefined,
+  key: 'n' | 'h' | 'logo' | 'prolink',
+): string | undefined {
+  return textField(record?.[key]);
+}
+
+/** The address element's locality line `c` exactly as received (postcode included). */
+export function addressLine(record: ListingRecord | null | undefined): string | undefined {
+  return textField(addressElement(record)?.c);
+}
+
+/**
+ * Where "BOOK NOW" leads: the booking link element's `t` when it is not
+ * empty, else the booking widget address followed by the booking widget
+ * element's `t` when that is not empty, else nothing.
+ */
+export function bookingAddress(
+  record: ListingRecord | null | undefined,
+  widgetUrl: string,
+): string | undefined {
+  const link = firstText(record, ElementCode.bookingLink);
+  if (link) return link;
+  const widget = firstText(record, ElementCode.bookingWidget);
+  return widget ? widgetUrl + widget : undefined;
+}
