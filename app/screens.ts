@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { BusinessDetailScreen } from '../screens/detail/BusinessDetailScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { FavouritesScreen } from '../screens/search/FavouritesScreen';
 import { SearchResultsScreen } from '../screens/search/SearchResultsScreen';
@@ -20,7 +21,7 @@ export const screens = {
   Tips: routePlaceholder('Tips'),
   Search: SearchScreen,
   SearchResults: SearchResultsScreen,
-  BusinessDetail: routePlaceholder('BusinessDetail'),
+  BusinessDetail: BusinessDetailScreen,
   Reviews: routePlaceholder('Reviews'),
   SubmitReview: routePlaceholder('SubmitReview'),
   Favourites: FavouritesScreen,

@@ -3,7 +3,6 @@ import { Listing } from './Listing';
 import {
   ElementCode,
   bookingAddress,
-  idText,
   coverPicturePaths,
   delivers,
   elementsWithCode,
@@ -251,15 +250,5 @@ describe('booking bar accessors', () => {
     ['junk', 'junk', undefined],
   ])('bookingAddress: %s', (_name, el, address) => {
     expect(bookingAddress({ id: 1, el: el as never }, widget)).toBe(address);
-  });
-
-  it.each([
-    [42, '42'],
-    ['42', '42'],
-    [Number.NaN, ''],
-    [{ toString: 'x' }, ''],
-    [undefined, ''],
-  ])('idText(%p) is %p', (id, text) => {
-    expect(idText({ id } as never)).toBe(text);
   });
 });

@@ -5,8 +5,9 @@ import { settings } from '../../app/settings';
 import {
   bookingAddress,
   firstPhone,
-  idText,
-  recordText,
+  headingOf,
+  idTextOf,
+  nameOf,
   type ListingRecord,
 } from '../../models/ListingRecord';
 import { Analytics } from '../../services/Analytics';
@@ -73,7 +74,7 @@ export class BookingBar extends React.Component<BookingBarProps> {
     const address = this.getBookingAddress();
     if (address === undefined) return;
     const { listing } = this.props;
-    void Analytics.tappedBooknow(idText(listing), recordText(listing, 'h') ?? '');
+    void Analytics.tappedBooknow(idTextOf(listing), headingOf(listing));
     void LinkOpener(address);
   };
 
@@ -81,7 +82,7 @@ export class BookingBar extends React.Component<BookingBarProps> {
     const { listing } = this.props;
     const messenger = getMessengerDetails(listing);
     if (!messenger.available) return;
-    void Analytics.tappedMessage(idText(listing), recordText(listing, 'h') ?? '');
+    void Analytics.tappedMessage(idTextOf(listing), headingOf(listing));
     void LinkOpener(messenger.url);
   };
 
@@ -89,7 +90,7 @@ export class BookingBar extends React.Component<BookingBarProps> {
     const { listing } = this.props;
     const number = firstPhone(listing);
     if (number === undefined) return;
-    void Analytics.tappedPhone(idText(listing), recordText(listing, 'h') ?? '');
+    void Analytics.tappedPhone(idTextOf(listing), headingOf(listing));
     this.handleOpenPhoneNumber(number);
   };
 
@@ -104,7 +105,7 @@ export class BookingBar extends React.Component<BookingBarProps> {
     const canBook = this.getBookingAddress() !== undefined;
     const canMessage = getMessengerDetails(listing).available;
     const canPhone = firstPhone(listing) !== undefined;
-    const name = recordText(listing, 'n') || 'this business';
+    const name = nameOf(listing) || 'this business';
     return (
       <View style={styles.bar} testID="booking-bar">
         <BarButton

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { settings } from '../../app/settings';
-import { addressLine, recordText, type ListingRecord } from '../../models/ListingRecord';
+import { addressLines, recordText, type ListingRecord } from '../../models/ListingRecord';
 import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { icons } from '../../ui/icons';
 import { images } from '../../ui/images';
@@ -41,7 +41,7 @@ export class OtherLocationsPanel extends React.Component<OtherLocationsPanelProp
   getAlternativeLocation(entry: ListingRecord, index: number) {
     const name = recordText(entry, 'n') ?? '';
     const logo = recordText(entry, 'logo');
-    const line = addressLine(entry);
+    const line = addressLines(entry)?.locality;
     const heading = recordText(entry, 'h');
     return (
       <TouchableOpacity
