@@ -55,6 +55,9 @@ export class PagedCarousel<T> extends React.Component<PagedCarouselProps<T>, Pag
 
   private list = React.createRef<FlatList<T>>();
   private touchStart: { x: number; y: number; index: number } | undefined;
+  /** The slide a page turn is scrolling to. */
+  private heading: number | undefined;
+  private headingTimer: ReturnType<typeof setTimeout> | undefined;
   private mouseStart: { x: number; index: number } | undefined;
   /** Set by a mouse drag, so that the click that ends it opens nothing. */
   private dragEndedAt = 0;
@@ -79,6 +82,10 @@ export class PagedCarousel<T> extends React.Component<PagedCarouselProps<T>, Pag
     const count = this.props.data.length;
     if (count === 0) return;
     const target = ((index % count) + count) % count;
+    // Until the list arrives, its scrolling on the way says nothing about the current slide.
+    this.heading = target;
+    clearTimeout(this.headingTimer);
+    this.headingTimer = setTimeout(() => (this.heading = undefined), 1000);
     this.list.current?.scrollToOffset({ offset: target * this.props.width, animated: true });
     this.setIndex(target);
     if (announce) AccessibilityInfo.announceForAccessibility(this.props.slideLabel(target, count));
@@ -98,6 +105,38 @@ export class PagedCarousel<T> extends React.Component<PagedCarouselProps<T>, Pag
     this.props.onIndexChange?.(index);
   }
 
+  private scrollNode: { addEventListener?: Function; removeEventListener?: Function } | undefined;
+
+  override componentDidMount(): void {
+    // The web: a swipe beyond the first or last slide would scroll on into the browser's own
+    // gesture (going back a page). Hold such a move back; the lifted finger wraps round instead.
+    if (Platform.OS !== 'web') return;
+    const node = this.list.current?.getScrollableNode?.() as typeof this.scrollNode;
+    if (typeof node?.addEventListener !== 'function') return;
+    this.scrollNode = node;
+    node.addEventListener('touchmove', this.handleWebTouchMove, { passive: false });
+  }
+
+  override componentWillUnmount(): void {
+    clearTimeout(this.headingTimer);
+    this.scrollNode?.removeEventListener?.('touchmove', this.handleWebTouchMove);
+    this.scrollNode = undefined;
+  }
+
+  private handleWebTouchMove = (event: {
+    touches: ArrayLike<{ pageX: number; pageY: number }>;
+    cancelable: boolean;
+    preventDefault(): void;
+  }) => {
+    const start = this.touchStart;
+    const touch = event.touches[0];
+    if (!start || !touch || !event.cancelable) return;
+    const dx = touch.pageX - start.x;
+    if (Math.abs(dx) <= Math.abs(touch.pageY - start.y)) return;
+    const last = this.props.data.length - 1;
+    if ((dx > 0 && start.index === 0) || (dx < 0 && start.index === last)) event.preventDefault();
+  };
+
   override componentDidUpdate(previous: PagedCarouselProps<T>): void {
     // A new width (the window turned or was resized) moves the pages: keep the same slide in view.
     if (previous.width !== this.props.width) {
@@ -108,21 +147,28 @@ export class PagedCarousel<T> extends React.Component<PagedCarouselProps<T>, Pag
   private handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { width } = this.props;
     if (width <= 0) return;
-    this.setIndex(this.clamp(event.nativeEvent.contentOffset.x / width));
+    const index = this.clamp(event.nativeEvent.contentOffset.x / width);
+    if (this.heading !== undefined) {
+      if (index !== this.heading) return;
+      this.heading = undefined;
+    }
+    this.setIndex(index);
   };
 
   // A swipe beyond the last (or first) slide cannot scroll the list: wrap round instead.
   private handleTouchStart = (event: GestureResponderEvent) => {
-    const { pageX, pageY } = event.nativeEvent;
-    this.touchStart = { x: pageX, y: pageY, index: this.state.index };
+    const point = touchPoint(event);
+    this.touchStart = point && { ...point, index: this.state.index };
+    this.heading = undefined;
   };
 
   private handleTouchEnd = (event: GestureResponderEvent) => {
     const start = this.touchStart;
     this.touchStart = undefined;
-    if (!start) return;
-    const dx = event.nativeEvent.pageX - start.x;
-    const dy = event.nativeEvent.pageY - start.y;
+    const end = touchPoint(event);
+    if (!start || !end) return;
+    const dx = end.x - start.x;
+    const dy = end.y - start.y;
     if (Math.abs(dx) < this.props.width * SWIPE_SHARE || Math.abs(dx) < Math.abs(dy)) return;
     const last = this.props.data.length - 1;
     if (last < 1) return;
@@ -214,7 +260,7 @@ export class PagedCarousel<T> extends React.Component<PagedCarouselProps<T>, Pag
           scrollEventThrottle={16}
           initialNumToRender={Math.min(count, 3)}
           windowSize={3}
-          style={{ width, height }}
+          style={[{ width, height }, webListStyle]}
           testID={testID ? `${testID}-list` : undefined}
         />
         {children}
@@ -232,10 +278,33 @@ export class PagedCarousel<T> extends React.Component<PagedCarouselProps<T>, Pag
   }
 }
 
+type TouchList = ArrayLike<{ pageX: number; pageY: number }>;
+
+/**
+ * Where a touch event happened. Native events carry the point themselves; on
+ * the web the browser's event carries it in its touch lists (the lifted
+ * finger is in `changedTouches`).
+ */
+function touchPoint(event: GestureResponderEvent): { x: number; y: number } | undefined {
+  const native = event.nativeEvent as unknown as {
+    pageX?: number;
+    pageY?: number;
+    touches?: TouchList;
+    changedTouches?: TouchList;
+  };
+  if (typeof native.pageX === 'number' && typeof native.pageY === 'number')
+    return { x: native.pageX, y: native.pageY };
+  const touch = native.changedTouches?.[0] ?? native.touches?.[0];
+  return touch ? { x: touch.pageX, y: touch.pageY } : undefined;
+}
+
 function pointerX(event: PointerLike): number {
   const { pageX, clientX } = event.nativeEvent;
   return typeof pageX === 'number' ? pageX : typeof clientX === 'number' ? clientX : 0;
 }
+
+// On the web a swipe past either end must not reach the browser, which would go back a page.
+const webListStyle = Platform.OS === 'web' ? ({ overscrollBehaviorX: 'contain' } as object) : undefined;
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
