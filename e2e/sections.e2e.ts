@@ -297,7 +297,7 @@ test.describe('business page sections', () => {
     page,
     demo,
   }) => {
-    await openFixture(page, demo, 'articles-2');
+    const record = await openFixture(page, demo, 'articles-2');
     const carousel = page.getByTestId('article-carousel');
     await carousel.scrollIntoViewIfNeeded();
     await expect(carousel.getByTestId('article-date').first()).toHaveText('May 2 2019');
@@ -319,7 +319,12 @@ test.describe('business page sections', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expectSlide(carousel, 'article', 1, 2);
 
+    const articles = await (
+      await fetch(
+        `${demo.url}/api/cms/cms.php?pubid=1043&key=c40e7a2bd91f8&type=15&action=search&type=15&businessid=${record.aid}`,
+      )
+    ).json();
     await carousel.getByTestId('article-slide').nth(1).click();
-    await expect(page.getByTestId('screen-NewsArticle')).toBeVisible();
+    await expect(page.getByTestId('article-title')).toHaveText(articles[1].title);
   });
 });

@@ -1,36 +1,67 @@
-import { articleDateText, articleImagePath, articleList, articleName } from './ArticleRecord';
+import {
+  articleContent,
+  articleContentId,
+  articleDateText,
+  articleList,
+  articleMainImage,
+  articleText,
+  bodyPictureAddress,
+  businessName,
+  isArticle,
+} from './ArticleRecord';
+
+const hostile = { toString: 'x', valueOf: 'y' };
 
 describe('article accessors', () => {
-  it('read a well-formed summary', () => {
-    const article = {
-      name: 'Meet the team',
-      mainimage: '/cms/images/1.png',
-      datecreated: '2019-05-02T10:30:00',
-    };
-    expect([articleName(article), articleImagePath(article), articleDateText(article)]).toEqual([
-      'Meet the team',
-      '/cms/images/1.png',
-      'May 2 2019',
-    ]);
+  it('read a summary and a content answer', () => {
+    const summary = { contentid: 9001, title: 'Festa season', mainimage: '/cms/images/9001.png' };
+    expect(isArticle(summary)).toBe(true);
+    expect(articleContentId(summary)).toBe('9001');
+    expect(articleText(summary, 'title')).toBe('Festa season');
+    expect(articleMainImage(summary)).toBe('/cms/images/9001.png');
+    expect(articleContent([{ content: '<p>Body</p>' }, { content: 'second' }])).toBe('<p>Body</p>');
+    expect(businessName({ n: 'Ta Rita' })).toBe('Ta Rita');
+  });
+
+  it.each<unknown>([null, 5, 'text', [], hostile, { contentid: hostile, title: 7, mainimage: [], n: {} }])(
+    'read %p as absent',
+    (article) => {
+      expect(articleContentId(article)).toBeUndefined();
+      expect(articleText(article, 'title')).toBe('');
+      expect(articleMainImage(article)).toBeUndefined();
+      expect(businessName(article)).toBe('');
+    },
+  );
+
+  it.each<unknown>([[], {}, [null], [{ content: 5 }], [hostile], 'x', null])(
+    'finds no body in the content answer %p',
+    (answer) => {
+      expect(articleContent(answer)).toBeUndefined();
+    },
+  );
+
+  it.each<[unknown, string]>([
+    ['/cms/images/1.png', 'https://dir.example.mt/cms/images/1.png'],
+    ['https://cdn.example.mt/a.png', 'https://cdn.example.mt/a.png'],
+    ['//evil.example/a.png', ''],
+    ['javascript:alert(1)', ''],
+    ['data:image/png;base64,xx', ''],
+    [hostile, ''],
+    [undefined, ''],
+  ])('loads the body picture %p from %p', (src, address) => {
+    expect(bodyPictureAddress(src, 'https://dir.example.mt')).toBe(address);
+  });
+});
+
+describe('article carousel readers', () => {
+  it('write the creation date "MMMM D YYYY", "" when it cannot be read', () => {
+    expect(articleDateText({ datecreated: '2019-05-02T10:30:00' })).toBe('May 2 2019');
     expect(articleDateText({ datecreated: '2019-12-31T23:59:00' })).toBe('December 31 2019');
+    for (const article of [null, {}, { datecreated: 'soon' }, { datecreated: 5 }, hostile])
+      expect(articleDateText(article)).toBe('');
   });
 
-  it.each<[unknown]>([
-    [null],
-    [7],
-    ['x'],
-    [[]],
-    [{ name: 5, mainimage: '', datecreated: 'soon' }],
-    [{ toString: 'boom' }],
-  ])('answer nothing for %p', (article) => {
-    expect([articleName(article), articleImagePath(article), articleDateText(article)]).toEqual([
-      '',
-      undefined,
-      '',
-    ]);
-  });
-
-  it('keeps only the records of a list', () => {
+  it('keep only the records of an articles answer', () => {
     expect(articleList([{ name: 'a' }, null, 3, ['x']])).toEqual([{ name: 'a' }]);
     expect(articleList({ l: [] })).toEqual([]);
   });

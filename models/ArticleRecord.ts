@@ -1,42 +1,82 @@
 /**
- * Reading the article summaries the content API sends (`name`, `mainimage`,
- * `datecreated`...). Like listing records they are passed on unchanged; every
- * accessor here answers "nothing" for a value of the wrong type.
+ * Readers of articles (a business's article summaries and the app's sample
+ * articles) and of the article content answer. Like the listing accessors,
+ * each checks what it reads: a value of the wrong type counts as absent.
  */
 import dayjs from 'dayjs';
 
-/** One article summary as received; any key may be missing or of another type. */
-export type ArticleRecord = Record<string, unknown>;
+type Fields = Record<string, unknown>;
 
-function isRecord(value: unknown): value is ArticleRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function fieldsOf(value: unknown): Fields | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : undefined;
 }
 
-/** The well-formed article records of an answer ([] for anything that is not a list). */
-export function articleList(value: unknown): ArticleRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-function text(article: unknown, key: string): string | undefined {
-  if (!isRecord(article)) return undefined;
-  const value = article[key];
+function textField(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The article's name, "" without one. */
-export function articleName(article: unknown): string {
-  return text(article, 'name') ?? '';
+/** True for a value an article screen can show (any JSON object). */
+export function isArticle(value: unknown): boolean {
+  return fieldsOf(value) !== undefined;
 }
 
-/** The article's picture path (beginning with "/"), when it has one. */
-export function articleImagePath(article: unknown): string | undefined {
-  const path = text(article, 'mainimage');
-  return path ? path : undefined;
+/** A text field of an article: `title`, `author`, `name` ("" when missing or not a text). */
+export function articleText(article: unknown, key: 'title' | 'author' | 'name'): string {
+  return textField(fieldsOf(article)?.[key]) ?? '';
 }
 
-/** When the article was created, written "MMMM D YYYY" (May 2 2019); "" when unreadable. */
+/** The id to fetch the article's content by, as text; undefined when it has none. */
+export function articleContentId(article: unknown): string | undefined {
+  const id = fieldsOf(article)?.contentid;
+  if (typeof id === 'string') return id.trim() === '' ? undefined : id;
+  return typeof id === 'number' && Number.isFinite(id) ? String(id) : undefined;
+}
+
+/** The main picture's path (beginning with "/"), or undefined. */
+export function articleMainImage(article: unknown): string | undefined {
+  const path = textField(fieldsOf(article)?.mainimage);
+  return path === undefined || path.trim() === '' ? undefined : path;
+}
+
+/** The article body of a content answer: the first element's `content`, when it is a text. */
+export function articleContent(answer: unknown): string | undefined {
+  return Array.isArray(answer) ? detailContent(answer[0]) : undefined;
+}
+
+/** The `content` of one content record, when it is a text. */
+export function detailContent(detail: unknown): string | undefined {
+  return textField(fieldsOf(detail)?.content);
+}
+
+/** A listing's business name (`n`), or "" when it has none. */
+export function businessName(listing: unknown): string {
+  return textField(fieldsOf(listing)?.n) ?? '';
+}
+
+/**
+ * Where a picture of an article body loads from: a path beginning with "/"
+ * is on the directory server; http and https addresses are used as they
+ * are; anything else (a script or data address, an odd value) loads nothing.
+ */
+export function bodyPictureAddress(src: unknown, base: string): string {
+  const text = textField(src)?.trim() ?? '';
+  if (text.startsWith('/') && !text.startsWith('//')) return base + text;
+  return /^https?:\/\//i.test(text) ? text : '';
+}
+
+/** The first element of a content answer, when it is an object. */
+export function firstArticleDetail(answer: unknown): Record<string, unknown> | undefined {
+  return Array.isArray(answer) ? fieldsOf(answer[0]) : undefined;
+}
+
+/** The article records of a business's articles answer ([] for anything that is not a list). */
+export function articleList(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.map(fieldsOf).filter((article) => article !== undefined) : [];
+}
+
+/** When the article was created (`datecreated`), written "MMMM D YYYY" (May 2 2019); "" when unreadable. */
 export function articleDateText(article: unknown): string {
-  const created = text(article, 'datecreated');
+  const created = textField(fieldsOf(article)?.datecreated);
   if (!created) return '';
   const date = dayjs(created);
   return date.isValid() ? date.format('MMMM D YYYY') : '';

@@ -38,8 +38,45 @@ interface Traits {
   photoWidths?: (number | undefined)[];
   tags?: string[];
   generalInfo?: string;
+  /** false: no cover image element. */
+  cover?: boolean;
+  /** The address element's `g` exactly as given (instead of the locality's position). */
+  geoText?: string;
+  /** Further feature texts (code 31), after the generated ones. */
+  featureTexts?: string[];
+  /** The web site elements (code 16), instead of a generated one. */
+  websites?: string[];
+  /** false: no e-mail element. */
+  email?: boolean;
+  /** Further elements as given (social links, hostile texts...). */
+  extraElements?: ListingElement[];
+  /** Exactly these reviews (newest first), in place of random ones. */
+  reviewSet?: ReviewSpec[];
+  /** Exactly these articles, in place of random ones. */
+  articleSet?: ArticleSpec[];
   /** Fixed `datecreated` of the first articles, in order. */
   articleDates?: string[];
+}
+
+/** A review of a fixture; what is left out is filled in plainly. */
+interface ReviewSpec {
+  subject: string;
+  review: string;
+  rating: number | string;
+  daysAgo: number;
+  /** Index of the sample reviewer; none for an author without a picture. */
+  reviewer?: number;
+  pictures?: number;
+  replies?: { response: string; displayname: string }[];
+  thumbsup?: number;
+}
+
+/** An article of a fixture; `body` gets the article's content id and its body picture paths. */
+interface ArticleSpec {
+  name: string;
+  title: string;
+  bodyPictures: number;
+  body: (contentid: number, pictures: string[]) => string;
 }
 
 interface FixtureDef {
@@ -343,6 +380,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         t: `Brands:${rng.pickSome(['Bosch', 'Samsung', "L'Oréal", 'Ray-Ban', 'Nespresso'], 2).join(';')}`,
       });
 
+    for (const t of traits.featureTexts ?? []) shared.push({ d: 31, t });
     const social = traits.social ?? rng.chance(0.4);
     if (social) {
       if (traits.social || rng.chance(0.85)) shared.push({ d: 140, t: `https://www.facebook.com/${slug}` });
@@ -378,6 +416,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
           ]
         : []);
     for (const v of videos) shared.push({ d: 21, t: v });
+    shared.push(...(traits.extraElements ?? []));
     const menu =
       traits.menu ??
       (heading.menus
@@ -400,7 +439,8 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         pictures.set(`/sys/logos/${aid}-large.png`, { kind: 'logo', w: 400, h: 400, label: name });
       }
     }
-    if (rng.chance(0.75) || fixture) {
+    const coverRoll = rng.chance(0.75) || !!fixture;
+    if (traits.cover ?? coverRoll) {
       shared.push({ d: 206, s: `covers/${aid}.png` });
       pictures.set(`/sys/covers/${aid}.png`, { kind: 'cover', w: 1200, h: 600, label: name });
     }
@@ -454,7 +494,12 @@ export function generateSampleData(options: GenerateOptions): SampleData {
       if (traits.address ?? true) {
         el.push(
           hasGeo
-            ? { d: 3, t: streetLine, c: `${loc.name} ${postcode}`, g: `${lat.toFixed(6)},${lon.toFixed(6)}` }
+            ? {
+                d: 3,
+                t: streetLine,
+                c: `${loc.name} ${postcode}`,
+                g: traits.geoText ?? `${lat.toFixed(6)},${lon.toFixed(6)}`,
+              }
             : { d: 3, t: streetLine, c: `${loc.name} ${postcode}` },
         );
       }
@@ -466,12 +511,15 @@ export function generateSampleData(options: GenerateOptions): SampleData {
           [0, 3],
         ] as const);
       for (let i = 0; i < phones; i++) el.push({ d: 8, t: phoneNumber(loc) });
-      if (rng.chance(0.75) || fixture)
+      const emailRoll = rng.chance(0.75) || !!fixture;
+      if (traits.email ?? emailRoll)
         el.push({
           d: 15,
           t: rng.chance(0.7) ? `info@${domain}` : `${slug.split('-')[0]}.${index + 1}@gmail.com`,
         });
-      if (rng.chance(0.7) || fixture)
+      const websiteRoll = rng.chance(0.7) || !!fixture;
+      if (traits.websites) el.push(...traits.websites.map((t) => ({ d: 16, t })));
+      else if (websiteRoll)
         el.push({
           d: 16,
           t: rng.pick([`www.${domain}`, `https://www.${domain}`, `http://${domain}`, domain]),
@@ -481,16 +529,54 @@ export function generateSampleData(options: GenerateOptions): SampleData {
       const count =
         phones === 0
           ? null
-          : traits.reviewCount !== undefined
-            ? traits.reviewCount
-            : rng.weighted([
-                [0, 20],
-                [rng.int(1, 3), 35],
-                [rng.int(4, 10), 30],
-                [rng.int(11, 25), 15],
-              ] as const);
+          : traits.reviewSet
+            ? traits.reviewSet.length
+            : traits.reviewCount !== undefined
+              ? traits.reviewCount
+              : rng.weighted([
+                  [0, 20],
+                  [rng.int(1, 3), 35],
+                  [rng.int(4, 10), 30],
+                  [rng.int(11, 25), 15],
+                ] as const);
       let ratingSum = 0;
-      for (let r = 0; r < (count ?? 0); r++) {
+      for (const spec of traits.reviewSet ?? []) {
+        const reviewid = nextReviewId++;
+        const reviewer = spec.reviewer === undefined ? undefined : reviewers[spec.reviewer];
+        const images = Array.from(
+          { length: spec.pictures ?? 0 },
+          (_, k) => `reviews/images/${reviewid}-${k + 1}.png`,
+        );
+        for (const p of images)
+          pictures.set(`/${p}`, { kind: 'review', w: 600, h: 600, label: `${name} ${p}` });
+        ratingSum += Number(spec.rating);
+        reviews.push({
+          listingId: id,
+          record: {
+            reviewid,
+            name: reviewer ? reviewer.name : 'Ġorġ Azzopardi',
+            subject: spec.subject,
+            review: spec.review,
+            rating: spec.rating,
+            datestandard: isoDaysAgo(spec.daysAgo, 11 * 60 + 15),
+            thumbsup: spec.thumbsup ?? 3,
+            user: reviewer
+              ? {
+                  userid: reviewer.userid,
+                  userimage: reviewer.userimage,
+                  numreviews: reviewer.numreviews,
+                  numbadges: reviewer.numbadges,
+                }
+              : { userid: 3999, userimage: '', numreviews: 1, numbadges: 0 },
+            reviewimages: images,
+            responses: (spec.replies ?? []).map((reply) => ({
+              ...reply,
+              datestandard: isoDaysAgo(Math.max(0, spec.daysAgo - 1), 9 * 60),
+            })),
+          },
+        });
+      }
+      for (let r = 0; r < (traits.reviewSet ? 0 : (count ?? 0)); r++) {
         const reviewid = nextReviewId++;
         const reviewer = rng.pick(reviewers);
         const stars = rng.weighted([
@@ -575,7 +661,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
       out.push(seed);
     });
 
-    const articleCount = traits.articles ?? (rng.chance(0.1) ? rng.int(1, 4) : 0);
+    const articleCount = traits.articleSet ? 0 : (traits.articles ?? (rng.chance(0.1) ? rng.int(1, 4) : 0));
     for (let a = 0; a < articleCount; a++) {
       const contentid = nextContentId++;
       const topic = rng.pick([
@@ -602,6 +688,29 @@ export function generateSampleData(options: GenerateOptions): SampleData {
           `<h2>${topic}</h2><p>${name} ${blurb}.</p><p>${rng.pick(REVIEW_LINES)} ${rng.pick(REVIEW_LINES)}</p>` +
           `<ul><li>${rng.pick(REVIEW_LINES)}</li><li>${rng.pick(REVIEW_LINES)}</li></ul>` +
           `<p>Call us or visit <a href="https://www.${domain}">www.${domain}</a> to find out more.</p>`,
+      });
+    }
+
+    for (const spec of traits.articleSet ?? []) {
+      const contentid = nextContentId++;
+      const mainimage = `/cms/images/${contentid}.png`;
+      pictures.set(mainimage, { kind: 'article', w: 1000, h: 600, label: `${name} ${spec.name}` });
+      const bodyPictures = Array.from(
+        { length: spec.bodyPictures },
+        (_, k) => `/cms/images/${contentid}-${k + 1}.png`,
+      );
+      for (const path of bodyPictures)
+        pictures.set(path, { kind: 'article', w: 800, h: 500, label: `${spec.name} ${path}` });
+      articles.push({
+        summary: {
+          contentid,
+          businessid: out[0].aid,
+          name: spec.name,
+          title: spec.title,
+          mainimage,
+          datecreated: isoDaysAgo(12, 10 * 60),
+        },
+        content: spec.body(contentid, bodyPictures),
       });
     }
 
@@ -913,6 +1022,119 @@ export function generateSampleData(options: GenerateOptions): SampleData {
   // leaves every earlier business (and its ids) exactly as it was.
   const laterFixtureDefs: FixtureDef[] = [
     // -- business page: frame, opening hours, contact block --
+    {
+      name: 'rich-page',
+      about:
+        'restaurant in Valletta and Sliema with every section: platinum badge, menu, delivery, cover and photos, general information, hours, social links, articles, a video, tags and reviews',
+      traits: {
+        heading: 'Restaurants',
+        name: 'Il-Kartell Harbour Kitchen',
+        localities: ['Valletta', 'Sliema'],
+        e: 1,
+        menu: 'file',
+        delivery: true,
+        photoWidths: [800, 960],
+        generalInfo: 'Family run on the harbour since 1985. Fresh fish every morning from Marsaxlokk.',
+        social: true,
+        articles: 2,
+        videos: ['youtube:aBcD3fGh1jK'],
+        reviewCount: 5,
+        rich: true,
+        featureTexts: ['Cuisine:Maltese;Mediterranean;Seafood'],
+      },
+    },
+    {
+      name: 'no-cover',
+      about: 'listing without a cover image element (one photo 800 wide)',
+      traits: {
+        heading: 'Bakeries',
+        name: 'No Cover Bakery',
+        localities: ['Qormi'],
+        cover: false,
+        photoWidths: [800],
+      },
+    },
+    {
+      name: 'badge-minus-1',
+      about: 'listing with membership level e = -1',
+      traits: { heading: 'Estate Agents', name: 'Badge Minus Properties', localities: ['Swieqi'], e: -1 },
+    },
+    {
+      name: 'geo-35-9',
+      about: 'address element whose `g` is exactly 35.9,14.5',
+      traits: { heading: 'Garages', name: 'Point Fixed Garage', localities: ['Qormi'], geoText: '35.9,14.5' },
+    },
+    {
+      name: 'feature-texts',
+      about:
+        'feature texts Payment:Cash;Cards, Parking Facilities:Free, Delivery:Free, "Cuisine: Maltese ;;Fish:Chips" (untrimmed chips, an empty chip, text after a second ":") and "Just a note" (no ":")',
+      traits: {
+        heading: 'Bakeries',
+        name: 'Feature Text Bakery',
+        localities: ['Żebbuġ'],
+        tags: [],
+        featureTexts: [
+          'Payment:Cash;Cards',
+          'Parking Facilities:Free',
+          'Delivery:Free',
+          'Cuisine: Maltese ;;Fish:Chips',
+          'Just a note',
+        ],
+      },
+    },
+    {
+      name: 'two-locations',
+      about: 'florist with two locations (one other location)',
+      traits: { heading: 'Florists', name: 'Twin Petals Florist', localities: ['Sliema', 'Msida'] },
+    },
+    {
+      name: 'web-lines',
+      about: 'two web site elements: http://www.harbourweb.com.mt/ and the bare host harbour-second.com.mt',
+      traits: {
+        heading: 'Electricians',
+        name: 'Harbour Web Electrics',
+        localities: ['Msida'],
+        websites: ['http://www.harbourweb.com.mt/', 'harbour-second.com.mt'],
+      },
+    },
+    {
+      name: 'bare-website',
+      about: 'one web site element that is a bare host name: barehost.com.mt',
+      traits: {
+        heading: 'Plumbers',
+        name: 'Bare Host Plumbing',
+        localities: ['Paola'],
+        websites: ['barehost.com.mt'],
+      },
+    },
+    {
+      name: 'hostile-links',
+      about:
+        'web site element javascript:alert(document.domain), Facebook element javascript:alert(1), LinkedIn element data:text/html,<script>alert(1)</script>',
+      traits: {
+        heading: 'Bars & Pubs',
+        name: 'Hostile Links Bar',
+        localities: ['Paola'],
+        social: false,
+        websites: ['javascript:alert(document.domain)'],
+        extraElements: [
+          { d: 140, t: 'javascript:alert(1)' },
+          { d: 142, t: 'data:text/html,<script>alert(1)</script>' },
+        ],
+      },
+    },
+    {
+      name: 'messenger-only',
+      about: 'listing with a Messenger element and no e-mail element',
+      traits: {
+        heading: 'Coffee Shops',
+        name: 'Messenger Only Café',
+        localities: ['Gżira'],
+        email: false,
+        social: false,
+        extraElements: [{ d: 210, t: 'messenger.only.cafe' }],
+      },
+    },
     // -- business page sections: booking, information, videos, other locations, carousels --
     {
       name: 'booking-widget-only',
@@ -1017,6 +1239,101 @@ export function generateSampleData(options: GenerateOptions): SampleData {
       },
     },
     // -- reviews, articles --
+    {
+      name: 'reviews-one',
+      about: 'listing with one review (a long text, no replies)',
+      traits: {
+        heading: 'Bakeries',
+        name: 'Il-Forn ta’ Ċensu',
+        localities: ['Qormi'],
+        reviewSet: [
+          {
+            subject: 'Qormi bread at its best',
+            review:
+              '<p>The sourdough ħobż comes out of the stone oven at six and is gone by eight. ' +
+              'Get there early and take a few pastizzi for the road.</p>',
+            rating: 5,
+            daysAgo: 20,
+            reviewer: 1,
+          },
+        ],
+      },
+    },
+    {
+      name: 'reviews-three',
+      about:
+        'listing with three reviews: two replies on the first, a 20-character text and reply, an author without a picture, review pictures, a rating of "4.0"',
+      traits: {
+        heading: 'Restaurants',
+        name: 'Tal-Kampanja Kitchen',
+        localities: ['Żebbuġ'],
+        reviewSet: [
+          {
+            subject: 'Rabbit stew worth the drive',
+            review:
+              '<p>We came for the <strong>stuffat tal-fenek</strong> and stayed for the bigilla. ' +
+              'Friendly staff, a shaded terrace and a view of the church dome.</p>',
+            rating: 5,
+            daysAgo: 3,
+            reviewer: 2,
+            pictures: 2,
+            thumbsup: 12,
+            replies: [
+              {
+                response: 'Grazzi ħafna! See you at the next festa, the terrace will be ready.',
+                displayname: 'The Owner',
+              },
+              { response: 'A second reply that the reviews screen does not show.', displayname: 'Chef Ninu' },
+            ],
+          },
+          {
+            subject: 'Short and sweet',
+            review: 'Ftira was excellent!',
+            rating: '4.0',
+            daysAgo: 30,
+            replies: [{ response: 'Thanks for visiting!', displayname: 'Tal-Kampanja Kitchen' }],
+          },
+          {
+            subject: 'Busy on Sundays',
+            review:
+              '<p>Book ahead on a Sunday: every family in Żebbuġ seems to be there for lunch. ' +
+              'The timpana was good, the service a little slow.</p>',
+            rating: 3.5,
+            daysAgo: 90,
+            reviewer: 4,
+          },
+        ],
+      },
+    },
+    {
+      name: 'article-hostile',
+      about:
+        'business with one article whose body has two pictures, links and hostile markup (script, inline handlers, a javascript: link, an iframe)',
+      traits: {
+        heading: 'Coffee Shops',
+        name: 'Kafè Strada Stretta',
+        localities: ['Valletta'],
+        articleSet: [
+          {
+            name: 'Strait Street by night',
+            title: 'Strait Street by night',
+            bodyPictures: 2,
+            body: (contentid, [first, second]) =>
+              '<h3>From sailors’ bars to espresso</h3>' +
+              '<p>Strait Street was once the liveliest lane in Valletta. Today our kafè pours ' +
+              'espresso where the band clubs used to play.</p>' +
+              `<img src="${first}" alt="The street at dusk" onerror="window.__hostile = 'img onerror'" onload="window.__hostile = 'img onload'" />` +
+              '<script>window.__hostile = "script"; document.title = "hostile";</script>' +
+              `<iframe src="/iframe-probe-${contentid}" onload="window.__hostile = 'iframe'"></iframe>` +
+              '<h4>Opening nights</h4>' +
+              '<p onclick="window.__hostile = \'p onclick\'">Every Friday we stay open until midnight ' +
+              'with live jazz. <a href="javascript:window.__hostile=\'javascript link\'">Win a free coffee</a></p>' +
+              `<img src="${second}" alt="Live jazz" />` +
+              '<p>Read more on <a href="https://www.visitmalta.example/strait-street">the street’s history</a>.</p>',
+          },
+        ],
+      },
+    },
     // -- web addresses of business pages --
   ];
 

@@ -2,19 +2,13 @@ import React from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type ScaledSize } from 'react-native';
 
 import { settings } from '../../app/settings';
-import {
-  articleDateText,
-  articleImagePath,
-  articleList,
-  articleName,
-  type ArticleRecord,
-} from '../../models/ArticleRecord';
+import { articleDateText, articleList, articleMainImage, articleText } from '../../models/ArticleRecord';
 import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { images } from '../../ui/images';
 import { theme } from '../../ui/theme';
 import { PagedCarousel } from './PagedCarousel';
 
-export interface ArticleCarouselProps<A = ArticleRecord> {
+export interface ArticleCarouselProps<A = Record<string, unknown>> {
   /** The business's articles as received; anything that is not a list draws nothing. */
   articles: readonly A[] | null | undefined;
   onPress: (article: A) => void;
@@ -42,7 +36,7 @@ export const articleLabel = (index: number, count: number) => `article ${index +
  * A business's articles as a looping carousel of picture cards with the
  * article's name and date over a veil; a tap opens the article.
  */
-export class ArticleCarousel<A = ArticleRecord> extends React.Component<
+export class ArticleCarousel<A = Record<string, unknown>> extends React.Component<
   ArticleCarouselProps<A>,
   ArticleCarouselState
 > {
@@ -84,8 +78,8 @@ export class ArticleCarousel<A = ArticleRecord> extends React.Component<
 
   private renderSlide = (article: A, index: number) => {
     const { pictureWidth, height, slideWidth } = articleSlideSize(this.state.window);
-    const path = articleImagePath(article);
-    const name = articleName(article);
+    const path = articleMainImage(article);
+    const name = articleText(article, 'name');
     const date = articleDateText(article);
     return (
       <View style={styles.page}>

@@ -1,0 +1,38 @@
+import { StyleSheet } from 'react-native';
+
+import { theme } from '../../ui/theme';
+
+/**
+ * Text colours that stay readable on white (WCAG AA for small text): the link
+ * blue and the light grey of the theme are too pale for labels and links, and
+ * white on the theme's Google red too faint for a label.
+ */
+export const readableColours = Object.freeze({
+  link: '#0070D1',
+  grey: '#767676',
+  googleRed: '#C94A3B',
+});
+
+/** Texts and buttons the sign-in and onboarding screens share. */
+export const accountStyles = StyleSheet.create({
+  title: {
+    fontFamily: theme.fonts.proximaNovaBold,
+    fontSize: 26,
+    color: theme.colours.black,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  body: {
+    fontFamily: theme.fonts.proximaNovaSemiBold,
+    fontSize: 18,
+    color: theme.colours.darkGrey,
+    textAlign: 'center',
+  },
+  /** The card's content, padded inside the AuthFrame. */
+  card: { flex: 1, padding: 20 },
+  /** Pushes what follows to the bottom of the card. */
+  bottom: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', width: '100%' },
+  buttonLabel: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.black },
+  darkLabel: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.darkGrey },
+  divider: { height: 2, backgroundColor: theme.colours.lightGrey, marginVertical: 16 },
+});
