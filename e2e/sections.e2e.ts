@@ -301,7 +301,7 @@ test.describe('business page sections', () => {
     const carousel = page.getByTestId('article-carousel');
     await carousel.scrollIntoViewIfNeeded();
     await expect(carousel.getByTestId('article-date').first()).toHaveText('May 2 2019');
-    const slide = carousel.getByTestId('article-slide').first();
+    const slide = carousel.getByTestId('article-0');
     const box = await slide.boundingBox();
     // Slide width M + 2k = 351 - 4, height 30% of the window.
     expect(box?.width).toBe(347);
@@ -324,7 +324,7 @@ test.describe('business page sections', () => {
         `${demo.url}/api/cms/cms.php?pubid=1043&key=c40e7a2bd91f8&type=15&action=search&type=15&businessid=${record.aid}`,
       )
     ).json();
-    await carousel.getByTestId('article-slide').nth(1).click();
+    await carousel.getByTestId('article-1').click();
     await expect(page.getByTestId('article-title')).toHaveText(articles[1].title);
   });
 });

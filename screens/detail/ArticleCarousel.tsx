@@ -88,7 +88,7 @@ export class ArticleCarousel<A = Record<string, unknown>> extends React.Componen
           onPress={() => this.handlePress(article)}
           accessibilityRole="button"
           accessibilityLabel={[name, date, articleLabel(index, this.items.length)].filter(Boolean).join(', ')}
-          testID="article-slide"
+          testID={`article-${index}`}
         >
           <PlaceholderImage
             uri={path === undefined ? undefined : settings.serverBaseUrl + path}

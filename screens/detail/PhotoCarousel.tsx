@@ -81,14 +81,14 @@ export class PhotoCarousel extends React.Component<PhotoCarouselProps, PhotoCaro
 
   handleNext = () => this.later(() => this.carousel.current?.next(true));
 
-  private renderSlide = (path: string | undefined) => (
+  private renderSlide = (path: string | undefined, index: number) => (
     <View style={styles.slide}>
       <PlaceholderImage
         uri={path === undefined ? undefined : settings.serverBaseUrl + '/sys/' + path}
         placeholder={images.placeholders.vantle}
         resizeMode="stretch"
         style={{ width: this.state.width, height: PHOTO_HEIGHT }}
-        testID="cover-picture"
+        testID={`photo-slide-${index}`}
       />
     </View>
   );

@@ -23,7 +23,7 @@ const tapArrow = async (side: 'left' | 'right', waitMs = 250) => {
 describe('PhotoCarousel', () => {
   it('draws one placeholder-backed slide and no arrows for one photo', async () => {
     await render(<PhotoCarousel photos={['covers/1.png']} />);
-    expect(screen.getAllByTestId('cover-picture')[0].props.source).toEqual({
+    expect(screen.getAllByTestId(/^photo-slide-/)[0].props.source).toEqual({
       uri: 'https://dir.example/sys/covers/1.png',
     });
     expect(screen.queryByTestId('photo-arrow-right')).toBeNull();
@@ -32,8 +32,8 @@ describe('PhotoCarousel', () => {
 
   it.each([[[]], [null], ['junk'], [[7]]])('draws a placeholder slide for the list %p', async (photos) => {
     await render(<PhotoCarousel photos={photos as never} />);
-    expect(screen.getAllByTestId('cover-picture')).toHaveLength(1);
-    expect(screen.getByTestId('cover-picture').props.source).not.toHaveProperty('uri');
+    expect(screen.getAllByTestId(/^photo-slide-/)).toHaveLength(1);
+    expect(screen.getByTestId('photo-slide-0').props.source).not.toHaveProperty('uri');
   });
 
   it('moves 250 ms after an arrow tap and loops at both ends', async () => {
@@ -57,7 +57,7 @@ describe('PhotoCarousel', () => {
     expect(position()).toBe('picture 2 of 3');
     await rerender(<PhotoCarousel photos={['a', 'x']} />);
     expect(position()).toBe('picture 2 of 2');
-    expect(screen.getAllByTestId('cover-picture').map((p) => p.props.source.uri)).toContain(
+    expect(screen.getAllByTestId(/^photo-slide-/).map((p) => p.props.source.uri)).toContain(
       'https://dir.example/sys/x',
     );
   });
@@ -97,9 +97,9 @@ describe('ArticleCarousel', () => {
     expect(pictures[1].props.source).not.toHaveProperty('uri');
     const { width } = Dimensions.get('window');
     expect(StyleSheet.flatten(pictures[0].props.style)).toMatchObject({ width: Math.round(width * 0.9) });
-    await fireEvent.press(screen.getAllByTestId('article-slide')[1]);
+    await fireEvent.press(screen.getByTestId('article-1'));
     expect(onPress).toHaveBeenCalledWith(articles[1]);
-    expect(screen.getAllByTestId('article-slide')[0].props.accessibilityLabel).toBe(
+    expect(screen.getByTestId('article-0').props.accessibilityLabel).toBe(
       'Meet the team, May 2 2019, article 1 of 2',
     );
   });
