@@ -56,6 +56,8 @@ interface Traits {
   articleSet?: ArticleSpec[];
   /** Fixed `datecreated` of the first articles, in order. */
   articleDates?: string[];
+  /** The record has no `prolink` (no public page on the directory's site). */
+  noProlink?: boolean;
 }
 
 /** A review of a fixture; what is left out is filled in plainly. */
@@ -638,6 +640,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         n: name,
         h: heading.name,
         prolink: `/business/${id}/${slug}`,
+        ...(traits.noProlink ? { withoutProlink: true } : {}),
         el,
         hours,
         closesAsText: rng.chance(0.1),
@@ -1335,6 +1338,17 @@ export function generateSampleData(options: GenerateOptions): SampleData {
       },
     },
     // -- web addresses of business pages --
+    {
+      name: 'no-prolink',
+      about: 'listing without a prolink (no public page to share), one location',
+      traits: {
+        heading: 'Florists',
+        name: 'Petals Without A Page',
+        localities: ['Qormi'],
+        noProlink: true,
+        articles: 1,
+      },
+    },
   ];
 
   const buildFixture = (f: FixtureDef) => {
