@@ -297,7 +297,7 @@ test.describe('business page', () => {
     const dialog = page.getByTestId('alert-dialog');
     await expect(dialog).toContainText('No Location');
     await expect(dialog).toContainText('GEO Location unavailable for this listing');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK', exact: true }).click();
     await expect(dialog).toHaveCount(0);
     expect(await events(page)).toContain(`tapped_directions ${noGeo.id} ${noGeo.h}`);
 
@@ -453,7 +453,7 @@ test.describe('business page', () => {
     const dialog = page.getByTestId('alert-dialog');
     await expect(dialog).toContainText('Link Copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(demo.url + record.prolink);
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK', exact: true }).click();
     expect((await events(page)).some((line) => line.startsWith('tapped_'))).toBe(false);
   });
 
