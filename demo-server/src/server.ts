@@ -156,6 +156,9 @@ export class DemoServer {
     if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
 
     const fault = this.takeFault(url);
+    // A delay given with another mode holds the request that long before failing it.
+    if (fault && fault.mode !== 'delay' && fault.delayMs !== undefined)
+      await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault?.mode === 'reset') {
       const socket = req.socket as typeof req.socket & { resetAndDestroy?: () => void };
       if (socket.resetAndDestroy) socket.resetAndDestroy();
