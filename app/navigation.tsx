@@ -8,6 +8,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { Easing } from 'react-native';
 
+import { contentIdOf, listingAddressOf } from '../models/PageAddress';
 import { ControlsGalleryScreen } from './ControlsGalleryScreen';
 import { hidePageSplash } from './hidePageSplash';
 import { KitchenSinkScreen } from './KitchenSinkScreen';
@@ -104,6 +105,8 @@ function pathsOf(names: readonly string[], prefix = ''): Record<string, string> 
 
 // Route parameters that are whole records (a listing, an article) are passed
 // in memory and kept out of the address bar; texts such as `query` stay in it.
+// A business page and an article page name their records by identifiers
+// instead, so the address survives a reload and can be shared.
 function withoutRecordParams(state: any): any {
   if (state === undefined || state === null) return state;
   return {
@@ -112,12 +115,28 @@ function withoutRecordParams(state: any): any {
       const params =
         route.params === undefined
           ? undefined
-          : Object.fromEntries(
-              Object.entries(route.params).filter(([, value]) => value === null || typeof value !== 'object'),
-            );
+          : {
+              ...Object.fromEntries(
+                Object.entries(route.params).filter(
+                  ([, value]) => value === null || typeof value !== 'object',
+                ),
+              ),
+              ...recordAddressParams(route.name, route.params),
+            };
       return { ...route, params, state: withoutRecordParams(route.state) };
     }),
   };
+}
+
+/** The identifiers that stand for a route's records in its address. */
+function recordAddressParams(name: string, params: Record<string, unknown>): object {
+  const listing = listingAddressOf(params.listing);
+  if (name === 'BusinessDetail') return listing ?? {};
+  if (name === 'NewsArticle') {
+    const contentid = contentIdOf(params.article);
+    return contentid !== undefined && listing !== undefined ? { contentid, ...listing } : {};
+  }
+  return {};
 }
 
 /** Every route has an address on the web, so any screen can be opened directly. */

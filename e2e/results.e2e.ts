@@ -384,7 +384,7 @@ test.describe('cards', () => {
     await page.goto('/search-results?query=Restaurants');
     const record = (await (await answer).json()).l[2];
     await page.getByTestId('listing-' + record.id).click();
-    await expect(page).toHaveURL(/\/business-detail$/);
+    await expect(page).toHaveURL(new RegExp(`/business-detail\\?aid=${record.aid}&id=${record.id}$`));
     expect(await detailListing(page)).toEqual(record);
   });
 
@@ -398,7 +398,7 @@ test.describe('cards', () => {
             .filter((event: any) => event.params.screen_name === 'SearchResultsScreen').length,
       );
     await cards(page).first().click();
-    await expect(page).toHaveURL(/\/business-detail$/);
+    await expect(page).toHaveURL(/\/business-detail\?aid=\d+&id=\d+$/);
     const before = await resultsViews();
     await page.goBack();
     await expect(page).toHaveURL(/\/search-results/);

@@ -53,6 +53,8 @@ interface Traits {
   reviewSet?: ReviewSpec[];
   /** Exactly these articles, in place of random ones. */
   articleSet?: ArticleSpec[];
+  /** The record has no `prolink` (no public page on the directory's site). */
+  noProlink?: boolean;
 }
 
 /** A review of a fixture; what is left out is filled in plainly. */
@@ -633,6 +635,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         n: name,
         h: heading.name,
         prolink: `/business/${id}/${slug}`,
+        ...(traits.noProlink ? { withoutProlink: true } : {}),
         el,
         hours,
         closesAsText: rng.chance(0.1),
@@ -1228,6 +1231,17 @@ export function generateSampleData(options: GenerateOptions): SampleData {
       },
     },
     // -- web addresses of business pages --
+    {
+      name: 'no-prolink',
+      about: 'listing without a prolink (no public page to share), one location',
+      traits: {
+        heading: 'Florists',
+        name: 'Petals Without A Page',
+        localities: ['Qormi'],
+        noProlink: true,
+        articles: 1,
+      },
+    },
   ];
 
   const buildFixture = (f: FixtureDef) => {

@@ -39,7 +39,6 @@ import {
   otherLocationsOf,
   phoneDisplay,
   phoneNumbers,
-  profilePath,
   ratingOf,
   reviewCountOf,
   tagSet,
@@ -74,6 +73,7 @@ import { GeneralInformationPanel } from './GeneralInformationPanel';
 import { OtherLocationsPanel } from './OtherLocationsPanel';
 import { PhotoCarousel } from './PhotoCarousel';
 import { ReviewsSection } from './ReviewsSection';
+import { shareAddress } from './shareAddress';
 import { VideoTile } from './VideoTile';
 
 export interface BusinessDetailScreenProps {
@@ -727,7 +727,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
       <ContactButton
         label="SHARE"
         Icon={icons.ShareIcon}
-        onPress={() => void this.handleShare(settings.serverBaseUrl + profilePath(record))}
+        onPress={() => void this.handleShare(shareAddress(record))}
         testID="contact-share"
       />
     );
