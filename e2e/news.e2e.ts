@@ -61,7 +61,7 @@ test.describe('news, tips and articles', () => {
     await expect(page.getByTestId('business-detail')).toBeVisible();
     expect(context.pages()).toHaveLength(1);
 
-    expect(await hostileTrace(page)).toEqual({ hostile: null, title: 'Vantle' });
+    expect(await hostileTrace(page)).toEqual({ hostile: null, title: record.n + ' | Vantle' });
     expect(dialogs).toEqual([]);
     const pages = await demo.requests('page');
     expect(pages.filter((request) => request.path.startsWith('/iframe-probe'))).toEqual([]);
@@ -78,6 +78,7 @@ test.describe('news, tips and articles', () => {
     await page.getByTestId('detail-articles').getByText('Strait Street by night').click();
     await expect(page.getByTestId('news-article')).toBeVisible();
     await page.reload();
+    await expect(page.getByTestId('article-title')).toHaveText('Strait Street by night');
     await expect(page.getByTestId('article-byline')).toHaveText('By ' + record.n);
     await expect(page.getByText(/Strait Street was once the liveliest lane/)).toBeVisible();
 
