@@ -197,12 +197,20 @@ function AuthNavigator() {
   );
 }
 
+/** The browser tab (and a bookmark or a shared page) names the business on its page, else the app. */
+function documentTitle(options: { title?: string } | undefined, route: { name: string } | undefined): string {
+  const title = options?.title;
+  return route?.name === 'BusinessDetail' && typeof title === 'string' && title !== ''
+    ? `${title} | Vantle`
+    : 'Vantle';
+}
+
 /** The root switch: splash first, then the main stack; the sign-in stack beside them. */
 export function AppNavigation() {
   return (
     <NavigationContainer
       linking={linking}
-      documentTitle={{ formatter: () => 'Vantle' }}
+      documentTitle={{ formatter: documentTitle }}
       onReady={hidePageSplash}
     >
       <RootSwitch.Navigator initialRouteName="Splash">

@@ -46,6 +46,7 @@ test.describe('business page addresses', () => {
     await demo.clearRequests();
     await page.reload();
     await expect(page.getByTestId('detail-name')).toHaveText(record.n);
+    await expect(page).toHaveTitle(record.n + ' | Vantle');
     expect((await detailListing(page)).id).toBe(record.id);
     // One request restores the page, one more is the page's own look-up of the other locations.
     await expect.poll(() => locationRequests(demo)).toHaveLength(2);
@@ -92,6 +93,7 @@ test.describe('business page addresses', () => {
       const known = await demo.fixture('with-reviews');
       await page.goto(address.replace('ADVERTISER', String(known.aid)));
       await expect(page.getByText('This business could not be found')).toBeVisible();
+      await expect(page).toHaveTitle('Vantle');
       await expect(page.getByTestId('business-detail')).toHaveCount(0);
       expect(await listingViews(page)).toEqual([]);
       expect(await locationRequests(demo)).toHaveLength(asks ? 1 : 0);

@@ -188,10 +188,16 @@ test.describe('paging', () => {
     }) => {
       // A slow answer outlasts the 500 ms guard: the foot spinner coming and
       // going must not make the list signal its end again by itself.
+      let total = -1;
       await page.route(`${demo.url}${SEARCH_PATH}?**`, async (route) => {
-        if (!/[?&]p=0&/.test(route.request().url()))
+        if (!/[?&]p=0&/.test(route.request().url())) {
           await new Promise((resolve) => setTimeout(resolve, delayMs));
-        await route.continue();
+          await route.continue();
+          return;
+        }
+        const response = await route.fetch();
+        total = (await response.json()).total;
+        await route.fulfill({ response });
       });
       await openResults(page, 'Sliema');
       await expect(cards(page).first()).toBeVisible();
@@ -205,9 +211,11 @@ test.describe('paging', () => {
       await page.waitForTimeout(3 * (600 + delayMs));
       await expect(page.getByTestId('results-more-loading')).toHaveCount(0);
       const pages = (await searches(demo)).map((search) => search.page);
-      // 24 listings: pages 0 and 1 fill the list, page 2 is empty and changes nothing.
+      // 21 to 40 listings: pages 0 and 1 fill the list, page 2 is empty and changes nothing.
+      expect(total).toBeGreaterThan(20);
+      expect(total).toBeLessThanOrEqual(40);
       expect(pages).toEqual([0, 1, 2]);
-      expect(await cardIds(page)).toHaveLength(24);
+      expect(await cardIds(page)).toHaveLength(total);
     });
   }
 });

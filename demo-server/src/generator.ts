@@ -1028,14 +1028,14 @@ export function generateSampleData(options: GenerateOptions): SampleData {
     {
       name: 'rich-page',
       about:
-        'restaurant in Valletta and Sliema with every section: platinum badge, menu, delivery, cover and photos, general information, hours, social links, articles, a video, tags and reviews',
+        'restaurant in Valletta and Marsaxlokk with every section: platinum badge, menu, delivery, cover and photos, general information, hours, social links, articles, a video, tags and reviews',
       traits: {
         heading: 'Restaurants',
         name: 'Il-Kartell Harbour Kitchen',
-        localities: ['Valletta', 'Sliema'],
+        localities: ['Valletta', 'Marsaxlokk'],
         e: 1,
         menu: 'file',
-        delivery: true,
+        delivery: false,
         photoWidths: [800, 960],
         generalInfo: 'Family run on the harbour since 1985. Fresh fish every morning from Marsaxlokk.',
         social: true,
@@ -1043,7 +1043,10 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         videos: ['youtube:aBcD3fGh1jK'],
         reviewCount: 5,
         rich: true,
-        featureTexts: ['Cuisine:Maltese;Mediterranean;Seafood'],
+        featureTexts: [
+          'Delivery:Free delivery in Valletta;Floriana',
+          'Cuisine:Maltese;Mediterranean;Seafood',
+        ],
       },
     },
     {
@@ -1088,7 +1091,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
     {
       name: 'two-locations',
       about: 'florist with two locations (one other location)',
-      traits: { heading: 'Florists', name: 'Twin Petals Florist', localities: ['Sliema', 'Msida'] },
+      traits: { heading: 'Florists', name: 'Twin Petals Florist', localities: ['Msida', 'Gżira'] },
     },
     {
       name: 'web-lines',
@@ -1097,6 +1100,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         heading: 'Electricians',
         name: 'Harbour Web Electrics',
         localities: ['Msida'],
+        social: false,
         websites: ['http://www.harbourweb.com.mt/', 'harbour-second.com.mt'],
       },
     },
