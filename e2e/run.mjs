@@ -25,7 +25,8 @@ function startDemoServer(port = 0) {
   // Node itself with tsx's loader: one process, so stopping it stops the server.
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'demo-server/src/main.ts', '--port', String(port)],
+    // --admin: the fault switches, clock, fixtures and request log the tests use.
+    ['--import', 'tsx', 'demo-server/src/main.ts', '--port', String(port), '--admin'],
     {
       cwd: root,
       stdio: ['ignore', 'pipe', 'inherit'],

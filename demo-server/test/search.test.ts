@@ -179,6 +179,12 @@ describe('autocomplete', () => {
     { text: '', check: (a) => assert.deepEqual(a, []) },
     { text: 'zzzzqx', check: (a) => assert.deepEqual(a, []) },
     { text: "'; DROP TABLE x; --", check: (a) => assert.deepEqual(a, []) },
+    // Town names, after the headings and before the businesses.
+    { text: 'sli', check: (a) => assert.equal(a[0], 'Sliema') },
+    { text: 'Sliema', check: (a) => assert.equal(a[0], 'Sliema') },
+    { text: 'xlendi', check: (a) => assert.equal(a[0], 'Xlendi') },
+    { text: 'julian', check: (a) => assert.ok(a.includes("St Julian's"), 'word of a town') },
+    { text: 'mellieha', check: (a) => assert.ok(a.includes('Mellieħa'), 'letters folded') },
   ];
   for (const c of cases) {
     it(`suggests for ${JSON.stringify(c.text)}`, async () => {
@@ -257,6 +263,22 @@ describe('hostile and malformed requests', () => {
       assert.deepEqual(((await res.json()) as SearchAnswer).l, []);
     });
   }
+
+  it('answers many distinct tag names as it does any unknown tags', async () => {
+    const plain = await s.json<SearchAnswer>(searchPath('Restaurants', { tags: ['No Such Tag'] }));
+    assert.deepEqual(plain.l, []);
+    for (const count of [1031, 1500]) {
+      const tags = Array.from({ length: count }, (_, i) => `t${i}`);
+      const res = await s.get(searchPath('Restaurants', { tags }));
+      assert.equal(res.status, 200, `${count} tags`);
+      const answer = (await res.json()) as SearchAnswer;
+      assert.deepEqual(answer.l, []);
+      assert.deepEqual(answer.tagFilters, plain.tagFilters);
+    }
+    // Known names among them still select as one group each.
+    const known = await s.json<SearchAnswer>(searchPath('Restaurants', { tags: ['Italian', 'Seafood'] }));
+    assert.ok(known.l.length > 0);
+  });
 
   it('still searches normally after all of that', async () => {
     const answer = await s.json<SearchAnswer>(searchPath('Restaurants'));
