@@ -38,7 +38,7 @@ const config: ExpoConfig = {
   ios: { supportsTablet: true, bundleIdentifier: 'mt.vantle.app' },
   android: { package: 'mt.vantle.app' },
   web: { name: 'Vantle', shortName: 'Vantle', bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-sqlite', 'expo-screen-orientation', 'expo-location'],
+  plugins: ['expo-font', 'expo-sqlite', 'expo-screen-orientation', 'expo-location', 'expo-status-bar'],
   extra: { settings },
 };
 

@@ -18,6 +18,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.ts'],
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
+    // React Native's prebuilt renderer is large and needs no transform; with a cold cache
+    // transforming it alone takes seconds.
+    'node_modules/react-native/Libraries/Renderer/implementations/',
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native|@native-html|@jsamr|stringify-entities|character-entities|mobx|mobx-react|mobx-react-lite))',
   ],
 };

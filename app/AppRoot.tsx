@@ -10,6 +10,7 @@ import { AlertHost } from '../ui/alerts';
 import { loadFonts } from '../ui/fonts';
 import { theme } from '../ui/theme';
 import { WebPage } from '../ui/WebPage';
+import { AppColumn } from './AppColumn';
 import { InjectablesContext } from './inject';
 import { AppNavigation } from './navigation';
 import { createRootStore, type RootStore } from './RootStore';
@@ -57,14 +58,16 @@ export class AppRoot extends React.Component<object, State> {
       return <WebPage uri={`${settings.serverBaseUrl}/`} testID="tablet-web-page" />;
     }
     return (
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <InjectablesContext.Provider value={this.rootStore.injectables}>
-            {this.state.fontsReady ? <AppNavigation /> : <View style={styles.waiting} />}
-          </InjectablesContext.Provider>
-          <AlertHost />
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <AppColumn>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <InjectablesContext.Provider value={this.rootStore.injectables}>
+              {this.state.fontsReady ? <AppNavigation /> : <View style={styles.waiting} />}
+            </InjectablesContext.Provider>
+            <AlertHost />
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </AppColumn>
     );
   }
 }

@@ -1,6 +1,12 @@
 import type React from 'react';
 
+import { BusinessDetailScreen } from '../screens/detail/BusinessDetailScreen';
+import { ReviewsScreen } from '../screens/detail/ReviewsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { NewsArticleScreen } from '../screens/home/NewsArticleScreen';
+import { NewsScreen } from '../screens/home/NewsScreen';
+import { TipsListScreen } from '../screens/home/TipsListScreen';
+import { TipsScreen } from '../screens/home/TipsScreen';
 import { FavouritesScreen } from '../screens/search/FavouritesScreen';
 import { SearchResultsScreen } from '../screens/search/SearchResultsScreen';
 import { SearchScreen } from '../screens/search/SearchScreen';
@@ -14,14 +20,14 @@ export const screens = {
   Home: HomeScreen,
   Settings: routePlaceholder('Settings'),
   Profile: routePlaceholder('Profile'),
-  News: routePlaceholder('News'),
-  NewsArticle: routePlaceholder('NewsArticle'),
-  TipsList: routePlaceholder('TipsList'),
-  Tips: routePlaceholder('Tips'),
+  News: NewsScreen as Screen,
+  NewsArticle: NewsArticleScreen,
+  TipsList: TipsListScreen as Screen,
+  Tips: TipsScreen as Screen,
   Search: SearchScreen,
   SearchResults: SearchResultsScreen,
-  BusinessDetail: routePlaceholder('BusinessDetail'),
-  Reviews: routePlaceholder('Reviews'),
+  BusinessDetail: BusinessDetailScreen,
+  Reviews: ReviewsScreen as Screen,
   SubmitReview: routePlaceholder('SubmitReview'),
   Favourites: FavouritesScreen,
   Onboarding: routePlaceholder('Onboarding'),

@@ -297,3 +297,143 @@ export function tagSet(text: string): TagSet | undefined {
   if (hiddenTagHeadings.some((hidden) => lower.startsWith(hidden))) return undefined;
   return { heading, items: pieces[1].split(';') };
 }
+
+// -- The business page --
+
+/** A record field that is a text, else undefined. */
+export function recordText(record: ListingRecord | null | undefined, key: string): string | undefined {
+  return textField(record?.[key]);
+}
+
+/** The business name `n`, "" when it is not a text. */
+export function nameOf(record: ListingRecord | null | undefined): string {
+  return recordText(record, 'n') ?? '';
+}
+
+/** The heading `h`, "" when it is not a text. */
+export function headingOf(record: ListingRecord | null | undefined): string {
+  return recordText(record, 'h') ?? '';
+}
+
+/** An identifier as decimal text: a whole number or a text as it is, else "". */
+export function identifierText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' ? value : '';
+}
+
+/** The listing id `id` as decimal text ("" when unusable), as analytics receive it. */
+export function idTextOf(record: ListingRecord | null | undefined): string {
+  return identifierText(record?.id);
+}
+
+/** A finite number, or a text that is one ("4.5"); else undefined. */
+function numberField(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/** The average rating `rating` as a number, when it is one. */
+export function ratingOf(record: ListingRecord | null | undefined): number | undefined {
+  return numberField(record?.rating);
+}
+
+/** The review count `reviews` as a number, when it is one. */
+export function reviewCountOf(record: ListingRecord | null | undefined): number | undefined {
+  return numberField(record?.reviews);
+}
+
+/** The reviews section shows for a record with both a rating and a review count (0 included). */
+export function hasReviewsSection(record: ListingRecord | null | undefined): boolean {
+  return ratingOf(record) !== undefined && reviewCountOf(record) !== undefined;
+}
+
+/** The address element's street line `t` and locality line `c`, as received; undefined without an address element. */
+export function addressLines(
+  record: ListingRecord | null | undefined,
+): { street: string | undefined; locality: string | undefined } | undefined {
+  const address = addressElement(record);
+  if (!address) return undefined;
+  return { street: textField(address.t), locality: textField(address.c) };
+}
+
+/** The title bar's second line: locality without postcode, " | ", heading; the heading alone without an address element. */
+export function topBarLine(record: ListingRecord | null | undefined): string {
+  if (addressElement(record) === undefined) return headingOf(record);
+  return locality(record) + ' | ' + headingOf(record);
+}
+
+/** Every phone number (blanks kept), every e-mail address, every web address, in server order. */
+export function phoneNumbers(record: ListingRecord | null | undefined): string[] {
+  return textsWithCode(record, ElementCode.phone);
+}
+
+export function emailAddresses(record: ListingRecord | null | undefined): string[] {
+  return textsWithCode(record, ElementCode.email);
+}
+
+export function webAddresses(record: ListingRecord | null | undefined): string[] {
+  return textsWithCode(record, ElementCode.website);
+}
+
+/** Whether the record has at least one element with the code (with or without a text). */
+export function hasElement(record: ListingRecord | null | undefined, code: number): boolean {
+  return firstElement(record, code) !== undefined;
+}
+
+/** A phone number as shown: every blank removed. */
+export function phoneDisplay(number: string): string {
+  return number.replace(/\s/g, '');
+}
+
+/** A web address as shown: the first "https://", then the first "http://", then the first "/" removed. */
+export function websiteDisplay(address: string): string {
+  return address.replace('https://', '').replace('http://', '').replace('/', '');
+}
+
+/** The address VISIT WEBSITE opens: the text itself when it begins with "http", else "http://" before it. */
+export function websiteAddress(address: string): string {
+  return address.startsWith('http') ? address : 'http://' + address;
+}
+
+/** The path of the listing's public page `prolink`, "" when it is not a text. */
+export function profilePath(record: ListingRecord | null | undefined): string {
+  return recordText(record, 'prolink') ?? '';
+}
+
+/** The feature text elements (code 31) in server order, each with its text when it has one. */
+export function featureTextElements(record: ListingRecord | null | undefined): (string | undefined)[] {
+  return elementsWithCode(record, ElementCode.featureText).map(elementText);
+}
+
+/** The video elements (code 21) in server order. */
+export function videoElements(record: ListingRecord | null | undefined): ListingElement[] {
+  return elementsWithCode(record, ElementCode.video);
+}
+
+function isRecordObject(value: unknown): value is ListingRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The other locations of a business from the other-locations answer: the
+ * records that are objects, without every entry whose `id` is the listing's
+ * own. Undefined when the answer is not a list.
+ */
+export function otherLocationsOf(
+  answer: unknown,
+  record: ListingRecord | null | undefined,
+): ListingRecord[] | undefined {
+  if (!Array.isArray(answer)) return undefined;
+  const own = record?.id;
+  return answer.filter(isRecordObject).filter((entry) => entry.id !== own);
+}
+
+/** "Found in N more location(s) / categor(y|ies)" for N other locations. */
+export function foundInText(count: number): string {
+  const many = count > 1;
+  return (
+    'Found in ' + String(count) + ' more location' + (many ? 's' : '') + ' / categor' + (many ? 'ies' : 'y')
+  );
+}

@@ -61,6 +61,8 @@ const steps = [
       counts.skipped += number('skipped') + number('todo');
     },
   },
+  // The iOS and Android bundles: proves the native code paths (platform files, native modules) still compile.
+  { script: 'build:native' },
   {
     script: 'e2e',
     env: { E2E_JSON: e2eReport },

@@ -21,6 +21,11 @@ describe('LinkOpener', () => {
   it.each([
     ['https://www.example.mt/menu.pdf', 'https://www.example.mt/menu.pdf'],
     ['http://example.mt', 'http://example.mt'],
+    [
+      'http://www.ħamrun-bakery.com.mt:8080/menu?x=1#top',
+      'http://www.ħamrun-bakery.com.mt:8080/menu?x=1#top',
+    ],
+    ['https://[::1]/', 'https://[::1]/'],
     ['  HTTPS://EXAMPLE.MT  ', 'HTTPS://EXAMPLE.MT'],
     ['tel:21234567', 'tel:21234567'],
     ['telprompt:112', 'telprompt:112'],
@@ -41,6 +46,11 @@ describe('LinkOpener', () => {
     'intent://scan/#Intent;scheme=zxing;end',
     'vbscript:msgbox(1)',
     'ftp://example.mt',
+    'http://javascript:alert(document.domain)',
+    'http://javascript:alert(1)/',
+    'https:alert(1)',
+    'http://',
+    'http://exa mple.mt/',
     '//example.mt',
     'www.example.mt',
     '',

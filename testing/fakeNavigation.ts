@@ -8,6 +8,7 @@ export function fakeNavigation(canGoBack = true) {
     navigate: jest.fn(),
     push: jest.fn(),
     pop: jest.fn(),
+    goBack: jest.fn(),
     replace: jest.fn(),
     canGoBack: jest.fn(() => canGoBack),
     setOptions: jest.fn(),

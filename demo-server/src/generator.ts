@@ -37,6 +37,18 @@ interface Traits {
   photoWidths?: (number | undefined)[];
   tags?: string[];
   generalInfo?: string;
+  /** false: no cover image element. */
+  cover?: boolean;
+  /** The address element's `g` exactly as given (instead of the locality's position). */
+  geoText?: string;
+  /** Further feature texts (code 31), after the generated ones. */
+  featureTexts?: string[];
+  /** The web site elements (code 16), instead of a generated one. */
+  websites?: string[];
+  /** false: no e-mail element. */
+  email?: boolean;
+  /** Further elements as given (social links, hostile texts...). */
+  extraElements?: ListingElement[];
 }
 
 interface FixtureDef {
@@ -346,6 +358,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         t: `Brands:${rng.pickSome(['Bosch', 'Samsung', "L'Oréal", 'Ray-Ban', 'Nespresso'], 2).join(';')}`,
       });
 
+    for (const t of traits.featureTexts ?? []) shared.push({ d: 31, t });
     const social = traits.social ?? rng.chance(0.4);
     if (social) {
       if (traits.social || rng.chance(0.85)) shared.push({ d: 140, t: `https://www.facebook.com/${slug}` });
@@ -379,6 +392,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
           ]
         : []);
     for (const v of videos) shared.push({ d: 21, t: v });
+    shared.push(...(traits.extraElements ?? []));
     const menu =
       traits.menu ??
       (heading.menus
@@ -401,7 +415,8 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         pictures.set(`/sys/logos/${aid}-large.png`, { kind: 'logo', w: 400, h: 400, label: name });
       }
     }
-    if (rng.chance(0.75) || fixture) {
+    const coverRoll = rng.chance(0.75) || !!fixture;
+    if (traits.cover ?? coverRoll) {
       shared.push({ d: 206, s: `covers/${aid}.png` });
       pictures.set(`/sys/covers/${aid}.png`, { kind: 'cover', w: 1200, h: 600, label: name });
     }
@@ -455,7 +470,12 @@ export function generateSampleData(options: GenerateOptions): SampleData {
       if (traits.address ?? true) {
         el.push(
           hasGeo
-            ? { d: 3, t: streetLine, c: `${loc.name} ${postcode}`, g: `${lat.toFixed(6)},${lon.toFixed(6)}` }
+            ? {
+                d: 3,
+                t: streetLine,
+                c: `${loc.name} ${postcode}`,
+                g: traits.geoText ?? `${lat.toFixed(6)},${lon.toFixed(6)}`,
+              }
             : { d: 3, t: streetLine, c: `${loc.name} ${postcode}` },
         );
       }
@@ -467,12 +487,15 @@ export function generateSampleData(options: GenerateOptions): SampleData {
           [0, 3],
         ] as const);
       for (let i = 0; i < phones; i++) el.push({ d: 8, t: phoneNumber(loc) });
-      if (rng.chance(0.75) || fixture)
+      const emailRoll = rng.chance(0.75) || !!fixture;
+      if (traits.email ?? emailRoll)
         el.push({
           d: 15,
           t: rng.chance(0.7) ? `info@${domain}` : `${slug.split('-')[0]}.${index + 1}@gmail.com`,
         });
-      if (rng.chance(0.7) || fixture)
+      const websiteRoll = rng.chance(0.7) || !!fixture;
+      if (traits.websites) el.push(...traits.websites.map((t) => ({ d: 16, t })));
+      else if (websiteRoll)
         el.push({
           d: 16,
           t: rng.pick([`www.${domain}`, `https://www.${domain}`, `http://${domain}`, domain]),
@@ -914,6 +937,119 @@ export function generateSampleData(options: GenerateOptions): SampleData {
   // leaves every earlier business (and its ids) exactly as it was.
   const laterFixtureDefs: FixtureDef[] = [
     // -- business page: frame, opening hours, contact block --
+    {
+      name: 'rich-page',
+      about:
+        'restaurant in Valletta and Sliema with every section: platinum badge, menu, delivery, cover and photos, general information, hours, social links, articles, a video, tags and reviews',
+      traits: {
+        heading: 'Restaurants',
+        name: 'Il-Kartell Harbour Kitchen',
+        localities: ['Valletta', 'Sliema'],
+        e: 1,
+        menu: 'file',
+        delivery: true,
+        photoWidths: [800, 960],
+        generalInfo: 'Family run on the harbour since 1985. Fresh fish every morning from Marsaxlokk.',
+        social: true,
+        articles: 2,
+        videos: ['youtube:aBcD3fGh1jK'],
+        reviewCount: 5,
+        rich: true,
+        featureTexts: ['Cuisine:Maltese;Mediterranean;Seafood'],
+      },
+    },
+    {
+      name: 'no-cover',
+      about: 'listing without a cover image element (one photo 800 wide)',
+      traits: {
+        heading: 'Bakeries',
+        name: 'No Cover Bakery',
+        localities: ['Qormi'],
+        cover: false,
+        photoWidths: [800],
+      },
+    },
+    {
+      name: 'badge-minus-1',
+      about: 'listing with membership level e = -1',
+      traits: { heading: 'Estate Agents', name: 'Badge Minus Properties', localities: ['Swieqi'], e: -1 },
+    },
+    {
+      name: 'geo-35-9',
+      about: 'address element whose `g` is exactly 35.9,14.5',
+      traits: { heading: 'Garages', name: 'Point Fixed Garage', localities: ['Qormi'], geoText: '35.9,14.5' },
+    },
+    {
+      name: 'feature-texts',
+      about:
+        'feature texts Payment:Cash;Cards, Parking Facilities:Free, Delivery:Free, "Cuisine: Maltese ;;Fish:Chips" (untrimmed chips, an empty chip, text after a second ":") and "Just a note" (no ":")',
+      traits: {
+        heading: 'Bakeries',
+        name: 'Feature Text Bakery',
+        localities: ['Żebbuġ'],
+        tags: [],
+        featureTexts: [
+          'Payment:Cash;Cards',
+          'Parking Facilities:Free',
+          'Delivery:Free',
+          'Cuisine: Maltese ;;Fish:Chips',
+          'Just a note',
+        ],
+      },
+    },
+    {
+      name: 'two-locations',
+      about: 'florist with two locations (one other location)',
+      traits: { heading: 'Florists', name: 'Twin Petals Florist', localities: ['Sliema', 'Msida'] },
+    },
+    {
+      name: 'web-lines',
+      about: 'two web site elements: http://www.harbourweb.com.mt/ and the bare host harbour-second.com.mt',
+      traits: {
+        heading: 'Electricians',
+        name: 'Harbour Web Electrics',
+        localities: ['Msida'],
+        websites: ['http://www.harbourweb.com.mt/', 'harbour-second.com.mt'],
+      },
+    },
+    {
+      name: 'bare-website',
+      about: 'one web site element that is a bare host name: barehost.com.mt',
+      traits: {
+        heading: 'Plumbers',
+        name: 'Bare Host Plumbing',
+        localities: ['Paola'],
+        websites: ['barehost.com.mt'],
+      },
+    },
+    {
+      name: 'hostile-links',
+      about:
+        'web site element javascript:alert(document.domain), Facebook element javascript:alert(1), LinkedIn element data:text/html,<script>alert(1)</script>',
+      traits: {
+        heading: 'Bars & Pubs',
+        name: 'Hostile Links Bar',
+        localities: ['Paola'],
+        social: false,
+        websites: ['javascript:alert(document.domain)'],
+        extraElements: [
+          { d: 140, t: 'javascript:alert(1)' },
+          { d: 142, t: 'data:text/html,<script>alert(1)</script>' },
+        ],
+      },
+    },
+    {
+      name: 'messenger-only',
+      about: 'listing with a Messenger element and no e-mail element',
+      traits: {
+        heading: 'Coffee Shops',
+        name: 'Messenger Only Café',
+        localities: ['Gżira'],
+        email: false,
+        social: false,
+        extraElements: [{ d: 210, t: 'messenger.only.cafe' }],
+      },
+    },
     // -- business page sections: booking, information, videos, other locations, carousels --
     // -- reviews, articles --
     // -- web addresses of business pages --

@@ -1,0 +1,52 @@
+import {
+  articleContent,
+  articleContentId,
+  articleMainImage,
+  articleText,
+  bodyPictureAddress,
+  businessName,
+  isArticle,
+} from './ArticleRecord';
+
+const hostile = { toString: 'x', valueOf: 'y' };
+
+describe('article accessors', () => {
+  it('read a summary and a content answer', () => {
+    const summary = { contentid: 9001, title: 'Festa season', mainimage: '/cms/images/9001.png' };
+    expect(isArticle(summary)).toBe(true);
+    expect(articleContentId(summary)).toBe('9001');
+    expect(articleText(summary, 'title')).toBe('Festa season');
+    expect(articleMainImage(summary)).toBe('/cms/images/9001.png');
+    expect(articleContent([{ content: '<p>Body</p>' }, { content: 'second' }])).toBe('<p>Body</p>');
+    expect(businessName({ n: 'Ta Rita' })).toBe('Ta Rita');
+  });
+
+  it.each<unknown>([null, 5, 'text', [], hostile, { contentid: hostile, title: 7, mainimage: [], n: {} }])(
+    'read %p as absent',
+    (article) => {
+      expect(articleContentId(article)).toBeUndefined();
+      expect(articleText(article, 'title')).toBe('');
+      expect(articleMainImage(article)).toBeUndefined();
+      expect(businessName(article)).toBe('');
+    },
+  );
+
+  it.each<unknown>([[], {}, [null], [{ content: 5 }], [hostile], 'x', null])(
+    'finds no body in the content answer %p',
+    (answer) => {
+      expect(articleContent(answer)).toBeUndefined();
+    },
+  );
+
+  it.each<[unknown, string]>([
+    ['/cms/images/1.png', 'https://dir.example.mt/cms/images/1.png'],
+    ['https://cdn.example.mt/a.png', 'https://cdn.example.mt/a.png'],
+    ['//evil.example/a.png', ''],
+    ['javascript:alert(1)', ''],
+    ['data:image/png;base64,xx', ''],
+    [hostile, ''],
+    [undefined, ''],
+  ])('loads the body picture %p from %p', (src, address) => {
+    expect(bodyPictureAddress(src, 'https://dir.example.mt')).toBe(address);
+  });
+});

@@ -1,0 +1,69 @@
+/**
+ * Readers of articles (a business's article summaries and the app's sample
+ * articles) and of the article content answer. Like the listing accessors,
+ * each checks what it reads: a value of the wrong type counts as absent.
+ */
+
+type Fields = Record<string, unknown>;
+
+function fieldsOf(value: unknown): Fields | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : undefined;
+}
+
+function textField(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** True for a value an article screen can show (any JSON object). */
+export function isArticle(value: unknown): boolean {
+  return fieldsOf(value) !== undefined;
+}
+
+/** A text field of an article: `title`, `author`, `name` ("" when missing or not a text). */
+export function articleText(article: unknown, key: 'title' | 'author' | 'name'): string {
+  return textField(fieldsOf(article)?.[key]) ?? '';
+}
+
+/** The id to fetch the article's content by, as text; undefined when it has none. */
+export function articleContentId(article: unknown): string | undefined {
+  const id = fieldsOf(article)?.contentid;
+  if (typeof id === 'string') return id.trim() === '' ? undefined : id;
+  return typeof id === 'number' && Number.isFinite(id) ? String(id) : undefined;
+}
+
+/** The main picture's path (beginning with "/"), or undefined. */
+export function articleMainImage(article: unknown): string | undefined {
+  const path = textField(fieldsOf(article)?.mainimage);
+  return path === undefined || path.trim() === '' ? undefined : path;
+}
+
+/** The article body of a content answer: the first element's `content`, when it is a text. */
+export function articleContent(answer: unknown): string | undefined {
+  return Array.isArray(answer) ? detailContent(answer[0]) : undefined;
+}
+
+/** The `content` of one content record, when it is a text. */
+export function detailContent(detail: unknown): string | undefined {
+  return textField(fieldsOf(detail)?.content);
+}
+
+/** A listing's business name (`n`), or "" when it has none. */
+export function businessName(listing: unknown): string {
+  return textField(fieldsOf(listing)?.n) ?? '';
+}
+
+/**
+ * Where a picture of an article body loads from: a path beginning with "/"
+ * is on the directory server; http and https addresses are used as they
+ * are; anything else (a script or data address, an odd value) loads nothing.
+ */
+export function bodyPictureAddress(src: unknown, base: string): string {
+  const text = textField(src)?.trim() ?? '';
+  if (text.startsWith('/') && !text.startsWith('//')) return base + text;
+  return /^https?:\/\//i.test(text) ? text : '';
+}
+
+/** The first element of a content answer, when it is an object. */
+export function firstArticleDetail(answer: unknown): Record<string, unknown> | undefined {
+  return Array.isArray(answer) ? fieldsOf(answer[0]) : undefined;
+}

@@ -1,0 +1,141 @@
+/**
+ * Readers of the review records of the reviews answer. The server is not
+ * trusted to send the documented types: each accessor checks what it reads
+ * and answers "nothing" (or an empty value) rather than throwing, so a review
+ * with missing or odd fields still draws with what is usable.
+ */
+import dayjs from 'dayjs';
+
+type Fields = Record<string, unknown>;
+
+function fieldsOf(value: unknown): Fields | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : undefined;
+}
+
+function textField(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A finite number, or the decimal number a text spells (leading and trailing blanks allowed). */
+function decimal(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(value)) return undefined;
+  return Number(value);
+}
+
+/** True for a record the screens can draw (any JSON object). */
+export function isReview(value: unknown): boolean {
+  return fieldsOf(value) !== undefined;
+}
+
+/** The reviews of an answer: its objects, in order ([] for anything but a list). */
+export function reviewsOf(answer: unknown): Fields[] {
+  return Array.isArray(answer) ? answer.filter(isReview).map((r) => r as Fields) : [];
+}
+
+/** The review's id as the text sent with a report ("" when it has none). */
+export function reviewId(review: unknown): string {
+  const id = fieldsOf(review)?.reviewid;
+  if (typeof id === 'string') return id;
+  return typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
+}
+
+/** A text field of the review ("" when missing or not a text): `name`, `subject`, `review`. */
+export function reviewText(review: unknown, key: 'name' | 'subject' | 'review'): string {
+  return textField(fieldsOf(review)?.[key]) ?? '';
+}
+
+/** A rating (a number or decimal text) as a number for the stars; 0 when unusable. */
+export function ratingNumber(rating: unknown): number {
+  return decimal(rating) ?? 0;
+}
+
+/** The review's rating as a number for the stars (0 when unusable). */
+export function reviewStars(review: unknown): number {
+  return ratingNumber(fieldsOf(review)?.rating);
+}
+
+/** A rating written as received: a text as it is, a number as its decimal text, else "". */
+export function ratingTitle(rating: unknown): string {
+  if (typeof rating === 'string') return rating;
+  return typeof rating === 'number' && Number.isFinite(rating) ? String(rating) : '';
+}
+
+/** The review's rating as received, for the title beside its stars. */
+export function reviewRatingTitle(review: unknown): string {
+  return ratingTitle(fieldsOf(review)?.rating);
+}
+
+/** `datestandard` as "May 02, 2019"; "" when it is missing or cannot be read as a date. */
+export function reviewDate(review: unknown): string {
+  const text = textField(fieldsOf(review)?.datestandard);
+  if (text === undefined || text.trim() === '') return '';
+  const date = dayjs(text);
+  return date.isValid() ? date.format('MMMM DD, YYYY') : '';
+}
+
+/** A count for the counts line: a whole number as its text, a numeric text as it is; "0" otherwise. */
+function countText(value: unknown): string {
+  const n = decimal(value);
+  return n === undefined ? '0' : String(n);
+}
+
+/** The review's upvotes as text. */
+export function thumbsUp(review: unknown): string {
+  return countText(fieldsOf(review)?.thumbsup);
+}
+
+/** The author's numbers of reviews and badges as text. */
+export function authorCounts(review: unknown): { reviews: string; badges: string } {
+  const user = fieldsOf(fieldsOf(review)?.user);
+  return { reviews: countText(user?.numreviews), badges: countText(user?.numbadges) };
+}
+
+/** Path of the author's picture (beginning with "/"), or undefined when there is none. */
+export function authorPicturePath(review: unknown): string | undefined {
+  const path = textField(fieldsOf(fieldsOf(review)?.user)?.userimage);
+  return path === undefined || path.trim() === '' ? undefined : path;
+}
+
+/** The review's picture paths (the texts of `reviewimages`, in order). */
+export function reviewPicturePaths(review: unknown): string[] {
+  const list = fieldsOf(review)?.reviewimages;
+  return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '') : [];
+}
+
+export interface ReviewReply {
+  response: string;
+  displayname: string;
+}
+
+/** The business's first reply, when `responses` is a list whose first entry is an object. */
+export function firstReply(review: unknown): ReviewReply | undefined {
+  const list = fieldsOf(review)?.responses;
+  const first = Array.isArray(list) ? fieldsOf(list[0]) : undefined;
+  if (!first) return undefined;
+  return { response: textField(first.response) ?? '', displayname: textField(first.displayname) ?? '' };
+}
+
+/** Characters a review text shows before READ MORE. */
+export const REVIEW_PREVIEW_LENGTH = 50;
+
+/**
+ * The review's text cut to its first 50 characters, then "...". A cut that
+ * falls inside a tag drops the unfinished tag, so no markup shows as text.
+ */
+export function reviewPreview(html: string): string {
+  let cut = html.slice(0, REVIEW_PREVIEW_LENGTH);
+  if (cut.lastIndexOf('<') > cut.lastIndexOf('>')) cut = cut.slice(0, cut.lastIndexOf('<'));
+  return cut + '...';
+}
+
+/** A reply cut to its first min(50, length - 1) characters, then "...". */
+export function replyPreview(text: string): string {
+  return text.slice(0, Math.max(0, Math.min(REVIEW_PREVIEW_LENGTH, text.length - 1))) + '...';
+}
+
+/** A listing's average rating: the number for its stars and the text written over them. */
+export function listingRating(listing: unknown): { stars: number; title: string } {
+  const rating = fieldsOf(listing)?.rating;
+  return { stars: ratingNumber(rating), title: ratingTitle(rating) };
+}

@@ -1,0 +1,387 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react';
+import React from 'react';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { inject } from '../../app/inject';
+import { settings } from '../../app/settings';
+import {
+  authorCounts,
+  authorPicturePath,
+  reviewDate,
+  reviewId,
+  reviewPicturePaths,
+  reviewPreview,
+  reviewRatingTitle,
+  reviewStars,
+  reviewText,
+  thumbsUp,
+} from '../../models/ReviewRecord';
+import type { ReviewService } from '../../services/ReviewService';
+import { LoadingStore } from '../../stores/LoadingStore';
+import { showAlert } from '../../ui/alerts';
+import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
+import { PillButton } from '../../ui/controls/PillButton';
+import { RatingStars } from '../../ui/controls/RatingStars';
+import { HtmlView } from '../../ui/HtmlView';
+import { icons } from '../../ui/icons';
+import { theme } from '../../ui/theme';
+
+export interface ReviewItemProps {
+  /** One record of the reviews answer, drawn with whatever of it is usable. */
+  review: unknown;
+  reviewService: ReviewService;
+  testID?: string;
+}
+
+export const REPORT_PLACEHOLDER = 'Please enter what is wrong with this review here';
+
+/** A picture that takes no space at all once it fails to load. */
+function ReviewPicture({ uri, style, testID }: { uri: string; style: object; testID: string }) {
+  const [failed, setFailed] = React.useState(false);
+  if (failed) return null;
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      onError={() => setFailed(true)}
+      testID={testID}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/**
+ * One review: the author with their counts, subject, stars and date, the text
+ * (a preview until READ MORE), the votes, the review's pictures, and a form to
+ * report the review to the directory.
+ */
+export class ReviewItemView extends React.Component<ReviewItemProps> {
+  showAll = false;
+  showReportForm = false;
+  reportContents = '';
+  /** Set while a report is being sent. */
+  readonly reportLoadingStore = new LoadingStore();
+  private mounted = false;
+
+  constructor(props: ReviewItemProps) {
+    super(props);
+    this.reportLoadingStore.setLoading(false);
+    makeObservable(this, {
+      showAll: observable,
+      showReportForm: observable,
+      reportContents: observable,
+      setShowAll: action,
+      setShowReportForm: action,
+      setReportContents: action,
+    });
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  setShowAll(flag: boolean): void {
+    this.showAll = flag;
+  }
+
+  setShowReportForm(flag: boolean): void {
+    this.showReportForm = flag;
+  }
+
+  setReportContents(text: string): void {
+    this.reportContents = text;
+  }
+
+  handleReadMore = () => this.setShowAll(true);
+
+  handleToggleReportForm = () => this.setShowReportForm(!this.showReportForm);
+
+  handleChangeReport = (text: string) => this.setReportContents(text);
+
+  handleReportReview = (): void => {
+    void this.sendReport();
+  };
+
+  /** Sends the report; the button gives way to a spinner until the answer or the failure. */
+  async sendReport(): Promise<void> {
+    if (this.reportLoadingStore.loading) return;
+    this.reportLoadingStore.setLoading(true);
+    let ok = false;
+    try {
+      ok = await this.props.reviewService.reportReview(
+        { reviewid: reviewId(this.props.review) },
+        this.reportContents,
+      );
+    } catch (error) {
+      console.log('Reporting the review failed', error);
+    }
+    if (!this.mounted) return;
+    this.reportLoadingStore.setLoading(false);
+    this.showReportReceivedAlert(ok);
+  }
+
+  showReportReceivedAlert(ok: boolean): void {
+    const buttons = [{ text: 'OK', onPress: () => this.handleCloseReportAlert(ok) }];
+    if (ok) showAlert('Report received successfully', '', buttons, { cancelable: false });
+    else showAlert('Error', 'Unable to report Review, please try again', buttons, { cancelable: false });
+  }
+
+  /** After a report was received the form empties and closes; after a failure it stays as it was. */
+  handleCloseReportAlert(ok: boolean): void {
+    if (!ok) return;
+    this.setReportContents('');
+    this.setShowReportForm(false);
+  }
+
+  getAuthor() {
+    const { review } = this.props;
+    const path = authorPicturePath(review);
+    const counts = authorCounts(review);
+    return (
+      <View style={styles.authorRow}>
+        <View style={styles.avatar} testID="review-avatar">
+          {path === undefined ? null : (
+            <ReviewPicture
+              uri={settings.serverBaseUrl + path}
+              style={styles.avatarPicture}
+              testID="review-avatar-picture"
+            />
+          )}
+        </View>
+        <View style={styles.authorText}>
+          <Text style={styles.name} testID="review-author">
+            {reviewText(review, 'name')}
+          </Text>
+          <View style={styles.counts} testID="review-counts">
+            <icons.StarIcon width={12} height={12} fill={theme.colours.semiLightGrey} />
+            <Text style={styles.count}>{thumbsUp(review) + ' Upvotes'}</Text>
+            <icons.TrophyIcon width={12} height={12} />
+            <Text style={styles.count}>{counts.reviews + ' Reviews'}</Text>
+            <icons.BadgeIcon width={12} height={12} />
+            <Text style={styles.count}>{counts.badges + ' Badges'}</Text>
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  getText() {
+    const text = reviewText(this.props.review, 'review');
+    return (
+      <HtmlView
+        html={this.showAll ? text : reviewPreview(text)}
+        baseStyle={htmlBase}
+        onLinkPress={ignoreLink}
+        testID="review-text"
+      />
+    );
+  }
+
+  getReadMoreButton() {
+    if (this.showAll) return null;
+    return (
+      <PillButton
+        text="READ MORE"
+        onPress={this.handleReadMore}
+        backgroundColour={theme.colours.lightGrey}
+        buttonStyle={styles.readMore}
+        textStyle={styles.readMoreText}
+        accessibilityLabel="Read the whole review"
+        testID="review-read-more"
+      />
+    );
+  }
+
+  getReportButton() {
+    const label = (this.showReportForm ? 'Cancel' : '') + ' Report Review';
+    return (
+      <TouchableOpacity
+        onPress={this.handleToggleReportForm}
+        accessibilityRole="button"
+        accessibilityLabel={label.trim()}
+        accessibilityState={{ expanded: this.showReportForm }}
+        hitSlop={8}
+        testID="review-report-link"
+      >
+        <Text style={styles.reportLink}>{label}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  getReportForm() {
+    if (!this.showReportForm) return null;
+    return (
+      <View style={styles.reportForm} testID="review-report-form">
+        <Text style={styles.reportTitle}>Report Review</Text>
+        <TextInput
+          style={styles.reportInput}
+          value={this.reportContents}
+          onChangeText={this.handleChangeReport}
+          placeholder={REPORT_PLACEHOLDER}
+          placeholderTextColor={theme.colours.darkGrey}
+          accessibilityLabel="What is wrong with this review"
+          testID="review-report-input"
+        />
+        <LoadingIndicator
+          loading={this.reportLoadingStore.loading}
+          color={theme.colours.black}
+          containerStyle={styles.reportSpinner}
+          testID="review-report-sending"
+        >
+          <PillButton
+            text="REPORT REVIEW"
+            onPress={this.handleReportReview}
+            disabled={this.reportContents === ''}
+            backgroundColour={theme.colours.vantle}
+            textStyle={styles.reportButtonText}
+            testID="review-report-send"
+          />
+        </LoadingIndicator>
+      </View>
+    );
+  }
+
+  getReviewImages() {
+    const paths = reviewPicturePaths(this.props.review);
+    if (paths.length === 0) return null;
+    return (
+      <View style={styles.pictures} testID="review-pictures">
+        {paths.map((path, index) => (
+          <ReviewPicture
+            key={index + ':' + path}
+            uri={settings.serverBaseUrl + '/' + path}
+            style={styles.picture}
+            testID="review-picture"
+          />
+        ))}
+      </View>
+    );
+  }
+
+  override render() {
+    const { review, testID = 'review-item' } = this.props;
+    const date = reviewDate(review);
+    return (
+      <View style={styles.item} testID={testID}>
+        {this.getAuthor()}
+        <Text style={styles.subject} testID="review-subject">
+          {reviewText(review, 'subject')}
+        </Text>
+        <View style={styles.ratingRow}>
+          <RatingStars
+            rating={reviewStars(review)}
+            title={reviewRatingTitle(review)}
+            titleStyle={styles.ratingTitle}
+            starWidth={11}
+            starHeight={10}
+            horizontal
+            testID="review-stars"
+          />
+          {date === '' ? null : (
+            <Text style={styles.date} testID="review-date">
+              {date}
+            </Text>
+          )}
+        </View>
+        {this.getText()}
+        {this.getReadMoreButton()}
+        <View style={styles.votesRow}>
+          <View style={styles.votes} testID="review-votes">
+            <icons.TrophyIcon width={15} height={15} />
+            <Text style={styles.votesText}>{thumbsUp(review) + ' Votes'}</Text>
+          </View>
+          {this.getReportButton()}
+        </View>
+        {this.getReportForm()}
+        {this.getReviewImages()}
+      </View>
+    );
+  }
+}
+
+// Links inside a review open nothing.
+function ignoreLink(): void {}
+
+export const ReviewItem = inject('reviewService')(observer(ReviewItemView));
+
+const htmlBase = {
+  fontFamily: theme.fonts.proximaNova,
+  fontSize: 12,
+  color: theme.colours.darkGrey,
+  textAlign: 'left' as const,
+  lineHeight: 21,
+};
+
+const styles = StyleSheet.create({
+  item: { paddingVertical: 15 },
+  authorRow: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: 67,
+    height: 67,
+    borderRadius: 33.5,
+    borderWidth: 2,
+    borderColor: theme.colours.vantle,
+    backgroundColor: theme.colours.lightGrey,
+    overflow: 'hidden',
+  },
+  avatarPicture: { width: '100%', height: '100%' },
+  authorText: { flex: 1, marginLeft: 12 },
+  name: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 16, color: theme.colours.darkGrey },
+  counts: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
+  count: {
+    fontFamily: theme.fonts.proximaNovaBold,
+    fontSize: 10,
+    color: theme.colours.semiLightGrey,
+    marginLeft: 3,
+    marginRight: 8,
+  },
+  subject: {
+    fontFamily: theme.fonts.proximaNovaBold,
+    fontSize: 22,
+    color: theme.colours.black,
+    marginTop: 12,
+  },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  ratingTitle: { fontSize: 12, color: theme.colours.semiLightGrey, marginRight: 4 },
+  date: { fontSize: 12, color: theme.colours.semiLightGrey, marginLeft: 10 },
+  readMore: { width: 100, height: 30, paddingVertical: 0, marginTop: 8, alignSelf: 'flex-start' },
+  readMoreText: { fontFamily: theme.fonts.proximaNovaExtraBold, fontSize: 10, color: theme.colours.black },
+  votesRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+  },
+  votes: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderColor: theme.colours.lightGrey,
+    borderRadius: 15,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  votesText: { fontSize: 12, color: theme.colours.darkGrey, marginLeft: 5 },
+  reportLink: { fontSize: 12, color: theme.colours.formBlue },
+  reportForm: { marginTop: 12 },
+  reportTitle: { fontSize: 14, color: theme.colours.black },
+  reportInput: {
+    height: 40,
+    marginVertical: 8,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: theme.colours.lightGrey,
+    borderRadius: 5,
+    fontSize: 12,
+    color: theme.colours.black,
+  },
+  reportSpinner: { height: 45 },
+  reportButtonText: { fontFamily: theme.fonts.proximaNovaBold, color: theme.colours.black },
+  pictures: { marginTop: 12 },
+  picture: { width: 145, height: 145, marginBottom: 8, borderRadius: 4 },
+});

@@ -1,0 +1,158 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { action, makeObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { inject } from '../../app/inject';
+import type { ListingRecord } from '../../models/ListingRecord';
+import { listingRating, reviewId, reviewsOf } from '../../models/ReviewRecord';
+import type { ReviewService } from '../../services/ReviewService';
+import { LoadingStore } from '../../stores/LoadingStore';
+import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
+import { PillButton } from '../../ui/controls/PillButton';
+import { RatingStars } from '../../ui/controls/RatingStars';
+import { theme } from '../../ui/theme';
+import { ReviewItem } from './ReviewItem';
+
+export interface ReviewsSectionProps {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  listing: ListingRecord;
+  reviewService: ReviewService;
+}
+
+/** Reviews the section shows before VIEW ALL REVIEWS. */
+const SHOWN_REVIEWS = 2;
+
+/** A key for each review of a list: its id, made unique by its place. */
+export function reviewKey(review: unknown, index: number): string {
+  return reviewId(review) + '#' + index;
+}
+
+/**
+ * The business reviews block of the detail page: the rating box, the first
+ * two reviews and a button to all of them. It loads the reviews once.
+ */
+export class ReviewsSectionView extends React.Component<ReviewsSectionProps> {
+  reviews: Record<string, unknown>[] = [];
+  readonly loadingStore = new LoadingStore();
+  private mounted = false;
+
+  constructor(props: ReviewsSectionProps) {
+    super(props);
+    makeObservable(this, { reviews: observableRef, setReviews: action });
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    void this.loadReviews();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /** Starts the reviews request of the listing. */
+  getDataFromApi(): Promise<unknown> {
+    this.loadingStore.setLoading(true);
+    return this.props.reviewService.fetchReviewOfMinisite(this.props.listing);
+  }
+
+  async loadReviews(): Promise<void> {
+    try {
+      const answer = await this.getDataFromApi();
+      if (this.mounted) this.setReviews(reviewsOf(answer));
+    } catch (error) {
+      console.log('Reviews request failed', error);
+    }
+    if (this.mounted) this.loadingStore.setLoading(false);
+  }
+
+  setReviews(list: Record<string, unknown>[]): void {
+    this.reviews = list;
+  }
+
+  handleViewAll = () => {
+    this.props.navigation.navigate('Reviews', { listing: this.props.listing, reviews: this.reviews });
+  };
+
+  getRatingBox() {
+    const { stars, title } = listingRating(this.props.listing);
+    return (
+      <View style={styles.ratingBox} testID="reviews-rating-box">
+        <RatingStars
+          rating={stars}
+          title={title}
+          titleStyle={styles.ratingTitle}
+          starWidth={26}
+          starHeight={26}
+          fill={theme.colours.white}
+        />
+      </View>
+    );
+  }
+
+  getReviews() {
+    const shown = this.reviews.slice(0, SHOWN_REVIEWS);
+    return (
+      <>
+        {shown.map((review, index) => (
+          <React.Fragment key={reviewKey(review, index)}>
+            {index > 0 ? <View style={styles.rule} testID="reviews-rule" /> : null}
+            <ReviewItem review={review} />
+          </React.Fragment>
+        ))}
+        <PillButton
+          text="VIEW ALL REVIEWS"
+          onPress={this.handleViewAll}
+          width="60%"
+          marginVertical={15}
+          textStyle={styles.viewAllText}
+          testID="reviews-view-all"
+        />
+      </>
+    );
+  }
+
+  override render() {
+    return (
+      <LoadingIndicator
+        loading={this.loadingStore.loading}
+        containerStyle={styles.loading}
+        testID="reviews-loading"
+      >
+        <View style={styles.section} testID="reviews-section">
+          <Text style={styles.heading} accessibilityRole="header">
+            Business Reviews
+          </Text>
+          {this.getRatingBox()}
+          <View style={styles.rule} testID="reviews-rule" />
+          {this.getReviews()}
+        </View>
+      </LoadingIndicator>
+    );
+  }
+}
+
+export const ReviewsSection = inject('reviewService')(observer(ReviewsSectionView));
+
+const styles = StyleSheet.create({
+  loading: { height: 50 },
+  section: { backgroundColor: theme.colours.white, paddingHorizontal: 20, paddingVertical: 15 },
+  heading: {
+    fontFamily: theme.fonts.proximaNovaBold,
+    fontSize: 22,
+    color: theme.colours.black,
+    marginBottom: 12,
+  },
+  ratingBox: {
+    backgroundColor: theme.colours.vantle,
+    borderRadius: 8,
+    paddingVertical: 12,
+    marginBottom: 15,
+  },
+  ratingTitle: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 50, color: theme.colours.black },
+  rule: { height: 2, backgroundColor: theme.colours.lightGrey },
+  viewAllText: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.black },
+});

@@ -1,0 +1,196 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { action, makeObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react';
+import React from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { inject } from '../../app/inject';
+import { settings } from '../../app/settings';
+import {
+  articleContentId,
+  articleMainImage,
+  articleText,
+  bodyPictureAddress,
+  businessName,
+  detailContent,
+  firstArticleDetail,
+  isArticle,
+} from '../../models/ArticleRecord';
+import type { ArticleService } from '../../services/ArticleService';
+import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
+import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
+import { HtmlView } from '../../ui/HtmlView';
+import { theme } from '../../ui/theme';
+import { NoArticle } from './NoArticle';
+
+export interface NewsArticleScreenProps {
+  articleService: ArticleService;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'goBack' | 'canGoBack'>;
+  route: Pick<RouteProp<ParamListBase>, 'params'>;
+}
+
+const SIDE = 20;
+const PICTURE_HEIGHT = 280;
+
+/**
+ * One article: title, the business it is about (when opened from a business
+ * page), the main picture and the body fetched from the directory. Links in
+ * the body open nothing: a tap goes back to the screen that opened the article.
+ */
+export class NewsArticleScreenView extends React.Component<NewsArticleScreenProps> {
+  article: Record<string, unknown> = {};
+  listing: unknown = undefined;
+  articleDetail: Record<string, unknown> = {};
+  private mounted = false;
+
+  constructor(props: NewsArticleScreenProps) {
+    super(props);
+    // Taken before the first drawing: the main picture loads the address it is first given.
+    const { article, listing } = this.params();
+    if (isArticle(article)) {
+      this.article = article as Record<string, unknown>;
+      this.listing = listing;
+    }
+    makeObservable(this, {
+      article: observableRef,
+      listing: observableRef,
+      articleDetail: observableRef,
+      setArticle: action,
+      setArticleDetail: action,
+    });
+  }
+
+  private params(): { article?: unknown; listing?: unknown } {
+    const params: unknown = this.props.route.params;
+    return typeof params === 'object' && params !== null ? params : {};
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.props.navigation.setOptions(backHeaderConfig('Article'));
+    if (isArticle(this.params().article)) void this.loadContent();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  setArticle(article: Record<string, unknown>, listing: unknown): void {
+    this.article = article;
+    this.listing = listing;
+  }
+
+  setArticleDetail(detail: Record<string, unknown>): void {
+    this.articleDetail = detail;
+  }
+
+  /** Fetches the body once; an article without a content id (the sample ones) has none to fetch. */
+  async loadContent(): Promise<void> {
+    const contentId = articleContentId(this.article);
+    if (contentId === undefined) return;
+    try {
+      const detail = firstArticleDetail(await this.props.articleService.fetchArticleById(contentId));
+      if (detail && this.mounted) this.setArticleDetail(detail);
+    } catch (error) {
+      console.log('Article request failed', error);
+    }
+  }
+
+  handleLinkPress = () => {
+    if (this.props.navigation.canGoBack()) this.props.navigation.goBack();
+  };
+
+  renderBodyPicture = (src: string) => (
+    <PlaceholderImage
+      uri={bodyPictureAddress(src, settings.serverBaseUrl)}
+      resizeMode="cover"
+      style={[styles.picture, { width: contentWidth() }]}
+      testID="article-body-picture"
+    />
+  );
+
+  getBody() {
+    const content = detailContent(this.articleDetail);
+    if (content === undefined) {
+      return (
+        <Text style={styles.pending} testID="article-pending">
+          ...
+        </Text>
+      );
+    }
+    return (
+      <HtmlView
+        html={content}
+        baseStyle={htmlBase}
+        tagsStyles={tagsStyles}
+        contentWidth={contentWidth()}
+        onLinkPress={this.handleLinkPress}
+        renderImage={this.renderBodyPicture}
+        testID="article-body"
+      />
+    );
+  }
+
+  override render() {
+    if (!isArticle(this.params().article)) return <NoArticle />;
+    const mainImage = articleMainImage(this.article);
+    const hasListing = isArticle(this.listing);
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="news-article">
+        <Text style={styles.title} accessibilityRole="header" testID="article-title">
+          {articleText(this.article, 'title')}
+        </Text>
+        {hasListing ? (
+          <Text style={styles.byline} testID="article-byline">
+            {'By ' + businessName(this.listing)}
+          </Text>
+        ) : null}
+        <PlaceholderImage
+          uri={mainImage === undefined ? undefined : settings.serverBaseUrl + mainImage}
+          resizeMode="cover"
+          style={styles.mainPicture}
+          testID="article-main-picture"
+        />
+        {this.getBody()}
+      </ScrollView>
+    );
+  }
+}
+
+/** The width of the body: the window less the page's side margins. */
+function contentWidth(): number {
+  return Math.max(0, Dimensions.get('window').width - 2 * SIDE);
+}
+
+export const NewsArticleScreen = inject('articleService')(observer(NewsArticleScreenView));
+
+const htmlBase = { fontFamily: theme.fonts.proximaNova, fontSize: 16, color: theme.colours.darkGrey };
+
+const tagsStyles = {
+  p: {
+    fontFamily: theme.fonts.proximaNova,
+    fontSize: 16,
+    color: theme.colours.darkGrey,
+    lineHeight: 22,
+    marginTop: 0,
+    marginBottom: 10,
+  },
+  h3: { fontFamily: theme.fonts.proximaNova, fontSize: 18, color: theme.colours.darkGrey, marginBottom: 10 },
+  h4: { color: theme.colours.black, marginBottom: 10 },
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colours.white },
+  content: { paddingHorizontal: SIDE, paddingTop: 20, paddingBottom: 40 },
+  title: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 26, color: theme.colours.black },
+  byline: {
+    fontFamily: theme.fonts.proximaNovaBold,
+    fontSize: 16,
+    color: theme.colours.vantle,
+    marginTop: 6,
+  },
+  mainPicture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 10, marginVertical: 15 },
+  picture: { height: PICTURE_HEIGHT, borderRadius: 10, marginBottom: 10 },
+  pending: { fontSize: 16, color: theme.colours.darkGrey },
+});

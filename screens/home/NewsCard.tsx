@@ -1,0 +1,41 @@
+import React from 'react';
+import { ImageBackground, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { images } from '../../ui/images';
+
+export interface NewsCardProps {
+  onPress: () => void;
+  /** What stands at the foot of the card, over the picture. */
+  children?: React.ReactNode;
+  /** What a screen reader says for the card. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A picture card of the news and tips lists; its content stands at the bottom over the picture. */
+export function NewsCard({ onPress, children, accessibilityLabel, testID = 'news-card' }: NewsCardProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <ImageBackground
+        source={images.placeholders.two}
+        style={styles.picture}
+        imageStyle={styles.rounded}
+        resizeMode="cover"
+      >
+        {children}
+      </ImageBackground>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 163, marginHorizontal: 15, marginTop: 15 },
+  picture: { flex: 1, justifyContent: 'flex-end', padding: 15, borderRadius: 10, overflow: 'hidden' },
+  rounded: { borderRadius: 10 },
+});

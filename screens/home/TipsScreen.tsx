@@ -1,0 +1,71 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { articleText, isArticle } from '../../models/ArticleRecord';
+import { BackHeader } from '../../ui/controls/BackHeader';
+import { images } from '../../ui/images';
+import { theme } from '../../ui/theme';
+import { NoArticle } from './NoArticle';
+import { sampleTipParagraph } from './sampleArticles';
+
+export interface TipsScreenProps {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'pop' | 'goBack' | 'setOptions'>;
+  route: Pick<RouteProp<ParamListBase>, 'params'>;
+}
+
+/** One tip: title, byline and the sample body, under a header of its own. */
+export class TipsScreen extends React.Component<TipsScreenProps> {
+  override componentDidMount(): void {
+    this.props.navigation.setOptions({ headerShown: false });
+  }
+
+  private article(): unknown {
+    return (this.props.route.params as { article?: unknown } | undefined)?.article;
+  }
+
+  getBody() {
+    const article = this.article();
+    if (!isArticle(article)) return <NoArticle />;
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="tips-screen">
+        <Text style={styles.title} accessibilityRole="header">
+          {articleText(article, 'title')}
+        </Text>
+        <Text style={styles.author}>{'By ' + articleText(article, 'author')}</Text>
+        <Text style={styles.paragraph} testID="tip-paragraph">
+          {sampleTipParagraph}
+        </Text>
+        <Image
+          source={images.placeholders.two}
+          style={styles.picture}
+          resizeMode="cover"
+          testID="tip-picture"
+        />
+        <Text style={styles.paragraph} testID="tip-paragraph">
+          {sampleTipParagraph}
+        </Text>
+      </ScrollView>
+    );
+  }
+
+  override render() {
+    return (
+      <View style={styles.screen}>
+        <BackHeader title="Tips" navigation={this.props.navigation} />
+        {this.getBody()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colours.white },
+  page: { flex: 1, backgroundColor: theme.colours.white },
+  content: { padding: 20 },
+  title: { fontSize: 26, color: theme.colours.black },
+  author: { fontSize: 14, color: theme.colours.darkGrey, marginTop: 6, marginBottom: 15 },
+  paragraph: { fontSize: 16, lineHeight: 22, color: theme.colours.darkGrey, marginBottom: 15 },
+  picture: { width: '100%', height: 200, borderRadius: 10, marginBottom: 15 },
+});
