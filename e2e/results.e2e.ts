@@ -188,12 +188,21 @@ test.describe('paging', () => {
     }) => {
       // A slow answer outlasts the 500 ms guard: the foot spinner coming and
       // going must not make the list signal its end again by itself.
+      let total = 0;
       await page.route(`${demo.url}${SEARCH_PATH}?**`, async (route) => {
-        if (!/[?&]p=0&/.test(route.request().url()))
-          await new Promise((resolve) => setTimeout(resolve, delayMs));
+        if (/[?&]p=0&/.test(route.request().url())) {
+          const response = await route.fetch();
+          const answer = await response.json();
+          total = answer.total;
+          return route.fulfill({ response, json: answer });
+        }
+        await new Promise((resolve) => setTimeout(resolve, delayMs));
         await route.continue();
       });
       await openResults(page, 'Sliema');
+      // Sliema's listings fill page 0 and part of page 1.
+      expect(total).toBeGreaterThan(20);
+      expect(total).toBeLessThan(40);
       await expect(cards(page).first()).toBeVisible();
       await expect(page.getByTestId('results-view-by')).toBeVisible();
       await expect(page.getByTestId('results-filter')).toHaveCount(0);
@@ -205,9 +214,9 @@ test.describe('paging', () => {
       await page.waitForTimeout(3 * (600 + delayMs));
       await expect(page.getByTestId('results-more-loading')).toHaveCount(0);
       const pages = (await searches(demo)).map((search) => search.page);
-      // 24 listings: pages 0 and 1 fill the list, page 2 is empty and changes nothing.
+      // Pages 0 and 1 fill the list, page 2 is empty and changes nothing.
       expect(pages).toEqual([0, 1, 2]);
-      expect(await cardIds(page)).toHaveLength(24);
+      expect(await cardIds(page)).toHaveLength(total);
     });
   }
 });

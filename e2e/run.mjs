@@ -54,7 +54,9 @@ let web;
 try {
   if (!reuse) {
     console.log(`Building the web export against ${demo.url}...`);
-    // --clear: the settings are inlined into the bundle, and a cached transform would keep old ones.
+    // The settings are part of Metro's cache key (metro.config.js), so a kept cache would be
+    // correct; but the demo server's port, and with it the key, changes with every run, and
+    // each run would leave a full copy of the cache behind. --clear keeps one.
     const build = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
