@@ -1,8 +1,8 @@
-import * as Device from 'expo-device';
 import React from 'react';
 import { Dimensions, type ScaledSize, StyleSheet, View } from 'react-native';
 
 import { theme } from '../ui/theme';
+import { device } from './device';
 
 /** The widest the app is drawn in a desktop browser: the width of a large phone. */
 export const COLUMN_MAX_WIDTH = 480;
@@ -13,7 +13,7 @@ export const COLUMN_MAX_WIDTH = 480;
  * on the brand colour, so the screens keep the proportions they were made for.
  */
 export function drawsInColumn(): boolean {
-  return Device.deviceType !== Device.DeviceType.PHONE && Device.deviceType !== Device.DeviceType.TABLET;
+  return !device.isPhone() && !device.isTablet();
 }
 
 // Screens that size things by the window (pictures in an article, for

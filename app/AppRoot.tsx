@@ -1,16 +1,16 @@
-import * as Device from 'expo-device';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startAnalytics } from '../services/startAnalytics';
 import { AlertHost } from '../ui/alerts';
-import { loadFonts } from '../ui/fonts';
+import { fontsReadyAtStart, loadFonts } from '../ui/fonts';
 import { theme } from '../ui/theme';
 import { WebPage } from '../ui/WebPage';
 import { AppColumn } from './AppColumn';
+import { device } from './device';
+import { GestureRoot } from './GestureRoot';
+import { hidePageSplash } from './hidePageSplash';
 import { InjectablesContext } from './inject';
 import { AppNavigation } from './navigation';
 import { createRootStore, type RootStore } from './RootStore';
@@ -21,13 +21,13 @@ interface State {
 }
 
 export function isTablet(): boolean {
-  return Device.deviceType === Device.DeviceType.TABLET;
+  return device.isTablet();
 }
 
 /** The first object the platform starts: owns the RootStore and the favourites database's life. */
 export class AppRoot extends React.Component<object, State> {
   readonly rootStore: RootStore;
-  override state: State = { fontsReady: false };
+  override state: State = { fontsReady: fontsReadyAtStart };
   private mounted = false;
 
   constructor(props: object) {
@@ -37,15 +37,19 @@ export class AppRoot extends React.Component<object, State> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) => {
+    device.lockPortrait().catch((error: unknown) => {
       // Browsers refuse orientation locks outside full screen; the app goes on.
       console.log('Portrait lock not available', error);
     });
     this.rootStore.services.storageService.init();
+    // The web view of a tablet has no first screen of ours to wait for.
+    if (isTablet()) hidePageSplash();
     void startAnalytics();
-    void loadFonts().then(() => {
-      if (this.mounted) this.setState({ fontsReady: true });
-    });
+    if (!this.state.fontsReady) {
+      void loadFonts().then(() => {
+        if (this.mounted) this.setState({ fontsReady: true });
+      });
+    }
   }
 
   override componentWillUnmount(): void {
@@ -59,20 +63,19 @@ export class AppRoot extends React.Component<object, State> {
     }
     return (
       <AppColumn>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot>
           <SafeAreaProvider>
             <InjectablesContext.Provider value={this.rootStore.injectables}>
               {this.state.fontsReady ? <AppNavigation /> : <View style={styles.waiting} />}
             </InjectablesContext.Provider>
             <AlertHost />
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </AppColumn>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   waiting: { flex: 1, backgroundColor: theme.colours.vantle },
 });

@@ -9,6 +9,7 @@ import React from 'react';
 import { Easing } from 'react-native';
 
 import { ControlsGalleryScreen } from './ControlsGalleryScreen';
+import { hidePageSplash } from './hidePageSplash';
 import { KitchenSinkScreen } from './KitchenSinkScreen';
 import { screens } from './screens';
 import { SplashScreen } from './SplashScreen';
@@ -180,7 +181,11 @@ function AuthNavigator() {
 /** The root switch: splash first, then the main stack; the sign-in stack beside them. */
 export function AppNavigation() {
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Vantle' }}>
+    <NavigationContainer
+      linking={linking}
+      documentTitle={{ formatter: () => 'Vantle' }}
+      onReady={hidePageSplash}
+    >
       <RootSwitch.Navigator initialRouteName="Splash">
         <RootSwitch.Screen name="Splash" component={SplashScreen} />
         <RootSwitch.Screen name="App" component={MainNavigator} />

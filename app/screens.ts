@@ -1,7 +1,16 @@
 import type React from 'react';
 
+import { LocationScreen } from '../screens/account/LocationScreen';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { MissingInformationScreen } from '../screens/account/MissingInformationScreen';
+import { OnboardingScreen } from '../screens/account/OnboardingScreen';
+import { ProfileScreen } from '../screens/account/ProfileScreen';
+import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
+import { SettingsScreen } from '../screens/account/SettingsScreen';
 import { BusinessDetailScreen } from '../screens/detail/BusinessDetailScreen';
 import { ReviewsScreen } from '../screens/detail/ReviewsScreen';
+import { SubmitReviewScreen } from '../screens/detail/SubmitReviewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NewsArticleScreen } from '../screens/home/NewsArticleScreen';
 import { NewsScreen } from '../screens/home/NewsScreen';
@@ -10,16 +19,14 @@ import { TipsScreen } from '../screens/home/TipsScreen';
 import { FavouritesScreen } from '../screens/search/FavouritesScreen';
 import { SearchResultsScreen } from '../screens/search/SearchResultsScreen';
 import { SearchScreen } from '../screens/search/SearchScreen';
-import { routePlaceholder } from './RoutePlaceholder';
 
-// The component behind every route name. Screens that are not built yet show
-// their route name; each screen replaces its own line when it lands.
+// The component behind every route name.
 type Screen = React.ComponentType<any>;
 
 export const screens = {
   Home: HomeScreen,
-  Settings: routePlaceholder('Settings'),
-  Profile: routePlaceholder('Profile'),
+  Settings: SettingsScreen as Screen,
+  Profile: ProfileScreen as Screen,
   News: NewsScreen as Screen,
   NewsArticle: NewsArticleScreen,
   TipsList: TipsListScreen as Screen,
@@ -28,12 +35,12 @@ export const screens = {
   SearchResults: SearchResultsScreen,
   BusinessDetail: BusinessDetailScreen,
   Reviews: ReviewsScreen as Screen,
-  SubmitReview: routePlaceholder('SubmitReview'),
+  SubmitReview: SubmitReviewScreen as Screen,
   Favourites: FavouritesScreen,
-  Onboarding: routePlaceholder('Onboarding'),
-  Login: routePlaceholder('Login'),
-  Register: routePlaceholder('Register'),
-  ResetPassword: routePlaceholder('ResetPassword'),
-  MissingInformation: routePlaceholder('MissingInformation'),
-  Location: routePlaceholder('Location'),
+  Onboarding: OnboardingScreen as Screen,
+  Login: LoginScreen as Screen,
+  Register: RegisterScreen as Screen,
+  ResetPassword: ResetPasswordScreen as Screen,
+  MissingInformation: MissingInformationScreen as Screen,
+  Location: LocationScreen as Screen,
 } satisfies Record<string, Screen>;

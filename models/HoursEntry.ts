@@ -6,15 +6,29 @@
  * All dates are local dates of the device's clock.
  */
 
-const weekdayNames: Readonly<Record<string, string>> = {
-  mon: 'Monday',
-  tue: 'Tuesday',
-  wed: 'Wednesday',
-  thu: 'Thursday',
-  fri: 'Friday',
-  sat: 'Saturday',
-  sun: 'Sunday',
-};
+import { type LocalDay, localToday } from './localToday';
+
+/** "Monday"..."Sunday" for a weekday key, else undefined. */
+function weekdayName(key: string): string | undefined {
+  switch (key) {
+    case 'mon':
+      return 'Monday';
+    case 'tue':
+      return 'Tuesday';
+    case 'wed':
+      return 'Wednesday';
+    case 'thu':
+      return 'Thursday';
+    case 'fri':
+      return 'Friday';
+    case 'sat':
+      return 'Saturday';
+    case 'sun':
+      return 'Sunday';
+    default:
+      return undefined;
+  }
+}
 
 const datePattern = '(?:(\\d{4})/)?(\\d{2})/(\\d{2})';
 const singleDate = new RegExp(`^${datePattern}$`);
@@ -37,8 +51,9 @@ function calendarDate(
   yearText: string | undefined,
   monthText: string,
   dayText: string,
+  currentYear: () => number,
 ): CalendarDate | undefined {
-  const year = yearText === undefined ? new Date().getFullYear() : Number(yearText);
+  const year = yearText === undefined ? currentYear() : Number(yearText);
   const month = Number(monthText);
   const day = Number(dayText);
   const probe = localDate(year, month, day, 0, 0, 0);
@@ -62,6 +77,46 @@ function localDate(
   return result;
 }
 
+interface Bounds {
+  start: number;
+  end: number;
+}
+
+/**
+ * First and last second an override key covers (12/25, 2019/12/24-2020/01/02),
+ * or undefined when the key is not a date or a range of real dates.
+ */
+function boundsOf(keyPart: string, year: number): Bounds | undefined {
+  const thisYear = () => year;
+  const single = singleDate.exec(keyPart);
+  const singleDay = single ? calendarDate(single[1], single[2], single[3], thisYear) : undefined;
+  // The last second of that local day (a day of a clock change is not 86400 s long).
+  if (singleDay) return { start: singleDay.midnight, end: endOfDay(singleDay) };
+
+  const range = dateRange.exec(keyPart);
+  const from = range ? calendarDate(range[1], range[2], range[3], thisYear) : undefined;
+  const to = range ? calendarDate(range[4], range[5], range[6], thisYear) : undefined;
+  if (from && to) return { start: from.midnight, end: endOfDay(to) };
+  return undefined;
+}
+
+// Listings repeat the same override keys; what a key covers only changes with
+// the day (a key without a year is in the current year) and the time zone.
+let boundsCache: { today: LocalDay; known: Map<string, Bounds | null> } | undefined;
+
+function overrideBounds(keyPart: string): Bounds | undefined {
+  const today = localToday();
+  if (boundsCache?.today !== today || boundsCache.known.size >= 512) {
+    boundsCache = { today, known: new Map() };
+  }
+  let bounds = boundsCache.known.get(keyPart);
+  if (bounds === undefined) {
+    bounds = boundsOf(keyPart, today.year) ?? null;
+    boundsCache.known.set(keyPart, bounds);
+  }
+  return bounds ?? undefined;
+}
+
 function epochSeconds(date: Date): number {
   return Math.floor(date.getTime() / 1000);
 }
@@ -77,10 +132,17 @@ interface Parts {
 
 /** Removes the first "Hours:", trims, and splits at the first ":". */
 function splitEntry(text: string): Parts {
-  const prepared = text.replace('Hours:', '').trim();
+  const prepared = (text.includes('Hours:') ? text.replace('Hours:', '') : text).trim();
   const colon = prepared.indexOf(':');
   if (colon < 0) return { keyPart: prepared, value: undefined };
   return { keyPart: prepared.slice(0, colon), value: prepared.slice(colon + 1) };
+}
+
+/** The key an entry text gets (see `HoursEntry.key`), without building the entry. */
+export function entryKey(text: string): string {
+  return splitEntry(typeof text === 'string' ? text : '')
+    .keyPart.toLowerCase()
+    .trim();
 }
 
 interface Words {
@@ -90,14 +152,19 @@ interface Words {
 
 /** "|" counts as a blank; the value splits at its first blank. */
 function splitValue(value: string): Words {
-  const spaced = value.replaceAll('|', ' ');
-  const space = spaced.indexOf(' ');
-  if (space < 0) return { firstWord: spaced, hasRest: false };
-  return { firstWord: spaced.slice(0, space), hasRest: true };
+  for (let i = 0; i < value.length; i++) {
+    const code = value.charCodeAt(i);
+    if (code === 32 || code === 124) return { firstWord: value.slice(0, i), hasRest: true };
+  }
+  return { firstWord: value, hasRest: false };
 }
 
+/** "09:00-17:00" for display: "09:00 - 17:00" (every "-" gets a blank on each side). */
 function period(word: string): string {
-  return word.replaceAll('-', ' - ');
+  const dash = word.indexOf('-');
+  if (dash < 0) return word;
+  if (word.indexOf('-', dash + 1) >= 0) return word.replaceAll('-', ' - ');
+  return word.slice(0, dash) + ' - ' + word.slice(dash + 1);
 }
 
 export class HoursEntry {
@@ -124,8 +191,9 @@ export class HoursEntry {
 
   constructor(text: string) {
     const { keyPart, value } = splitEntry(typeof text === 'string' ? text : '');
-    this.key = keyPart.toLowerCase().trim();
-    this.day = this.dayFor(keyPart);
+    const lowerKey = keyPart.toLowerCase();
+    this.key = lowerKey.trim();
+    this.day = this.dayFor(keyPart, lowerKey);
 
     if (value === undefined) return;
     const { firstWord, hasRest } = splitValue(value);
@@ -158,36 +226,28 @@ export class HoursEntry {
     if (this.override_start === 0 && this.override_end === 0) return false;
     const match = typeof date === 'string' ? isoDate.exec(date) : null;
     if (!match) return false;
-    const parsed = calendarDate(match[1], match[2], match[3]);
-    if (!parsed) return false;
-    const midnight = parsed.midnight;
+    const parsed = calendarDate(match[1], match[2], match[3], () => localToday().year);
+    return parsed !== undefined && this.coversMidnight(parsed.midnight);
+  }
+
+  /** `isOverride` for a date already known as the epoch seconds of its local midnight. */
+  coversMidnight(midnight: number): boolean {
+    if (this.override_start === 0 && this.override_end === 0) return false;
     return midnight >= this.override_start && midnight <= this.override_end;
   }
 
-  private dayFor(keyPart: string): string {
-    const lower = keyPart.toLowerCase();
-    if (Object.hasOwn(weekdayNames, lower)) return weekdayNames[lower];
+  private dayFor(keyPart: string, lower: string): string {
+    const weekday = weekdayName(lower);
+    if (weekday !== undefined) return weekday;
+    // Both date forms start with a digit.
+    const first = keyPart.charCodeAt(0);
+    if (!(first >= 48 && first <= 57)) return keyPart;
 
-    const single = singleDate.exec(keyPart);
-    const singleDay = single ? calendarDate(single[1], single[2], single[3]) : undefined;
-    if (singleDay) {
-      this.override = 1;
-      this.override_start = singleDay.midnight;
-      // The last second of that local day (a day of a clock change is not 86400 s long).
-      this.override_end = endOfDay(singleDay);
-      return 'Override';
-    }
-
-    const range = dateRange.exec(keyPart);
-    const from = range ? calendarDate(range[1], range[2], range[3]) : undefined;
-    const to = range ? calendarDate(range[4], range[5], range[6]) : undefined;
-    if (from && to) {
-      this.override = 1;
-      this.override_start = from.midnight;
-      this.override_end = endOfDay(to);
-      return 'Override';
-    }
-
-    return keyPart;
+    const bounds = overrideBounds(keyPart);
+    if (bounds === undefined) return keyPart;
+    this.override = 1;
+    this.override_start = bounds.start;
+    this.override_end = bounds.end;
+    return 'Override';
   }
 }

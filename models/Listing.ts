@@ -11,8 +11,9 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
-import { HoursEntry } from './HoursEntry';
+import { entryKey, HoursEntry } from './HoursEntry';
 import { ElementCode, elementsWithCode, type ListingElement, type ListingRecord } from './ListingRecord';
+import { type LocalDay, localToday } from './localToday';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
@@ -23,7 +24,7 @@ export const serverTimeFormat = 'YYYY/MM/D h:mma';
 const dateFormat = 'YYYY-MM-DD';
 const minutesPerDay = 1440;
 const openingTime = /^(\d{2}):(\d{2})/;
-const isoDate = /^(\d{4})-(\d{2})-(\d{2})$/;
+const hoursWord = /[Hh][Oo][Uu][Rr][Ss]/;
 
 function isNonZeroNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0;
@@ -68,12 +69,46 @@ function dayItemMatches(item: unknown, M: number, D: number): boolean {
   return (m1 < M && M < m2) || (M === m1 && D >= d1) || (M === m2 && D <= d2);
 }
 
+const digit = (text: string, at: number) => {
+  const code = text.charCodeAt(at) - 48;
+  return code >= 0 && code <= 9 ? code : -1;
+};
+
+/** Month and day of a YYYY-MM-DD text, or undefined for any other text. */
+function monthAndDay(date: string): [number, number] | undefined {
+  if (date.length !== 10 || date.charCodeAt(4) !== 45 || date.charCodeAt(7) !== 45) return undefined;
+  for (const at of [0, 1, 2, 3, 5, 6, 8, 9]) if (digit(date, at) < 0) return undefined;
+  return [digit(date, 5) * 10 + digit(date, 6), digit(date, 8) * 10 + digit(date, 9)];
+}
+
 function dateMatches(days: unknown, date: string): boolean {
-  const match = isoDate.exec(date);
-  if (!match || !Array.isArray(days)) return false;
-  const M = Number(match[2]);
-  const D = Number(match[3]);
-  return days.some((item) => dayItemMatches(item, M, D));
+  if (!Array.isArray(days)) return false;
+  const parts = monthAndDay(date);
+  if (parts === undefined) return false;
+  for (const item of days) if (dayItemMatches(item, parts[0], parts[1])) return true;
+  return false;
+}
+
+interface WeekDay {
+  /** YYYY-MM-DD. */
+  date: string;
+  /** Epoch seconds of 00:00:00 local time on that date. */
+  midnight: number;
+}
+
+// The seven dates of the week table (Monday to Sunday, each the next one from
+// today), worked out once per day rather than once per listing.
+let weekCache: { today: LocalDay; days: WeekDay[] } | undefined;
+
+function weekFromToday(): WeekDay[] {
+  const today = localToday();
+  if (weekCache?.today === today) return weekCache.days;
+  const days = Array.from({ length: 7 }, (_, position) => {
+    const date = new Date(today.year, today.month - 1, today.day + ((position - today.weekday + 7) % 7));
+    return { date: dateText(date), midnight: Math.floor(date.getTime() / 1000) };
+  });
+  weekCache = { today, days };
+  return days;
 }
 
 export class Listing {
@@ -110,9 +145,10 @@ export class Listing {
     for (const element of elementsWithCode(l, ElementCode.featureText)) {
       const text = element.t;
       if (typeof text !== 'string') continue;
-      const lower = text.toLowerCase();
-      if (!lower.includes('hours')) continue;
-      if (lower.startsWith('hours')) this.addHoursText(text);
+      // "hours" in any case (letter by letter, as lower-casing the text would find it).
+      const at = text.search(hoursWord);
+      if (at < 0) continue;
+      if (at === 0) this.addHoursText(text);
       else if ('days' in element) this.addSpecialDays(text, element);
     }
   }
@@ -194,36 +230,33 @@ export class Listing {
   }
 
   private addHoursText(text: string): void {
-    const table = this.table();
-    const pieces = new Map<string, HoursEntry>();
+    // In text order, one per key (a handful: a list beats a map here).
+    const entries: HoursEntry[] = [];
     for (const piece of piecesOf(text)) {
       const entry = new HoursEntry(piece);
-      const existing = pieces.get(entry.key);
+      let existing: HoursEntry | undefined;
+      for (const other of entries) if (other.key === entry.key) existing = other;
+      // A repeated key only brings its day's second period.
       if (existing) existing.addSecond(piece);
-      else pieces.set(entry.key, entry);
+      else entries.push(entry);
     }
 
-    if (pieces.size < 7) {
-      for (const [key, entry] of pieces) table.set(key, entry);
+    if (entries.length < 7) {
+      const table = this.table();
+      for (const entry of entries) table.set(entry.key, entry);
       return;
     }
 
-    const entries = [...pieces.values()];
-    const week = entries.slice(0, 7);
-    const extras = entries.slice(7);
-
     // Dated by position: the first seven entries are taken as Monday to Sunday.
-    const today = new Date();
-    const weekday = (today.getDay() + 6) % 7;
-    week.forEach((entry, position) => {
-      const offset = (position - weekday + 7) % 7;
-      entry.date = dateText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
-    });
+    const days = weekFromToday();
+    for (let position = 0; position < 7; position++) entries[position].date = days[position].date;
 
-    for (const extra of extras) {
+    for (let index = 7; index < entries.length; index++) {
+      const extra = entries[index];
       if (extra.override !== 1) continue;
-      for (const entry of week) {
-        if (!extra.isOverride(entry.date)) continue;
+      for (let position = 0; position < 7; position++) {
+        if (!extra.coversMidnight(days[position].midnight)) continue;
+        const entry = entries[position];
         entry.first = extra.first;
         entry.second = extra.second;
         entry.appointment = extra.appointment;
@@ -231,18 +264,21 @@ export class Listing {
       }
     }
 
-    this.hours = new Map(week.map((entry) => [entry.key, entry]));
+    const week = new Map<string, HoursEntry>();
+    for (let position = 0; position < 7; position++) week.set(entries[position].key, entries[position]);
+    this.hours = week;
   }
 
   private addSpecialDays(text: string, element: ListingElement): void {
     const table = this.table();
-    const pieces = piecesOf(text);
+    let pieces: { key: string; piece: string }[] | undefined;
     for (const [key, regular] of [...table]) {
       if (regular.override !== 0 || !dateMatches(element.days, regular.date)) continue;
+      pieces ??= piecesOf(text).map((piece) => ({ key: entryKey(piece), piece }));
       let entry = regular;
-      for (const piece of pieces) {
+      for (const { key: pieceKey, piece } of pieces) {
+        if (pieceKey !== entry.key) continue;
         const special = new HoursEntry(piece);
-        if (special.key !== entry.key) continue;
         special.date = entry.date;
         special.special = 1;
         if (entry.special === 1) entry.addSecond(piece);

@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { getDistance } from 'geolib';
+import getDistance from 'geolib/es/getDistance';
 import { Platform } from 'react-native';
 
 import { LinkOpener } from './LinkOpener';

@@ -36,6 +36,9 @@ export const fontFiles: Record<string, FontSource> = {
   [theme.fonts.proximaNovaThinItalic]: Montserrat_100Thin_Italic,
 };
 
+/** Whether text may be drawn before `loadFonts` has resolved (only on the web, which loads fonts itself). */
+export const fontsReadyAtStart = false;
+
 /** Longest wait for the fonts before the first screen draws anyway. */
 const FONT_WAIT_MS = 10000;
 

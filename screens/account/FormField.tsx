@@ -1,0 +1,65 @@
+import React from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { theme } from '../../ui/theme';
+
+export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel'> {
+  /** Shown above the field in the link colour and spoken by screen readers. */
+  label: string;
+  testID?: string;
+}
+
+// The web build still reads the older prop name.
+function submitProps(next: boolean): Pick<TextInputProps, 'submitBehavior' | 'blurOnSubmit'> {
+  if (Platform.OS === 'web') return { blurOnSubmit: !next };
+  return { submitBehavior: next ? 'submit' : 'blurAndSubmit' };
+}
+
+/**
+ * One labelled single-line input of the sign-in forms: a grey rounded box
+ * with its label above it. The label doubles as the field's accessible name.
+ */
+export const FormField = React.forwardRef<TextInput, FormFieldProps>(function FormField(
+  { label, testID, ...input },
+  ref,
+) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label} aria-hidden>
+        {label}
+      </Text>
+      <TextInput
+        ref={ref}
+        style={styles.input}
+        accessibilityLabel={label}
+        placeholderTextColor={theme.colours.semiLightGrey}
+        autoCorrect={false}
+        // Return on a field that leads to another keeps the keyboard up while
+        // the form moves the focus on.
+        {...submitProps(input.returnKeyType === 'next')}
+        testID={testID}
+        {...input}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { width: '100%', marginBottom: 14 },
+  label: {
+    fontFamily: theme.fonts.proximaNovaSemiBold,
+    fontSize: 14,
+    color: theme.colours.formBlue,
+    marginBottom: 6,
+  },
+  input: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: theme.colours.semiLightGrey,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontFamily: theme.fonts.proximaNova,
+    fontSize: 16,
+    color: theme.colours.black,
+  },
+});

@@ -1,0 +1,133 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react';
+import React from 'react';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { LocationService } from '../../services/LocationService';
+import { LoadingStore } from '../../stores/LoadingStore';
+import { AuthFrame } from '../../ui/controls/AuthFrame';
+import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
+import { PillButton } from '../../ui/controls/PillButton';
+import { images } from '../../ui/images';
+import { theme } from '../../ui/theme';
+import { accountStyles } from './accountStyles';
+import { ConnectedBanner } from './ConnectedBanner';
+
+export interface LocationScreenProps {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+}
+
+/**
+ * Where the screen checks the permission first and explains itself when it is
+ * missing. iOS asks when a position is first needed, so it goes straight on;
+ * a browser asks like Android does, and says up front why.
+ */
+export function explainsLocation(os: string): boolean {
+  return os === 'android' || os === 'web';
+}
+
+/** Why the app wants the device's position, with TURN ON (ask) and SKIP; both lead into the app. */
+export class LocationScreenView extends React.Component<LocationScreenProps> {
+  readonly loadingStore = new LoadingStore();
+  readonly locationService = LocationService.getInstance();
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.loadingStore.setLoading(true);
+    if (!explainsLocation(Platform.OS)) {
+      this.handleEnterApp();
+      return;
+    }
+    void this.checkPermission();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /** Already granted: straight into the app. A failed check counts as not granted. */
+  async checkPermission(): Promise<void> {
+    let granted = false;
+    try {
+      granted = await this.locationService.checkPermissionGranted();
+    } catch (error) {
+      console.warn('Location permission check failed', error);
+    }
+    if (!this.mounted) return;
+    if (granted) this.handleEnterApp();
+    this.loadingStore.setLoading(false);
+  }
+
+  handleEnterApp = (): void => this.props.navigation.navigate('App');
+
+  /** Asks for the permission; whatever the answer, the app opens. A request that fails keeps the screen. */
+  handleTurnOn = async (): Promise<void> => {
+    try {
+      await this.locationService.requestPermissions();
+    } catch (error) {
+      console.warn('Location permission request failed', error);
+      return;
+    }
+    if (this.mounted) this.handleEnterApp();
+  };
+
+  getExplanation() {
+    return (
+      <AuthFrame>
+        <View style={accountStyles.card}>
+          <Image
+            source={images.placeholders.map}
+            style={styles.map}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            accessible={false}
+          />
+          <Text style={accountStyles.title} accessibilityRole="header">
+            Enable Location
+          </Text>
+          <Text style={accountStyles.body}>
+            Vantle uses your location to search for nearby businesses and give you local recommendations!
+          </Text>
+          <View style={accountStyles.bottom}>
+            <PillButton
+              text="TURN ON"
+              textStyle={accountStyles.buttonLabel}
+              buttonStyle={styles.turnOn}
+              onPress={this.handleTurnOn}
+              testID="location-turn-on"
+            />
+            <PillButton
+              text="SKIP"
+              backgroundColour={theme.colours.lightGrey}
+              textStyle={accountStyles.darkLabel}
+              marginVertical={15}
+              onPress={this.handleEnterApp}
+              testID="location-skip"
+            />
+          </View>
+        </View>
+      </AuthFrame>
+    );
+  }
+
+  override render() {
+    return (
+      <LoadingIndicator loading={this.loadingStore.loading}>
+        <View style={styles.screen} testID="location-screen">
+          <ConnectedBanner service="facebook" />
+          {this.getExplanation()}
+        </View>
+      </LoadingIndicator>
+    );
+  }
+}
+
+export const LocationScreen = observer(LocationScreenView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, height: '100%' },
+  map: { width: '100%', height: 180, marginBottom: 16 },
+  turnOn: { marginTop: 40 },
+});

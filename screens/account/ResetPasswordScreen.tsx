@@ -1,0 +1,95 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AuthFrame } from '../../ui/controls/AuthFrame';
+import { PillButton } from '../../ui/controls/PillButton';
+import { theme } from '../../ui/theme';
+import { accountStyles } from './accountStyles';
+import { fieldChain } from './fieldChain';
+import { FormField } from './FormField';
+import { sampleResetAddress } from './sampleUser';
+
+export interface ResetPasswordScreenProps {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+}
+
+const FIELDS = [
+  { label: 'Enter New Password', key: 'new' },
+  { label: 'Confirm New Password', key: 'confirm' },
+] as const;
+
+/** The new-password form for a fixed sample address. Nothing typed is kept or sent. */
+export class ResetPasswordScreen extends React.Component<ResetPasswordScreenProps> {
+  private readonly chain = fieldChain(FIELDS.length, () => this.handleReset());
+
+  handleReset = (): void => this.props.navigation.navigate('App');
+
+  override render() {
+    return (
+      <AuthFrame>
+        <View style={accountStyles.card} testID="reset-password-screen">
+          <Text style={accountStyles.title} accessibilityRole="header">
+            Reset your Password
+          </Text>
+          <Text style={styles.text}>You have requested to reset the password for:</Text>
+          <Text style={styles.address} testID="reset-address">
+            {sampleResetAddress}
+          </Text>
+          <Text style={styles.text}>Please fill in your details below.</Text>
+          <View style={accountStyles.divider} />
+          {FIELDS.map((field, i) => (
+            <FormField
+              key={field.key}
+              ref={this.chain.refs[i]}
+              label={field.label}
+              placeholder="Minimum 8 characters"
+              secureTextEntry
+              autoCapitalize="none"
+              autoComplete="new-password"
+              textContentType="newPassword"
+              returnKeyType={this.chain.returnKey(i)}
+              onSubmitEditing={this.chain.next(i)}
+              testID={`reset-${field.key}`}
+            />
+          ))}
+          <View style={accountStyles.bottom}>
+            <PillButton
+              text="RESET PASSWORD"
+              width={180}
+              textStyle={accountStyles.buttonLabel}
+              onPress={this.handleReset}
+              testID="reset-submit"
+            />
+            <PillButton
+              text="BACK"
+              width={180}
+              backgroundColour={theme.colours.lightGrey}
+              textStyle={accountStyles.buttonLabel}
+              marginVertical={15}
+              onPress={() => this.props.navigation.goBack()}
+              testID="reset-back"
+            />
+          </View>
+        </View>
+      </AuthFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  text: {
+    fontFamily: theme.fonts.proximaNovaSemiBold,
+    fontSize: 16,
+    color: theme.colours.darkGrey,
+    textAlign: 'center',
+  },
+  address: {
+    fontFamily: theme.fonts.proximaNovaBold,
+    fontSize: 16,
+    color: theme.colours.black,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
+});

@@ -1,0 +1,43 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
+import { theme } from '../../ui/theme';
+import { LogOutButton } from './LogOutButton';
+import { ProfileSummary } from './ProfileSummary';
+import { SettingsList } from './SettingsList';
+
+export interface SettingsScreenProps {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions'>;
+}
+
+/** The user's summary, the settings rows and LOG OUT. Nothing here is stored. */
+export class SettingsScreen extends React.Component<SettingsScreenProps> {
+  override componentDidMount(): void {
+    this.props.navigation.setOptions(backHeaderConfig('Settings'));
+  }
+
+  handleViewProfile = (): void => this.props.navigation.navigate('Profile');
+
+  override render() {
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="settings-screen">
+        <ProfileSummary onViewProfile={this.handleViewProfile} />
+        <View style={styles.gap} />
+        <SettingsList />
+        <View style={styles.footer}>
+          <LogOutButton />
+        </View>
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colours.lightBlue },
+  content: { flexGrow: 1 },
+  gap: { height: 20 },
+  footer: { backgroundColor: theme.colours.white, paddingTop: 20, paddingBottom: 38 },
+});
