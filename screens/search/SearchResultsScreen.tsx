@@ -46,7 +46,7 @@ import { SortMenu } from './SortMenu';
 
 export interface SearchResultsScreenProps {
   placeService: PlaceService;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions' | 'addListener'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'replace' | 'setOptions' | 'addListener'>;
   route: Pick<RouteProp<ParamListBase>, 'params'>;
 }
 
@@ -104,7 +104,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   }
 
   override componentDidMount(): void {
-    this.props.navigation.setOptions(backHeaderConfig('Results'));
+    this.props.navigation.setOptions(backHeaderConfig('Results', this.handleNoHistory));
     void this.getDataAndUpdate(true, true);
     this.geo
       .requestPermissions()
@@ -117,6 +117,11 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   override componentWillUnmount(): void {
     this.stopWatching();
   }
+
+  /** Opened at its own address (a reload, a shared link), the back arrow gives way to Home. */
+  handleNoHistory = (): void => {
+    this.props.navigation.replace('Home');
+  };
 
   override componentDidUpdate(): void {
     void Analytics.trackScreenView('SearchResultsScreen');
