@@ -22,9 +22,17 @@ export function latestReviews(dir: Directory, url: RawUrl): unknown {
   return dir.latestReviews(Math.min(limit, 50));
 }
 
-/** `/api/reviews/flag-review.php?...&reviewid=ID&comment=...`: "1" for a known review, "0" otherwise. */
+/** Reports whose comment holds this word are refused (the way to test a refusal). */
+export const REFUSED_REPORT_WORD = 'refuse';
+
+/**
+ * `/api/reviews/flag-review.php?...&reviewid=ID&comment=...`: "1" for a known
+ * review, "0" for an unknown one or a comment containing "refuse".
+ */
 export function flagReview(dir: Directory, url: RawUrl): string {
   const id = param(url, 'reviewid') ?? '';
+  const comment = (param(url, 'comment') ?? '').toLowerCase();
+  if (comment.includes(REFUSED_REPORT_WORD)) return '0';
   return /^\d{1,9}$/.test(id) && dir.hasReview(Number(id)) ? '1' : '0';
 }
 

@@ -49,6 +49,31 @@ interface Traits {
   email?: boolean;
   /** Further elements as given (social links, hostile texts...). */
   extraElements?: ListingElement[];
+  /** Exactly these reviews (newest first), in place of random ones. */
+  reviewSet?: ReviewSpec[];
+  /** Exactly these articles, in place of random ones. */
+  articleSet?: ArticleSpec[];
+}
+
+/** A review of a fixture; what is left out is filled in plainly. */
+interface ReviewSpec {
+  subject: string;
+  review: string;
+  rating: number | string;
+  daysAgo: number;
+  /** Index of the sample reviewer; none for an author without a picture. */
+  reviewer?: number;
+  pictures?: number;
+  replies?: { response: string; displayname: string }[];
+  thumbsup?: number;
+}
+
+/** An article of a fixture; `body` gets the article's content id and its body picture paths. */
+interface ArticleSpec {
+  name: string;
+  title: string;
+  bodyPictures: number;
+  body: (contentid: number, pictures: string[]) => string;
 }
 
 interface FixtureDef {
@@ -505,16 +530,54 @@ export function generateSampleData(options: GenerateOptions): SampleData {
       const count =
         phones === 0
           ? null
-          : traits.reviewCount !== undefined
-            ? traits.reviewCount
-            : rng.weighted([
-                [0, 20],
-                [rng.int(1, 3), 35],
-                [rng.int(4, 10), 30],
-                [rng.int(11, 25), 15],
-              ] as const);
+          : traits.reviewSet
+            ? traits.reviewSet.length
+            : traits.reviewCount !== undefined
+              ? traits.reviewCount
+              : rng.weighted([
+                  [0, 20],
+                  [rng.int(1, 3), 35],
+                  [rng.int(4, 10), 30],
+                  [rng.int(11, 25), 15],
+                ] as const);
       let ratingSum = 0;
-      for (let r = 0; r < (count ?? 0); r++) {
+      for (const spec of traits.reviewSet ?? []) {
+        const reviewid = nextReviewId++;
+        const reviewer = spec.reviewer === undefined ? undefined : reviewers[spec.reviewer];
+        const images = Array.from(
+          { length: spec.pictures ?? 0 },
+          (_, k) => `reviews/images/${reviewid}-${k + 1}.png`,
+        );
+        for (const p of images)
+          pictures.set(`/${p}`, { kind: 'review', w: 600, h: 600, label: `${name} ${p}` });
+        ratingSum += Number(spec.rating);
+        reviews.push({
+          listingId: id,
+          record: {
+            reviewid,
+            name: reviewer ? reviewer.name : 'Ġorġ Azzopardi',
+            subject: spec.subject,
+            review: spec.review,
+            rating: spec.rating,
+            datestandard: isoDaysAgo(spec.daysAgo, 11 * 60 + 15),
+            thumbsup: spec.thumbsup ?? 3,
+            user: reviewer
+              ? {
+                  userid: reviewer.userid,
+                  userimage: reviewer.userimage,
+                  numreviews: reviewer.numreviews,
+                  numbadges: reviewer.numbadges,
+                }
+              : { userid: 3999, userimage: '', numreviews: 1, numbadges: 0 },
+            reviewimages: images,
+            responses: (spec.replies ?? []).map((reply) => ({
+              ...reply,
+              datestandard: isoDaysAgo(Math.max(0, spec.daysAgo - 1), 9 * 60),
+            })),
+          },
+        });
+      }
+      for (let r = 0; r < (traits.reviewSet ? 0 : (count ?? 0)); r++) {
         const reviewid = nextReviewId++;
         const reviewer = rng.pick(reviewers);
         const stars = rng.weighted([
@@ -599,7 +662,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
       out.push(seed);
     });
 
-    const articleCount = traits.articles ?? (rng.chance(0.1) ? rng.int(1, 4) : 0);
+    const articleCount = traits.articleSet ? 0 : (traits.articles ?? (rng.chance(0.1) ? rng.int(1, 4) : 0));
     for (let a = 0; a < articleCount; a++) {
       const contentid = nextContentId++;
       const topic = rng.pick([
@@ -626,6 +689,29 @@ export function generateSampleData(options: GenerateOptions): SampleData {
           `<h2>${topic}</h2>\n<p>${name} ${blurb}.</p>\n<p>${rng.pick(REVIEW_LINES)} ${rng.pick(REVIEW_LINES)}</p>\n` +
           `<ul>\n<li>${rng.pick(REVIEW_LINES)}</li>\n<li>${rng.pick(REVIEW_LINES)}</li>\n</ul>\n` +
           `<p>Call us or visit <a href="https://www.${domain}">www.${domain}</a> to find out more.</p>`,
+      });
+    }
+
+    for (const spec of traits.articleSet ?? []) {
+      const contentid = nextContentId++;
+      const mainimage = `/cms/images/${contentid}.png`;
+      pictures.set(mainimage, { kind: 'article', w: 1000, h: 600, label: `${name} ${spec.name}` });
+      const bodyPictures = Array.from(
+        { length: spec.bodyPictures },
+        (_, k) => `/cms/images/${contentid}-${k + 1}.png`,
+      );
+      for (const path of bodyPictures)
+        pictures.set(path, { kind: 'article', w: 800, h: 500, label: `${spec.name} ${path}` });
+      articles.push({
+        summary: {
+          contentid,
+          businessid: out[0].aid,
+          name: spec.name,
+          title: spec.title,
+          mainimage,
+          datecreated: isoDaysAgo(12, 10 * 60),
+        },
+        content: spec.body(contentid, bodyPictures),
       });
     }
 
@@ -1052,6 +1138,101 @@ export function generateSampleData(options: GenerateOptions): SampleData {
     },
     // -- business page sections: booking, information, videos, other locations, carousels --
     // -- reviews, articles --
+    {
+      name: 'reviews-one',
+      about: 'listing with one review (a long text, no replies)',
+      traits: {
+        heading: 'Bakeries',
+        name: 'Il-Forn ta’ Ċensu',
+        localities: ['Qormi'],
+        reviewSet: [
+          {
+            subject: 'Qormi bread at its best',
+            review:
+              '<p>The sourdough ħobż comes out of the stone oven at six and is gone by eight. ' +
+              'Get there early and take a few pastizzi for the road.</p>',
+            rating: 5,
+            daysAgo: 20,
+            reviewer: 1,
+          },
+        ],
+      },
+    },
+    {
+      name: 'reviews-three',
+      about:
+        'listing with three reviews: two replies on the first, a 20-character text and reply, an author without a picture, review pictures, a rating of "4.0"',
+      traits: {
+        heading: 'Restaurants',
+        name: 'Tal-Kampanja Kitchen',
+        localities: ['Żebbuġ'],
+        reviewSet: [
+          {
+            subject: 'Rabbit stew worth the drive',
+            review:
+              '<p>We came for the <strong>stuffat tal-fenek</strong> and stayed for the bigilla. ' +
+              'Friendly staff, a shaded terrace and a view of the church dome.</p>',
+            rating: 5,
+            daysAgo: 3,
+            reviewer: 2,
+            pictures: 2,
+            thumbsup: 12,
+            replies: [
+              {
+                response: 'Grazzi ħafna! See you at the next festa, the terrace will be ready.',
+                displayname: 'The Owner',
+              },
+              { response: 'A second reply that the reviews screen does not show.', displayname: 'Chef Ninu' },
+            ],
+          },
+          {
+            subject: 'Short and sweet',
+            review: 'Ftira was excellent!',
+            rating: '4.0',
+            daysAgo: 30,
+            replies: [{ response: 'Thanks for visiting!', displayname: 'Tal-Kampanja Kitchen' }],
+          },
+          {
+            subject: 'Busy on Sundays',
+            review:
+              '<p>Book ahead on a Sunday: every family in Żebbuġ seems to be there for lunch. ' +
+              'The timpana was good, the service a little slow.</p>',
+            rating: 3.5,
+            daysAgo: 90,
+            reviewer: 4,
+          },
+        ],
+      },
+    },
+    {
+      name: 'article-hostile',
+      about:
+        'business with one article whose body has two pictures, links and hostile markup (script, inline handlers, a javascript: link, an iframe)',
+      traits: {
+        heading: 'Coffee Shops',
+        name: 'Kafè Strada Stretta',
+        localities: ['Valletta'],
+        articleSet: [
+          {
+            name: 'Strait Street by night',
+            title: 'Strait Street by night',
+            bodyPictures: 2,
+            body: (contentid, [first, second]) =>
+              '<h3>From sailors’ bars to espresso</h3>' +
+              '<p>Strait Street was once the liveliest lane in Valletta. Today our kafè pours ' +
+              'espresso where the band clubs used to play.</p>' +
+              `<img src="${first}" alt="The street at dusk" onerror="window.__hostile = 'img onerror'" onload="window.__hostile = 'img onload'" />` +
+              '<script>window.__hostile = "script"; document.title = "hostile";</script>' +
+              `<iframe src="/iframe-probe-${contentid}" onload="window.__hostile = 'iframe'"></iframe>` +
+              '<h4>Opening nights</h4>' +
+              '<p onclick="window.__hostile = \'p onclick\'">Every Friday we stay open until midnight ' +
+              'with live jazz. <a href="javascript:window.__hostile=\'javascript link\'">Win a free coffee</a></p>' +
+              `<img src="${second}" alt="Live jazz" />` +
+              '<p>Read more on <a href="https://www.visitmalta.example/strait-street">the street’s history</a>.</p>',
+          },
+        ],
+      },
+    },
     // -- web addresses of business pages --
   ];
 

@@ -168,6 +168,9 @@ export class DemoServer {
       this.record({ method, path: url.path, url: maskKeys(rawUrl), time: new Date().toISOString(), kind });
 
     const fault = this.takeFault(url);
+    // A delay given with another mode holds the request that long before failing it.
+    if (fault && fault.mode !== 'delay' && fault.delayMs !== undefined)
+      await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault?.mode === 'reset') {
       const socket = req.socket as typeof req.socket & { resetAndDestroy?: () => void };
       if (socket.resetAndDestroy) socket.resetAndDestroy();

@@ -95,6 +95,52 @@ describe('reviews', () => {
   });
 });
 
+describe('review and article fixtures', () => {
+  const flag = (reviewid: number, comment: string) =>
+    s.get(
+      `/api/reviews/flag-review.php?key=${DIRECTORY_KEY}&pubid=1043&reviewid=${reviewid}&comment=${encodeURIComponent(comment)}`,
+    );
+
+  it('have one and three reviews of the described forms', async () => {
+    const one = await s.json<Listing>('/__admin/fixtures/reviews-one');
+    assert.equal((await s.json<any[]>(reviewsPath(one))).length, 1);
+    const l = await s.json<Listing>('/__admin/fixtures/reviews-three');
+    const [first, short, third] = await s.json<any[]>(reviewsPath(l));
+    assert.equal(l.reviews, 3);
+    assert.equal(first.responses.length, 2);
+    assert.equal(first.reviewimages.length, 2);
+    assert.equal((await s.get(`/${first.reviewimages[1]}`)).status, 200);
+    assert.equal(short.review.length, 20);
+    assert.equal(short.rating, '4.0');
+    assert.equal(short.user.userimage, '');
+    assert.equal(short.responses[0].response.length, 20);
+    assert.ok(third.user.userimage.startsWith('/'));
+    assert.equal(l.rating, Math.round(((5 + 4 + 3.5) / 3) * 10) / 10);
+  });
+
+  it('refuses a report whose comment contains "refuse", in any case', async () => {
+    const l = await s.json<Listing>('/__admin/fixtures/reviews-three');
+    const [review] = await s.json<any[]>(reviewsPath(l));
+    assert.equal(await (await flag(review.reviewid, 'Spam and lies')).text(), '1');
+    assert.equal(await (await flag(review.reviewid, 'Please REFUSE this')).text(), '0');
+  });
+
+  it('has an article body with pictures, links and hostile markup', async () => {
+    const l = await s.json<Listing>('/__admin/fixtures/article-hostile');
+    const [summary] = await s.json<any[]>(
+      `/api/cms/cms.php?pubid=1043&key=${CONTENT_KEY}&type=15&action=search&type=15&businessid=${l.aid}`,
+    );
+    const [{ content }] = await s.json<any[]>(
+      `/api/cms/cms.php?pubid=1043&key=${CONTENT_KEY}&type=15&action=content&contentid=${summary.contentid}`,
+    );
+    for (const part of ['<script>', 'onerror=', 'onclick=', 'href="javascript:', '<iframe', 'href="https://'])
+      assert.ok(content.includes(part), part);
+    const pictures = [...content.matchAll(/<img src="([^"]+)"/g)].map((m) => m[1]);
+    assert.equal(pictures.length, 2);
+    for (const path of [summary.mainimage, ...pictures]) assert.equal((await s.get(path)).status, 200);
+  });
+});
+
 describe('articles', () => {
   it('lists a business’s articles and gives each article’s content', async () => {
     const l = await s.json<Listing>('/__admin/fixtures/with-articles');

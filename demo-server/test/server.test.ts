@@ -57,6 +57,14 @@ describe('fault switches', () => {
     assert.equal((await s.get(WEATHER)).status, 200);
   });
 
+  it('holds a request for delayMs before another fault, so it hangs and then fails', async () => {
+    await s.admin('/__admin/faults', 'POST', { path: '/weather.php', mode: 'reset', delayMs: 400, times: 1 });
+    const started = Date.now();
+    await assert.rejects(fetch(s.base + WEATHER));
+    assert.ok(Date.now() - started >= 350);
+    assert.equal((await s.get(WEATHER)).status, 200);
+  });
+
   it('delays the answer, which then comes normally', async () => {
     await s.admin('/__admin/faults', 'POST', { path: '/weather.php', mode: 'delay', delayMs: 600, times: 1 });
     const order: string[] = [];

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { Toggle } from '../../ui/controls/Toggle';
 import { theme } from '../../ui/theme';
+import { readableColours } from './accountStyles';
 
 export interface ConsentBlockProps {
   termsTicked: boolean;
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
   },
   text: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 14, color: theme.colours.darkGrey },
   narrow: { width: '70%' },
-  link: { color: theme.colours.formBlue },
+  link: { color: readableColours.link },
 });

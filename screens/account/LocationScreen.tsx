@@ -76,7 +76,7 @@ export class LocationScreenView extends React.Component<LocationScreenProps> {
   getExplanation() {
     return (
       <AuthFrame>
-        <View style={accountStyles.card}>
+        <View style={[accountStyles.card, styles.belowBanner]}>
           <Image
             source={images.placeholders.map}
             style={styles.map}
@@ -128,6 +128,8 @@ export const LocationScreen = observer(LocationScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, height: '100%' },
+  // The banner lies over the top of the card; the map starts below it.
+  belowBanner: { paddingTop: 55 },
   map: { width: '100%', height: 180, marginBottom: 16 },
   turnOn: { marginTop: 40 },
 });

@@ -10,7 +10,7 @@ import { AuthFrame } from '../../ui/controls/AuthFrame';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { PillButton } from '../../ui/controls/PillButton';
 import { theme } from '../../ui/theme';
-import { accountStyles } from './accountStyles';
+import { accountStyles, readableColours } from './accountStyles';
 import { FormField } from './FormField';
 
 export interface LoginScreenProps {
@@ -92,7 +92,7 @@ export class LoginScreenView extends React.Component<LoginScreenProps> {
         <PillButton
           text="USING GOOGLE"
           width="45%"
-          backgroundColour={theme.colours.googleRed}
+          backgroundColour={readableColours.googleRed}
           textStyle={styles.socialLabel}
           disabled={loading}
           onPress={this.handleSocial}
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     fontFamily: theme.fonts.proximaNovaSemiBold,
     fontSize: 14,
-    color: theme.colours.formBlue,
+    color: readableColours.link,
     paddingVertical: 6,
   },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%', marginTop: 20 },

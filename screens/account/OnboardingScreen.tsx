@@ -52,7 +52,12 @@ export class OnboardingScreenView extends React.Component<OnboardingScreenProps>
       key: 'search',
       title: 'Combined Search',
       drawIcon: () => (
-        <Pressable onPress={this.handleOpenIndex} testID="onboarding-pin" accessibilityLabel="Screen index">
+        <Pressable
+          onPress={this.handleOpenIndex}
+          testID="onboarding-pin"
+          accessibilityRole="button"
+          accessibilityLabel="Screen index"
+        >
           <Location width={45} height={55} fill={theme.colours.vantle} />
         </Pressable>
       ),

@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
+import { readableColours } from './accountStyles';
 import { fieldChain } from './fieldChain';
 import { LogOutButton } from './LogOutButton';
 import { sampleUser } from './sampleUser';
@@ -17,6 +18,13 @@ export interface PersonalDetail {
     TextInputProps,
     'keyboardType' | 'inputMode' | 'autoComplete' | 'textContentType' | 'autoCapitalize'
   >;
+}
+
+type AutoComplete = TextInputProps['autoComplete'];
+
+/** Browsers know some autofill fields under other names than the phones do. */
+function webOr(web: string, native: AutoComplete): AutoComplete {
+  return Platform.OS === 'web' ? (web as AutoComplete) : native;
 }
 
 /** The sample user's details, shown by order number. */
@@ -56,12 +64,17 @@ export const personalDetails: readonly PersonalDetail[] = [
       textContentType: 'telephoneNumber',
     },
   },
-  { order: 4, key: 'Date of Birth', value: '01/01/2001', hints: { autoComplete: 'birthdate-full' } },
+  {
+    order: 4,
+    key: 'Date of Birth',
+    value: '01/01/2001',
+    hints: { autoComplete: webOr('bday', 'birthdate-full') },
+  },
   {
     order: 5,
     key: 'Location',
     value: 'Malta',
-    hints: { autoComplete: 'country', textContentType: 'countryName' },
+    hints: { autoComplete: webOr('country-name', 'country'), textContentType: 'countryName' },
   },
 ];
 
@@ -166,11 +179,11 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     fontFamily: theme.fonts.proximaNovaSemiBold,
     fontSize: 14,
-    color: theme.colours.semiLightGrey,
+    color: readableColours.grey,
   },
   entry: { marginVertical: 8 },
   key: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 16, color: theme.colours.black, marginBottom: 4 },
-  value: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 16, color: theme.colours.semiLightGrey },
+  value: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 16, color: readableColours.grey },
   input: {
     height: 40,
     borderWidth: 1,

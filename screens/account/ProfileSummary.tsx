@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../ui/theme';
+import { readableColours } from './accountStyles';
 import { PhotoCircle } from './PhotoCircle';
 import { sampleUser } from './sampleUser';
 
@@ -35,7 +36,7 @@ export const profileBand = StyleSheet.create({
   link: {
     fontFamily: theme.fonts.proximaNovaSemiBold,
     fontSize: 14,
-    color: theme.colours.formBlue,
+    color: readableColours.link,
     paddingVertical: 4,
   },
 });

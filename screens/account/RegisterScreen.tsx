@@ -14,7 +14,7 @@ import { fieldChain } from './fieldChain';
 import { FormField } from './FormField';
 
 export interface RegisterScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'canGoBack'>;
 }
 
 type FieldHints = Pick<
@@ -89,6 +89,12 @@ export class RegisterScreenView extends React.Component<RegisterScreenProps> {
     if (this.termsTicked) this.props.navigation.navigate('MissingInformation');
   };
 
+  /** Back to the previous screen; opened on its own (a web address), back to the login. */
+  handleBack = (): void => {
+    if (this.props.navigation.canGoBack()) this.props.navigation.goBack();
+    else this.props.navigation.navigate('Login');
+  };
+
   override render() {
     return (
       <AuthFrame>
@@ -129,7 +135,7 @@ export class RegisterScreenView extends React.Component<RegisterScreenProps> {
               backgroundColour={theme.colours.lightGrey}
               textStyle={accountStyles.darkLabel}
               marginVertical={15}
-              onPress={() => this.props.navigation.goBack()}
+              onPress={this.handleBack}
               testID="register-back"
             />
           </View>

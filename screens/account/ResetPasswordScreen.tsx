@@ -12,7 +12,7 @@ import { FormField } from './FormField';
 import { sampleResetAddress } from './sampleUser';
 
 export interface ResetPasswordScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'canGoBack'>;
 }
 
 const FIELDS = [
@@ -25,6 +25,12 @@ export class ResetPasswordScreen extends React.Component<ResetPasswordScreenProp
   private readonly chain = fieldChain(FIELDS.length, () => this.handleReset());
 
   handleReset = (): void => this.props.navigation.navigate('App');
+
+  /** Back to the previous screen; opened on its own (a web address), back to the login. */
+  handleBack = (): void => {
+    if (this.props.navigation.canGoBack()) this.props.navigation.goBack();
+    else this.props.navigation.navigate('Login');
+  };
 
   override render() {
     return (
@@ -68,7 +74,7 @@ export class ResetPasswordScreen extends React.Component<ResetPasswordScreenProp
               backgroundColour={theme.colours.lightGrey}
               textStyle={accountStyles.buttonLabel}
               marginVertical={15}
-              onPress={() => this.props.navigation.goBack()}
+              onPress={this.handleBack}
               testID="reset-back"
             />
           </View>

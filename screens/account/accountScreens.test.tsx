@@ -208,6 +208,16 @@ describe('RegisterScreen and MissingInformationScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('App');
     expect(navigation.goBack).toHaveBeenCalled();
   });
+
+  it('BACK on a screen opened on its own leads to the login', async () => {
+    navigation.canGoBack.mockReturnValue(false);
+    await render(<RegisterScreen navigation={navigation} />);
+    await fireEvent.press(screen.getByTestId('register-back'));
+    await render(<ResetPasswordScreen navigation={navigation} />);
+    await fireEvent.press(screen.getByTestId('reset-back'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.navigate.mock.calls).toEqual([['Login'], ['Login']]);
+  });
 });
 
 describe('SettingsScreen and ProfileScreen', () => {

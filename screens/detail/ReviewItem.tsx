@@ -158,11 +158,11 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
             {reviewText(review, 'name')}
           </Text>
           <View style={styles.counts} testID="review-counts">
-            <icons.StarIcon width={12} height={12} fill={theme.colours.semiLightGrey} />
+            <icons.StarIcon width={12} height={12} fill={mutedText} />
             <Text style={styles.count}>{thumbsUp(review) + ' Upvotes'}</Text>
-            <icons.TrophyIcon width={12} height={12} />
+            <icons.TrophyIcon width={12} height={12} fill={mutedText} />
             <Text style={styles.count}>{counts.reviews + ' Reviews'}</Text>
-            <icons.BadgeIcon width={12} height={12} />
+            <icons.BadgeIcon width={12} height={12} fill={mutedText} />
             <Text style={styles.count}>{counts.badges + ' Badges'}</Text>
           </View>
         </View>
@@ -309,6 +309,11 @@ function ignoreLink(): void {}
 
 export const ReviewItem = inject('reviewService')(observer(ReviewItemView));
 
+// The theme's light grey and form blue are too faint for small text on white
+// (below 4.5 : 1); these are the nearest shades that read well.
+const mutedText = theme.colours.darkGrey;
+const linkBlue = '#0070E0';
+
 const htmlBase = {
   fontFamily: theme.fonts.proximaNova,
   fontSize: 12,
@@ -336,7 +341,7 @@ const styles = StyleSheet.create({
   count: {
     fontFamily: theme.fonts.proximaNovaBold,
     fontSize: 10,
-    color: theme.colours.semiLightGrey,
+    color: mutedText,
     marginLeft: 3,
     marginRight: 8,
   },
@@ -347,8 +352,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  ratingTitle: { fontSize: 12, color: theme.colours.semiLightGrey, marginRight: 4 },
-  date: { fontSize: 12, color: theme.colours.semiLightGrey, marginLeft: 10 },
+  ratingTitle: { fontSize: 12, color: mutedText, marginRight: 4 },
+  date: { fontSize: 12, color: mutedText, marginLeft: 10 },
   readMore: { width: 100, height: 30, paddingVertical: 0, marginTop: 8, alignSelf: 'flex-start' },
   readMoreText: { fontFamily: theme.fonts.proximaNovaExtraBold, fontSize: 10, color: theme.colours.black },
   votesRow: {
@@ -367,7 +372,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   votesText: { fontSize: 12, color: theme.colours.darkGrey, marginLeft: 5 },
-  reportLink: { fontSize: 12, color: theme.colours.formBlue },
+  reportLink: { fontSize: 12, color: linkBlue },
   reportForm: { marginTop: 12 },
   reportTitle: { fontSize: 14, color: theme.colours.black },
   reportInput: {

@@ -9,6 +9,7 @@ import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { PillButton } from '../../ui/controls/PillButton';
 import { RatingStars } from '../../ui/controls/RatingStars';
 import { theme } from '../../ui/theme';
+import { readableColours } from '../account/accountStyles';
 import { ConsentBlock } from '../account/ConsentBlock';
 
 export interface SubmitReviewScreenProps {
@@ -289,7 +290,7 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: theme.fonts.proximaNova,
     fontSize: 14,
-    color: theme.colours.formBlue,
+    color: readableColours.link,
     marginVertical: 6,
   },
   date: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 14, color: theme.colours.black },

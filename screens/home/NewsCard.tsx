@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, TouchableOpacity } from 'react-native';
+import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { images } from '../../ui/images';
 
@@ -28,7 +28,8 @@ export function NewsCard({ onPress, children, accessibilityLabel, testID = 'news
         imageStyle={styles.rounded}
         resizeMode="cover"
       >
-        {children}
+        {/* A dark band under the texts keeps white and brand-yellow text readable on a light picture. */}
+        <View style={styles.band}>{children}</View>
       </ImageBackground>
     </TouchableOpacity>
   );
@@ -36,6 +37,7 @@ export function NewsCard({ onPress, children, accessibilityLabel, testID = 'news
 
 const styles = StyleSheet.create({
   card: { height: 163, marginHorizontal: 15, marginTop: 15 },
-  picture: { flex: 1, justifyContent: 'flex-end', padding: 15, borderRadius: 10, overflow: 'hidden' },
+  picture: { flex: 1, justifyContent: 'flex-end', borderRadius: 10, overflow: 'hidden' },
+  band: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: 'rgba(0,0,0,0.55)' },
   rounded: { borderRadius: 10 },
 });

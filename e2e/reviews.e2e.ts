@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+
+import { expect, shot, test, type DemoServer } from './fixtures';
+
+const REPORT_PATH = '/api/reviews/flag-review.php';
+
+/** Opens the business page of a demo fixture the way a user does: search its name, tap its card. */
+async function openFixture(page: Page, record: { id: number; n: string }) {
+  await page.goto('/search-results?query=' + encodeURIComponent(record.n));
+  await page.getByTestId('listing-' + record.id).click();
+  await expect(page.getByTestId('business-detail')).toBeVisible();
+}
+
+const reportRequests = async (demo: DemoServer) =>
+  (await demo.requests()).filter((request) => request.path === REPORT_PATH);
+
+/** The alert on show: its title, message and buttons; closes it with its one button. */
+async function answerAlert(page: Page, title: string, message: string, timeout?: number) {
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toBeVisible({ timeout });
+  await expect(dialog.getByRole('heading')).toHaveText(title);
+  if (message) await expect(dialog).toContainText(message);
+  await expect(dialog.getByRole('button')).toHaveText(['OK']);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe('reviews', () => {
+  test('the section shows two reviews without replies; the reviews screen all three with one reply each', async ({
+    page,
+    demo,
+  }) => {
+    const record = await demo.fixture('reviews-three');
+    await openFixture(page, record);
+    const section = page.getByTestId('reviews-section');
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.getByText('Business Reviews')).toBeVisible();
+    await expect(section.getByTestId('review-item')).toHaveCount(2);
+    await expect(section.getByTestId('review-reply')).toHaveCount(0);
+    await expect(section.getByTestId('reviews-rating-box')).toContainText(String(record.rating));
+    // The 20-character review: all of it, then "..." and READ MORE.
+    const short = section.getByTestId('review-item').nth(1);
+    await expect(short.getByTestId('review-text')).toHaveText('Ftira was excellent!...');
+    await expect(short.getByTestId('review-stars')).toContainText('4.0');
+    await expect(short.getByTestId('review-stars').getByTestId('star-full')).toHaveCount(4);
+    await short.getByTestId('review-read-more').click();
+    await expect(short.getByTestId('review-text')).toHaveText('Ftira was excellent!');
+
+    await section.getByTestId('reviews-view-all').click();
+    const screen = page.getByTestId('reviews-screen');
+    await expect(screen).toBeVisible();
+    await expect(page).toHaveURL(/\/reviews$/);
+    await expect(screen.getByTestId('reviews-business-name')).toHaveText(record.n);
+    await expect(screen.getByTestId('review-item')).toHaveCount(3);
+    const conversations = screen.getByTestId('review-conversation');
+    await expect(conversations.nth(0).getByTestId('review-reply')).toHaveCount(1);
+    await expect(conversations.nth(0).getByTestId('reply-name')).toHaveText('The Owner');
+    await expect(screen.getByText(/A second reply/)).toHaveCount(0);
+    // The 20-character reply: its first 19 characters and "...".
+    await expect(conversations.nth(1).getByTestId('reply-text')).toHaveText('Thanks for visiting...');
+    await expect(conversations.nth(2).getByTestId('review-reply')).toHaveCount(0);
+    // The author without a picture: an empty grey circle.
+    await expect(conversations.nth(1).getByTestId('review-avatar').locator('img')).toHaveCount(0);
+    await expect(conversations.nth(0).getByTestId('review-picture')).toHaveCount(2);
+    await page.waitForTimeout(500);
+    await shot(page, 'reviews');
+
+    // Scrolled to the end, the last review is on screen; back returns to the business page.
+    await screen.getByTestId('review-conversation').last().scrollIntoViewIfNeeded();
+    await expect(conversations.nth(2).getByTestId('review-subject')).toBeInViewport();
+    await page.goBack();
+    await expect(page.getByTestId('business-detail')).toBeVisible();
+  });
+
+  test('one review shows without a rule after it; no reviews shows the box, one rule and the button', async ({
+    page,
+    demo,
+  }) => {
+    await openFixture(page, await demo.fixture('reviews-one'));
+    const section = page.getByTestId('reviews-section');
+    await expect(section.getByTestId('review-item')).toHaveCount(1);
+    await expect(section.getByTestId('reviews-rule')).toHaveCount(1);
+
+    await openFixture(page, await demo.fixture('no-reviews'));
+    const empty = page.getByTestId('reviews-section');
+    await expect(empty.getByTestId('reviews-rating-box')).toBeVisible();
+    await expect(empty.getByTestId('review-item')).toHaveCount(0);
+    await expect(empty.getByTestId('reviews-rule')).toHaveCount(1);
+    await empty.getByTestId('reviews-view-all').click();
+    await expect(page.getByTestId('reviews-screen')).toBeVisible();
+    await expect(page.getByTestId('review-item')).toHaveCount(0);
+  });
+
+  test('reporting a review: accepted, refused, failed, and hung then failed, with the text kept until one is received', async ({
+    page,
+    demo,
+  }) => {
+    test.setTimeout(60_000);
+    await openFixture(page, await demo.fixture('reviews-three'));
+    const item = page.getByTestId('reviews-section').getByTestId('review-item').first();
+    const link = item.getByTestId('review-report-link');
+    const input = item.getByTestId('review-report-input');
+    const send = item.getByTestId('review-report-send');
+    await link.scrollIntoViewIfNeeded();
+    await link.click();
+    await expect(link).toHaveText('Cancel Report Review');
+    await expect(input).toHaveAttribute('placeholder', 'Please enter what is wrong with this review here');
+    await expect(send).toBeDisabled();
+
+    // Accepted: after OK the form is closed and opens again empty.
+    await input.fill('Fake review posted by a competitor');
+    await send.click();
+    await answerAlert(page, 'Report received successfully', '');
+    await expect(item.getByTestId('review-report-form')).toHaveCount(0);
+    expect(await reportRequests(demo)).toHaveLength(1);
+    expect((await reportRequests(demo))[0].url).toContain(
+      'comment=Fake%20review%20posted%20by%20a%20competitor',
+    );
+    await link.click();
+    await expect(input).toHaveValue('');
+
+    // Refused by the server: the error, and the form stays with its text.
+    await input.fill('Please refuse this one');
+    await send.click();
+    await answerAlert(page, 'Error', 'Unable to report Review, please try again');
+    await expect(input).toHaveValue('Please refuse this one');
+    expect(await reportRequests(demo)).toHaveLength(2);
+
+    // Closed with the link, the form keeps its text.
+    await link.click();
+    await expect(item.getByTestId('review-report-form')).toHaveCount(0);
+    await link.click();
+    await expect(input).toHaveValue('Please refuse this one');
+
+    // A server error, then a request that hangs 10 s and fails: the spinner shows until the end.
+    await input.fill('Offensive language');
+    await demo.fault({ path: REPORT_PATH, mode: '500', times: 1 });
+    await send.click();
+    await answerAlert(page, 'Error', 'Unable to report Review, please try again');
+    await demo.fault({ path: REPORT_PATH, mode: '500', delayMs: 10_000, times: 1 });
+    await send.click();
+    await expect(item.getByTestId('review-report-sending')).toBeVisible();
+    await expect(send).toHaveCount(0);
+    await answerAlert(page, 'Error', 'Unable to report Review, please try again', 15_000);
+    await expect(input).toHaveValue('Offensive language');
+    await expect(send).toBeEnabled();
+    expect(await reportRequests(demo)).toHaveLength(4);
+  });
+});
