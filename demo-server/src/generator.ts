@@ -504,13 +504,18 @@ export function generateSampleData(options: GenerateOptions): SampleData {
             : { d: 3, t: streetLine, c: `${loc.name} ${postcode}` },
         );
       }
+      // A listing without a phone carries no review count, so one described with reviews has a phone.
+      const described = traits.reviewSet !== undefined || traits.reviewCount !== undefined;
       const phones =
         traits.phones ??
-        rng.weighted([
-          [1, 85],
-          [2, 12],
-          [0, 3],
-        ] as const);
+        Math.max(
+          described ? 1 : 0,
+          rng.weighted([
+            [1, 85],
+            [2, 12],
+            [0, 3],
+          ] as const),
+        );
       for (let i = 0; i < phones; i++) el.push({ d: 8, t: phoneNumber(loc) });
       const emailRoll = rng.chance(0.75) || !!fixture;
       if (traits.email ?? emailRoll)

@@ -158,9 +158,21 @@ describe('sample text as a Maltese reader sees it', () => {
   const glued = /<\/(p|li|ul|ol|h\d)><(p|li|ul|ol|h\d)\b/;
 
   it('keeps white space between the blocks of descriptions, reviews and articles', () => {
-    const descriptions = records().flatMap((l) => l.el.filter((e) => e.d === 214).map((e) => e.t!));
-    const reviews = s.server.directory.data.reviews.map((r) => r.record.review);
-    const articles = s.server.directory.data.articles.map((a) => a.content);
+    // The generated texts; fixtures bring texts of their own, hostile markup among them.
+    const data = s.server.directory.data;
+    const fixtureIds = new Set(data.fixtures.map((f) => f.id));
+    const fixtureAids = new Set(
+      records()
+        .filter((l) => fixtureIds.has(l.id))
+        .map((l) => l.aid),
+    );
+    const generated = records().filter((l) => !fixtureAids.has(l.aid));
+    const generatedIds = new Set(generated.map((l) => l.id));
+    const descriptions = generated.flatMap((l) => l.el.filter((e) => e.d === 214).map((e) => e.t!));
+    const reviews = data.reviews.filter((r) => generatedIds.has(r.listingId)).map((r) => r.record.review);
+    const articles = data.articles
+      .filter((a) => !fixtureAids.has(a.summary.businessid))
+      .map((a) => a.content);
     for (const [what, texts] of Object.entries({ descriptions, reviews, articles })) {
       assert.ok(texts.length > 50, what);
       for (const text of texts) {
