@@ -8,6 +8,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { Easing } from 'react-native';
 
+import { contentIdOf, listingAddressOf } from '../models/PageAddress';
 import { ControlsGalleryScreen } from './ControlsGalleryScreen';
 import { hidePageSplash } from './hidePageSplash';
 import { KitchenSinkScreen } from './KitchenSinkScreen';
@@ -106,6 +107,8 @@ function pathsOf(names: readonly string[], prefix = ''): Record<string, string> 
 
 // Route parameters that are whole records (a listing, an article) are passed
 // in memory and kept out of the address bar; texts such as `query` stay in it.
+// A business page and an article page name their records by identifiers
+// instead, so the address survives a reload and can be shared.
 function withoutRecordParams(state: any): any {
   if (state === undefined || state === null) return state;
   return {
@@ -114,12 +117,28 @@ function withoutRecordParams(state: any): any {
       const params =
         route.params === undefined
           ? undefined
-          : Object.fromEntries(
-              Object.entries(route.params).filter(([, value]) => value === null || typeof value !== 'object'),
-            );
+          : {
+              ...Object.fromEntries(
+                Object.entries(route.params).filter(
+                  ([, value]) => value === null || typeof value !== 'object',
+                ),
+              ),
+              ...recordAddressParams(route.name, route.params),
+            };
       return { ...route, params, state: withoutRecordParams(route.state) };
     }),
   };
+}
+
+/** The identifiers that stand for a route's records in its address. */
+function recordAddressParams(name: string, params: Record<string, unknown>): object {
+  const listing = listingAddressOf(params.listing);
+  if (name === 'BusinessDetail') return listing ?? {};
+  if (name === 'NewsArticle') {
+    const contentid = contentIdOf(params.article);
+    return contentid !== undefined && listing !== undefined ? { contentid, ...listing } : {};
+  }
+  return {};
 }
 
 /** Every route has an address on the web, so any screen can be opened directly. */
@@ -180,12 +199,20 @@ function AuthNavigator() {
   );
 }
 
+/** The browser tab (and a bookmark or a shared page) names the business on its page, else the app. */
+function documentTitle(options: { title?: string } | undefined, route: { name: string } | undefined): string {
+  const title = options?.title;
+  return route?.name === 'BusinessDetail' && typeof title === 'string' && title !== ''
+    ? `${title} | Vantle`
+    : 'Vantle';
+}
+
 /** The root switch: splash first, then the main stack; the sign-in stack beside them. */
 export function AppNavigation() {
   return (
     <NavigationContainer
       linking={linking}
-      documentTitle={{ formatter: () => 'Vantle' }}
+      documentTitle={{ formatter: documentTitle }}
       onReady={hidePageSplash}
     >
       <RootSwitch.Navigator initialRouteName="Splash">

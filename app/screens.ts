@@ -8,11 +8,11 @@ import { ProfileScreen } from '../screens/account/ProfileScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
 import { SettingsScreen } from '../screens/account/SettingsScreen';
-import { BusinessDetailScreen } from '../screens/detail/BusinessDetailScreen';
+import { BusinessDetailRoute } from '../screens/detail/BusinessDetailRoute';
 import { ReviewsScreen } from '../screens/detail/ReviewsScreen';
 import { SubmitReviewScreen } from '../screens/detail/SubmitReviewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { NewsArticleScreen } from '../screens/home/NewsArticleScreen';
+import { NewsArticleRoute } from '../screens/home/NewsArticleRoute';
 import { NewsScreen } from '../screens/home/NewsScreen';
 import { TipsListScreen } from '../screens/home/TipsListScreen';
 import { TipsScreen } from '../screens/home/TipsScreen';
@@ -28,12 +28,12 @@ export const screens = {
   Settings: SettingsScreen as Screen,
   Profile: ProfileScreen as Screen,
   News: NewsScreen as Screen,
-  NewsArticle: NewsArticleScreen,
+  NewsArticle: NewsArticleRoute,
   TipsList: TipsListScreen as Screen,
   Tips: TipsScreen as Screen,
   Search: SearchScreen,
   SearchResults: SearchResultsScreen,
-  BusinessDetail: BusinessDetailScreen,
+  BusinessDetail: BusinessDetailRoute,
   Reviews: ReviewsScreen as Screen,
   SubmitReview: SubmitReviewScreen as Screen,
   Favourites: FavouritesScreen,

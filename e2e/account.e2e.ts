@@ -93,6 +93,13 @@ test.describe('onboarding', () => {
     await page.getByTestId('onboarding-pin').tap();
     await expect(page).toHaveURL(/\/kitchen-sink$/);
     await expect(page.getByTestId('kitchen-sink')).toBeVisible();
+
+    // Opened from the index, the pin leads back to the index as well.
+    await page.getByRole('button', { name: 'Onboarding', exact: true }).click();
+    await expect(page).toHaveURL(/\/kitchen-sink\/onboarding$/);
+    await page.getByTestId('onboarding-pin').tap();
+    await expect(page).toHaveURL(/\/kitchen-sink$/);
+    await expect(page.getByTestId('kitchen-sink')).toBeVisible();
   });
 });
 

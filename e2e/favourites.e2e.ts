@@ -109,7 +109,7 @@ test.describe('favourites', () => {
 
     await writeFavourites(page, { remove: [removed.id] });
     await page.getByTestId('favourite-' + removed.id).click();
-    await expect(page).toHaveURL(/\/business-detail$/);
+    await expect(page).toHaveURL(new RegExp(`/business-detail\\?aid=${removed.aid}&id=${removed.id}$`));
     await page.goBack();
     await expect(page).toHaveURL(/\/favourites$/);
     await expect(favourites(page)).toHaveCount(2);
@@ -126,7 +126,7 @@ test.describe('favourites', () => {
     await seedFavourites(page, [stored]);
     await page.goto('/favourites');
     await page.getByTestId('favourite-' + stored.id).click();
-    await expect(page).toHaveURL(/\/business-detail$/);
+    await expect(page).toHaveURL(new RegExp(`/business-detail\\?aid=${stored.aid}&id=${stored.id}$`));
     expect(await detailListing(page)).toEqual(stored);
   });
 });

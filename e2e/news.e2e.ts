@@ -61,7 +61,7 @@ test.describe('news, tips and articles', () => {
     await expect(page.getByTestId('business-detail')).toBeVisible();
     expect(context.pages()).toHaveLength(1);
 
-    expect(await hostileTrace(page)).toEqual({ hostile: null, title: 'Vantle' });
+    expect(await hostileTrace(page)).toEqual({ hostile: null, title: record.n + ' | Vantle' });
     expect(dialogs).toEqual([]);
     const pages = await demo.requests('page');
     expect(pages.filter((request) => request.path.startsWith('/iframe-probe'))).toEqual([]);
@@ -69,12 +69,17 @@ test.describe('news, tips and articles', () => {
     expect(contents).toHaveLength(2);
   });
 
-  test('a reload of an article address shows "Error: No Article Provided"', async ({ page, demo }) => {
-    await openFixture(page, await demo.fixture('article-hostile'));
+  test('a reload of an article address shows the article again, from its content id and business', async ({
+    page,
+    demo,
+  }) => {
+    const record = await demo.fixture('article-hostile');
+    await openFixture(page, record);
     await page.getByTestId('detail-articles').getByText('Strait Street by night').click();
     await expect(page.getByTestId('news-article')).toBeVisible();
     await page.reload();
-    await expect(page.getByText('Error: No Article Provided')).toBeVisible();
+    await expect(page.getByTestId('article-title')).toHaveText('Strait Street by night');
+    await expect(page.getByTestId('article-byline')).toHaveText('By ' + record.n);
   });
 
   test('news from the screen index: four cards, a sample article without byline, back to the list', async ({

@@ -188,21 +188,18 @@ test.describe('paging', () => {
     }) => {
       // A slow answer outlasts the 500 ms guard: the foot spinner coming and
       // going must not make the list signal its end again by itself.
-      let total = 0;
+      let total = -1;
       await page.route(`${demo.url}${SEARCH_PATH}?**`, async (route) => {
-        if (/[?&]p=0&/.test(route.request().url())) {
-          const response = await route.fetch();
-          const answer = await response.json();
-          total = answer.total;
-          return route.fulfill({ response, json: answer });
+        if (!/[?&]p=0&/.test(route.request().url())) {
+          await new Promise((resolve) => setTimeout(resolve, delayMs));
+          await route.continue();
+          return;
         }
-        await new Promise((resolve) => setTimeout(resolve, delayMs));
-        await route.continue();
+        const response = await route.fetch();
+        total = (await response.json()).total;
+        await route.fulfill({ response });
       });
       await openResults(page, 'Sliema');
-      // Sliema's listings fill page 0 and part of page 1.
-      expect(total).toBeGreaterThan(20);
-      expect(total).toBeLessThan(40);
       await expect(cards(page).first()).toBeVisible();
       await expect(page.getByTestId('results-view-by')).toBeVisible();
       await expect(page.getByTestId('results-filter')).toHaveCount(0);
@@ -214,7 +211,9 @@ test.describe('paging', () => {
       await page.waitForTimeout(3 * (600 + delayMs));
       await expect(page.getByTestId('results-more-loading')).toHaveCount(0);
       const pages = (await searches(demo)).map((search) => search.page);
-      // Pages 0 and 1 fill the list, page 2 is empty and changes nothing.
+      // 21 to 40 listings: pages 0 and 1 fill the list, page 2 is empty and changes nothing.
+      expect(total).toBeGreaterThan(20);
+      expect(total).toBeLessThanOrEqual(40);
       expect(pages).toEqual([0, 1, 2]);
       expect(await cardIds(page)).toHaveLength(total);
     });
@@ -393,7 +392,7 @@ test.describe('cards', () => {
     await page.goto('/search-results?query=Restaurants');
     const record = (await (await answer).json()).l[2];
     await page.getByTestId('listing-' + record.id).click();
-    await expect(page).toHaveURL(/\/business-detail$/);
+    await expect(page).toHaveURL(new RegExp(`/business-detail\\?aid=${record.aid}&id=${record.id}$`));
     expect(await detailListing(page)).toEqual(record);
   });
 
@@ -407,7 +406,7 @@ test.describe('cards', () => {
             .filter((event: any) => event.params.screen_name === 'SearchResultsScreen').length,
       );
     await cards(page).first().click();
-    await expect(page).toHaveURL(/\/business-detail$/);
+    await expect(page).toHaveURL(/\/business-detail\?aid=\d+&id=\d+$/);
     const before = await resultsViews();
     await page.goBack();
     await expect(page).toHaveURL(/\/search-results/);

@@ -437,3 +437,18 @@ export function foundInText(count: number): string {
     'Found in ' + String(count) + ' more location' + (many ? 's' : '') + ' / categor' + (many ? 'ies' : 'y')
   );
 }
+
+/**
+ * Where "BOOK NOW" leads: the booking link element's `t` when it is not
+ * empty, else the booking widget address followed by the booking widget
+ * element's `t` when that is not empty, else nothing.
+ */
+export function bookingAddress(
+  record: ListingRecord | null | undefined,
+  widgetUrl: string,
+): string | undefined {
+  const link = firstText(record, ElementCode.bookingLink);
+  if (link) return link;
+  const widget = firstText(record, ElementCode.bookingWidget);
+  return widget ? widgetUrl + widget : undefined;
+}

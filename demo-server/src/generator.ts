@@ -29,7 +29,8 @@ interface Traits {
   delivery?: boolean;
   menu?: 'file' | 'blank' | 'none';
   videos?: string[];
-  booking?: { link?: boolean; widget?: boolean } | null;
+  /** Booking elements to give; a text is the element's exact `t` (an empty one included). */
+  booking?: { link?: boolean | string; widget?: boolean | string } | null;
   social?: boolean;
   phones?: number;
   geo?: boolean;
@@ -53,6 +54,10 @@ interface Traits {
   reviewSet?: ReviewSpec[];
   /** Exactly these articles, in place of random ones. */
   articleSet?: ArticleSpec[];
+  /** Fixed `datecreated` of the first articles, in order. */
+  articleDates?: string[];
+  /** The record has no `prolink` (no public page on the directory's site). */
+  noProlink?: boolean;
 }
 
 /** A review of a fixture; what is left out is filled in plainly. */
@@ -401,8 +406,10 @@ export function generateSampleData(options: GenerateOptions): SampleData {
           ? { link: rng.chance(0.5), widget: true }
           : null
         : traits.booking;
-    if (booking?.link) shared.push({ d: 212, t: `https://www.${domain}/book-online` });
-    if (booking?.widget)
+    if (typeof booking?.link === 'string') shared.push({ d: 212, t: booking.link });
+    else if (booking?.link) shared.push({ d: 212, t: `https://www.${domain}/book-online` });
+    if (typeof booking?.widget === 'string') shared.push({ d: 213, t: booking.widget });
+    else if (booking?.widget)
       shared.push({
         d: 213,
         t: Array.from({ length: 10 }, () => rng.pick([...'0123456789abcdef'])).join(''),
@@ -644,6 +651,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         n: name,
         h: heading.name,
         prolink: `/business/${id}/${slug}`,
+        ...(traits.noProlink ? { withoutProlink: true } : {}),
         el,
         hours,
         closesAsText: rng.chance(0.1),
@@ -688,7 +696,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
           name: topic,
           title: `${topic} at ${name}`,
           mainimage,
-          datecreated: isoDaysAgo(rng.int(3, 600), rng.int(8 * 60, 18 * 60)),
+          datecreated: traits.articleDates?.[a] ?? isoDaysAgo(rng.int(3, 600), rng.int(8 * 60, 18 * 60)),
         },
         content:
           `<h2>${topic}</h2>\n<p>${name} ${blurb}.</p>\n<p>${rng.pick(REVIEW_LINES)} ${rng.pick(REVIEW_LINES)}</p>\n` +
@@ -1031,14 +1039,14 @@ export function generateSampleData(options: GenerateOptions): SampleData {
     {
       name: 'rich-page',
       about:
-        'restaurant in Valletta and Sliema with every section: platinum badge, menu, delivery, cover and photos, general information, hours, social links, articles, a video, tags and reviews',
+        'restaurant in Valletta and Marsaxlokk with every section: platinum badge, menu, delivery, cover and photos, general information, hours, social links, articles, a video, tags and reviews',
       traits: {
         heading: 'Restaurants',
         name: 'Il-Kartell Harbour Kitchen',
-        localities: ['Valletta', 'Sliema'],
+        localities: ['Valletta', 'Marsaxlokk'],
         e: 1,
         menu: 'file',
-        delivery: true,
+        delivery: false,
         photoWidths: [800, 960],
         generalInfo: 'Family run on the harbour since 1985. Fresh fish every morning from Marsaxlokk.',
         social: true,
@@ -1046,7 +1054,10 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         videos: ['youtube:aBcD3fGh1jK'],
         reviewCount: 5,
         rich: true,
-        featureTexts: ['Cuisine:Maltese;Mediterranean;Seafood'],
+        featureTexts: [
+          'Delivery:Free delivery in Valletta;Floriana',
+          'Cuisine:Maltese;Mediterranean;Seafood',
+        ],
       },
     },
     {
@@ -1091,7 +1102,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
     {
       name: 'two-locations',
       about: 'florist with two locations (one other location)',
-      traits: { heading: 'Florists', name: 'Twin Petals Florist', localities: ['Sliema', 'Msida'] },
+      traits: { heading: 'Florists', name: 'Twin Petals Florist', localities: ['Msida', 'Gżira'] },
     },
     {
       name: 'web-lines',
@@ -1100,6 +1111,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         heading: 'Electricians',
         name: 'Harbour Web Electrics',
         localities: ['Msida'],
+        social: false,
         websites: ['http://www.harbourweb.com.mt/', 'harbour-second.com.mt'],
       },
     },
@@ -1142,6 +1154,108 @@ export function generateSampleData(options: GenerateOptions): SampleData {
       },
     },
     // -- business page sections: booking, information, videos, other locations, carousels --
+    {
+      name: 'booking-widget-only',
+      about:
+        'restaurant whose booking link element has an empty text, with a booking widget element (w1dg3t)',
+      traits: {
+        heading: 'Restaurants',
+        name: 'Widget Table Bistro',
+        localities: ['Sliema'],
+        booking: { link: '', widget: 'w1dg3t' },
+        social: false,
+        phones: 1,
+      },
+    },
+    {
+      name: 'booking-none',
+      about: 'restaurant with neither booking element and no Messenger element, one phone',
+      traits: {
+        heading: 'Restaurants',
+        name: 'No Booking Grill',
+        localities: ['Gżira'],
+        booking: null,
+        social: false,
+        phones: 1,
+      },
+    },
+    {
+      name: 'booking-hostile',
+      about: 'booking link element whose text is a "javascript:" address, no phone',
+      traits: {
+        heading: 'Hotels',
+        name: 'Hostile Links Hotel',
+        localities: ['Valletta'],
+        booking: { link: 'javascript:alert(document.domain)', widget: false },
+        social: false,
+        phones: 0,
+      },
+    },
+    {
+      name: 'general-info-10',
+      about: 'general information text of 10 characters ("Family run")',
+      traits: {
+        heading: 'Bakeries',
+        name: 'Ten Letter Bakery',
+        localities: ['Qormi'],
+        generalInfo: 'Family run',
+      },
+    },
+    {
+      name: 'general-info-long',
+      about: 'general information HTML of about 400 characters whose 150-character preview cuts a tag',
+      traits: {
+        heading: 'Hotels',
+        name: 'Long Story Guesthouse',
+        localities: ['Mdina'],
+        generalInfo:
+          '<p>A <strong>family-run guesthouse</strong> inside the walls of the Silent City, in a 17th-century palazzo ' +
+          'restored <a href="https://example.com/history">stone by stone</a> by the owners.</p>' +
+          '<ul><li>Rooftop breakfast terrace</li><li>Free Wi-Fi</li><li>Airport transfers</li></ul>' +
+          '<p>Ask at the desk about <em>guided walks</em> through the old town every morning.</p>',
+      },
+    },
+    {
+      name: 'videos-short',
+      about: 'dive centre with the video elements youtube:abc and 987',
+      traits: {
+        heading: 'Dive Centres',
+        name: 'Short Code Divers',
+        localities: ['Xlendi'],
+        videos: ['youtube:abc', '987'],
+      },
+    },
+    {
+      name: 'photos-1',
+      about: 'one cover picture and no photos: one slide',
+      traits: { heading: 'Hotels', name: 'Single Shot Hotel', localities: ['Sliema'], photoWidths: [] },
+    },
+    {
+      name: 'photos-2',
+      about: 'cover picture and one photo (800 wide): two slides',
+      traits: { heading: 'Hotels', name: 'Double View Hotel', localities: ['Gżira'], photoWidths: [800] },
+    },
+    {
+      name: 'photos-5',
+      about: 'cover picture and four photos (640, 800, 960, 720 wide): five slides',
+      traits: {
+        heading: 'Hotels',
+        name: 'Five Frame Resort',
+        localities: ['Mellieħa'],
+        photoWidths: [640, 800, 960, 720],
+      },
+    },
+    {
+      name: 'articles-2',
+      about: 'business with two articles, the first created on 2 May 2019',
+      traits: {
+        heading: 'Coffee Shops',
+        name: 'Two Stories Café',
+        localities: ['Valletta'],
+        articles: 2,
+        articleDates: ['2019-05-02T10:30:00'],
+      },
+    },
     // -- reviews, articles --
     {
       name: 'reviews-one',
@@ -1239,6 +1353,17 @@ export function generateSampleData(options: GenerateOptions): SampleData {
       },
     },
     // -- web addresses of business pages --
+    {
+      name: 'no-prolink',
+      about: 'listing without a prolink (no public page to share), one location',
+      traits: {
+        heading: 'Florists',
+        name: 'Petals Without A Page',
+        localities: ['Qormi'],
+        noProlink: true,
+        articles: 1,
+      },
+    },
   ];
 
   const buildFixture = (f: FixtureDef) => {

@@ -24,7 +24,7 @@ export function listingRecord(seed: ListingSeed, now: LocalDateTime): Record<str
   }
   if (seed.rating !== undefined) record.rating = seed.rating;
   if (seed.reviews !== undefined) record.reviews = seed.reviews;
-  record.prolink = seed.prolink;
+  if (!seed.withoutProlink) record.prolink = seed.prolink;
   record.el = seed.el;
   return record;
 }

@@ -23,6 +23,8 @@ export interface ListingSeed {
   rating?: number;
   reviews?: number;
   prolink: string;
+  /** Leave `prolink` out of the record: a listing without a public page. */
+  withoutProlink?: boolean;
   el: ListingElement[];
   hours?: Hours;
   /** Send `closes` as decimal text rather than a number (both forms occur). */

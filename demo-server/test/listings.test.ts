@@ -59,7 +59,7 @@ describe('sample listings', () => {
         Number.isInteger(l.id) &&
           typeof l.n === 'string' &&
           typeof l.h === 'string' &&
-          l.prolink.startsWith('/'),
+          (l.prolink === undefined ? l.n === 'Petals Without A Page' : l.prolink.startsWith('/')),
       );
       for (const e of l.el) {
         if (e.d === 3) assert.match(e.c!, / [A-Z]{3} \d{4}$/);

@@ -1,0 +1,78 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { inject } from '../../app/inject';
+import type { Injectables } from '../../app/RootStore';
+import { listingAddressFromParams } from '../../models/PageAddress';
+import { PillButton } from '../../ui/controls/PillButton';
+import { theme } from '../../ui/theme';
+import { restoredRoute } from '../restoredRoute';
+import { BusinessDetailScreen } from './BusinessDetailScreen';
+import { restoreListing, type ListingSources } from './restoreListing';
+
+function hasRecord(params: Record<string, unknown> | undefined): boolean {
+  const listing = params?.listing;
+  return typeof listing === 'object' && listing !== null && !Array.isArray(listing);
+}
+
+/** The business page's address names nothing that can be found: say so, with a way Home. */
+function BusinessNotFound({ onGoHome }: { onGoHome: () => void }) {
+  return (
+    <View style={styles.page} testID="business-not-found">
+      <Text style={styles.message} accessibilityRole="header">
+        This business could not be found
+      </Text>
+      <PillButton
+        text="GO TO HOME"
+        onPress={onGoHome}
+        width="60%"
+        marginVertical={24}
+        textStyle={styles.button}
+        testID="go-home"
+      />
+    </View>
+  );
+}
+
+/**
+ * The `BusinessDetail` route: the business page, also when it is opened from
+ * its address (`?aid=..&id=..`) without a record. An address whose
+ * identifiers are not plain decimal numbers names no business.
+ */
+export const BusinessDetailRoute = inject(
+  'storageService',
+  'placeService',
+)(
+  restoredRoute<Pick<Injectables, keyof ListingSources>>(BusinessDetailScreen, {
+    addressKey(params) {
+      if (hasRecord(params)) return undefined;
+      if (params?.aid === undefined && params?.id === undefined) return undefined;
+      const address = listingAddressFromParams(params);
+      return address ? `${address.aid}/${address.id}` : 'unusable';
+    },
+    async restore(params, sources) {
+      const address = listingAddressFromParams(params);
+      if (address === undefined) return undefined;
+      const listing = await restoreListing(address, sources);
+      return listing && { listing };
+    },
+    NotFound: BusinessNotFound,
+  }),
+);
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+    backgroundColor: theme.colours.lightBlue,
+  },
+  message: {
+    fontFamily: theme.fonts.proximaNovaBold,
+    fontSize: 18,
+    color: theme.colours.black,
+    textAlign: 'center',
+  },
+  button: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.black },
+});

@@ -1,0 +1,34 @@
+import { inject } from '../../app/inject';
+import type { Injectables } from '../../app/RootStore';
+import { articleAddressFromParams } from '../../models/PageAddress';
+import { restoredRoute } from '../restoredRoute';
+import { NewsArticleScreen } from './NewsArticleScreen';
+import { restoreArticle, type ArticleSources } from './restoreArticle';
+
+function hasArticle(params: Record<string, unknown> | undefined): boolean {
+  const article = params?.article;
+  return typeof article === 'object' && article !== null && !Array.isArray(article);
+}
+
+/**
+ * The `NewsArticle` route: the article page, also when it is opened from its
+ * address (`?contentid=..&aid=..&id=..`) without records. An article that
+ * cannot be had shows the page's own "no article" text.
+ */
+export const NewsArticleRoute = inject(
+  'storageService',
+  'placeService',
+  'articleService',
+)(
+  restoredRoute<Pick<Injectables, keyof ArticleSources>>(NewsArticleScreen, {
+    addressKey(params) {
+      if (hasArticle(params)) return undefined;
+      const address = articleAddressFromParams(params);
+      return address && `${address.contentid}/${address.aid}/${address.id}`;
+    },
+    async restore(params, sources) {
+      const address = articleAddressFromParams(params);
+      return address && restoreArticle(address, sources);
+    },
+  }),
+);
