@@ -93,5 +93,7 @@ export interface SearchAnswer {
 
 /** The feature items of a listing: every ";"-separated item after a heading's ":". */
 export function featureItems(l: Listing): string[] {
-  return l.el.filter((e) => e.d === 31).flatMap((e) => (e.t ?? '').split(':').slice(1).join(':').split(';'));
+  return l.el
+    .filter((e) => e?.d === 31 && typeof e.t === 'string')
+    .flatMap((e) => e.t!.split(':').slice(1).join(':').split(';'));
 }

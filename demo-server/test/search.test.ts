@@ -9,8 +9,9 @@ before(async () => {
 });
 after(() => s.close());
 
+/** Metres to the listing's generated address (fixtures of the wrong shape put raw addresses before it). */
 function distance(l: Listing, lat: number, lon: number): number {
-  const g = l.el.find((e) => e.d === 3)?.g;
+  const g = l.el.filter((e) => e?.d === 3 && typeof e.g === 'string').at(-1)?.g;
   if (!g) return Infinity;
   const [a, b] = g.split(',').map(Number);
   const rad = Math.PI / 180;
