@@ -13,6 +13,7 @@ import { GestureRoot } from './GestureRoot';
 import { hidePageSplash } from './hidePageSplash';
 import { InjectablesContext } from './inject';
 import { AppNavigation } from './navigation';
+import { registerServiceWorker } from './registerServiceWorker';
 import { createRootStore, type RootStore } from './RootStore';
 import { settings } from './settings';
 
@@ -45,6 +46,7 @@ export class AppRoot extends React.Component<object, State> {
     // The web view of a tablet has no first screen of ours to wait for.
     if (isTablet()) hidePageSplash();
     void startAnalytics();
+    registerServiceWorker();
     if (!this.state.fontsReady) {
       void loadFonts().then(() => {
         if (this.mounted) this.setState({ fontsReady: true });

@@ -15,9 +15,9 @@ const work = path.join(__dirname, '.out');
 const webDir = path.join(work, 'results-web');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-const randomPort = () => 20000 + Math.floor(Math.random() * 10000);
+export const randomPort = () => 20000 + Math.floor(Math.random() * 10000);
 
-function startDemoServer(port: number): Promise<{ stop: () => void; url: string }> {
+export function startDemoServer(port: number): Promise<{ stop: () => void; url: string }> {
   // tsx itself, so that stopping it stops the server.
   const child = spawn(
     path.join(root, 'node_modules', '.bin', 'tsx'),
@@ -124,7 +124,7 @@ async function answerToPaint(page: Page, cards: number, index: number): Promise<
   );
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
   mkdirSync(path.join(work, 'tmp'), { recursive: true });

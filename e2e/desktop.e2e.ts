@@ -58,6 +58,24 @@ test.describe('desktop browser', () => {
     await shot(page, 'desktop-results');
   });
 
+  test("an article's pictures are sized by the column, not by the desktop window", async ({ page, demo }) => {
+    const record = await demo.fixture('article-hostile');
+    await page.goto('/search-results?query=' + encodeURIComponent(record.n));
+    await page.getByTestId('listing-' + record.id).click();
+    const article = page.getByTestId('article-0');
+    await article.scrollIntoViewIfNeeded();
+    await article.click();
+    const pictures = page.getByTestId('article-body-picture');
+    await expect(pictures).toHaveCount(2);
+    for (const picture of await pictures.all()) {
+      const box = (await picture.boundingBox())!;
+      expect(box.width).toBeGreaterThan(300);
+      expect(box.x).toBeGreaterThanOrEqual(400);
+      expect(box.x + box.width).toBeLessThanOrEqual(880);
+    }
+    expect(await outsideColumn(page)).toEqual([]);
+  });
+
   test('the column stays centred when the window is resized', async ({ page }) => {
     await page.goto('/home');
     await expect(page.getByTestId('home-search-bar')).toBeVisible();

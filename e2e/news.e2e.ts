@@ -61,7 +61,7 @@ test.describe('news, tips and articles', () => {
     await expect(page.getByTestId('business-detail')).toBeVisible();
     expect(context.pages()).toHaveLength(1);
 
-    expect(await hostileTrace(page)).toEqual({ hostile: null, title: 'Vantle' });
+    expect(await hostileTrace(page)).toEqual({ hostile: null, title: record.n + ' | Vantle' });
     expect(dialogs).toEqual([]);
     const pages = await demo.requests('page');
     expect(pages.filter((request) => request.path.startsWith('/iframe-probe'))).toEqual([]);
@@ -69,10 +69,23 @@ test.describe('news, tips and articles', () => {
     expect(contents).toHaveLength(2);
   });
 
-  test('a reload of an article address shows "Error: No Article Provided"', async ({ page, demo }) => {
-    await openFixture(page, await demo.fixture('article-hostile'));
+  test('a reload of an article shows it again from its address; one the address cannot name shows "Error: No Article Provided"', async ({
+    page,
+    demo,
+  }) => {
+    const record = await demo.fixture('article-hostile');
+    await openFixture(page, record);
     await page.getByTestId('detail-articles').getByText('Strait Street by night').click();
     await expect(page.getByTestId('news-article')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('article-title')).toHaveText('Strait Street by night');
+    await expect(page.getByTestId('article-byline')).toHaveText('By ' + record.n);
+    await expect(page.getByText(/Strait Street was once the liveliest lane/)).toBeVisible();
+
+    // A sample article has no content id: its address names no article.
+    await page.goto('/kitchen-sink/news-list');
+    await page.getByTestId('news-card-1').click();
+    await expect(page.getByTestId('article-title')).toHaveText('Festa Nights');
     await page.reload();
     await expect(page.getByText('Error: No Article Provided')).toBeVisible();
   });

@@ -1,12 +1,13 @@
 // `npm run e2e`: starts the demo directory server on a free port, builds the
 // web export pointing at it, serves the export on 127.0.0.1 and runs the
 // browser tests in Chromium. Extra arguments go to Playwright (a file, -g NAME).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import readline from 'node:readline';
 
 import { ensureChromium, root } from '../scripts/ensure.mjs';
+import { exportWeb } from '../scripts/exportWeb.mjs';
 import { serveStatic } from './serve.mjs';
 
 const chromium = ensureChromium();
@@ -53,17 +54,8 @@ let web;
 try {
   if (!reuse) {
     console.log(`Building the web export against ${demo.url}...`);
-    // --clear: the settings are inlined into the bundle, and a cached transform would keep old ones.
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', VANTLE_SERVER_BASE_URL: demo.url },
-      },
-    );
-    if (build.status !== 0) throw new Error('The web export failed');
+    // Cleared: the settings are inlined into the bundle, and a cached transform would keep old ones.
+    await exportWeb(webDir, { root, env: { VANTLE_SERVER_BASE_URL: demo.url } });
     writeFileSync(bakedUrlFile, demo.url);
   }
   web = await serveStatic(webDir);
@@ -80,6 +72,7 @@ try {
         CHROMIUM_PATH: chromium,
         E2E_APP_URL: web.url,
         E2E_DEMO_URL: demo.url,
+        E2E_WEB_DIR: webDir,
         E2E_RESULTS: resultsDir,
       },
     },

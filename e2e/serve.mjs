@@ -1,8 +1,11 @@
 // A small static server for the web export: files as they are, and the app's
-// page for every other path (each route has its own address).
+// page for every other path (each route has its own address). Like a real
+// host it compresses text and lets browsers keep the files whose names carry
+// their content hash; the page and the service worker are asked for anew.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -14,6 +17,7 @@ const types = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.wasm': 'application/wasm',
 };
@@ -26,8 +30,18 @@ export function serveStatic(dir, port = 0) {
     if (!file.startsWith(base + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const type = types[path.extname(file)] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': type };
+    const hashed = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/.test(file);
+    headers['Cache-Control'] = hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const compress =
+      /^(text\/|application\/(json|manifest\+json)|image\/svg)/.test(type) &&
+      /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    if (compress) headers['Content-Encoding'] = 'gzip';
+    res.writeHead(200, headers);
+    const body = createReadStream(file);
+    if (compress) body.pipe(createGzip()).pipe(res);
+    else body.pipe(res);
   });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () =>

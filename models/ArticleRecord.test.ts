@@ -1,6 +1,8 @@
 import {
   articleContent,
   articleContentId,
+  articleDateText,
+  articleList,
   articleMainImage,
   articleText,
   bodyPictureAddress,
@@ -48,5 +50,19 @@ describe('article accessors', () => {
     [undefined, ''],
   ])('loads the body picture %p from %p', (src, address) => {
     expect(bodyPictureAddress(src, 'https://dir.example.mt')).toBe(address);
+  });
+});
+
+describe('article carousel readers', () => {
+  it('write the creation date "MMMM D YYYY", "" when it cannot be read', () => {
+    expect(articleDateText({ datecreated: '2019-05-02T10:30:00' })).toBe('May 2 2019');
+    expect(articleDateText({ datecreated: '2019-12-31T23:59:00' })).toBe('December 31 2019');
+    for (const article of [null, {}, { datecreated: 'soon' }, { datecreated: 5 }, hostile])
+      expect(articleDateText(article)).toBe('');
+  });
+
+  it('keep only the records of an articles answer', () => {
+    expect(articleList([{ name: 'a' }, null, 3, ['x']])).toEqual([{ name: 'a' }]);
+    expect(articleList({ l: [] })).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
  * articles) and of the article content answer. Like the listing accessors,
  * each checks what it reads: a value of the wrong type counts as absent.
  */
+import dayjs from 'dayjs';
 
 type Fields = Record<string, unknown>;
 
@@ -66,4 +67,17 @@ export function bodyPictureAddress(src: unknown, base: string): string {
 /** The first element of a content answer, when it is an object. */
 export function firstArticleDetail(answer: unknown): Record<string, unknown> | undefined {
   return Array.isArray(answer) ? fieldsOf(answer[0]) : undefined;
+}
+
+/** The article records of a business's articles answer ([] for anything that is not a list). */
+export function articleList(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.map(fieldsOf).filter((article) => article !== undefined) : [];
+}
+
+/** When the article was created (`datecreated`), written "MMMM D YYYY" (May 2 2019); "" when unreadable. */
+export function articleDateText(article: unknown): string {
+  const created = textField(fieldsOf(article)?.datecreated);
+  if (!created) return '';
+  const date = dayjs(created);
+  return date.isValid() ? date.format('MMMM D YYYY') : '';
 }

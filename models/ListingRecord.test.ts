@@ -2,6 +2,7 @@ import { fakeElement, fakeListing } from '../testing/fakeListing';
 import { Listing } from './Listing';
 import {
   ElementCode,
+  bookingAddress,
   coverPicturePaths,
   delivers,
   elementsWithCode,
@@ -222,5 +223,32 @@ describe('card and detail page fields', () => {
     ['No heading at all', undefined],
   ])('tag set of %j', (t, expected) => {
     expect(tagSet(t)).toEqual(expected);
+  });
+});
+
+describe('booking bar accessors', () => {
+  const widget = 'https://widget.example/?partner=vantle-';
+  it.each([
+    [
+      'link and widget',
+      [
+        { d: 212, t: 'https://a.example/' },
+        { d: 213, t: 'w' },
+      ],
+      'https://a.example/',
+    ],
+    [
+      'empty link',
+      [
+        { d: 212, t: '' },
+        { d: 213, t: 'w1' },
+      ],
+      widget + 'w1',
+    ],
+    ['empty widget', [{ d: 213, t: '' }], undefined],
+    ['neither', [{ d: 8, t: '2133 4455' }], undefined],
+    ['junk', 'junk', undefined],
+  ])('bookingAddress: %s', (_name, el, address) => {
+    expect(bookingAddress({ id: 1, el: el as never }, widget)).toBe(address);
   });
 });

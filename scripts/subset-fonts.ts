@@ -5,25 +5,18 @@
  * WOFF2 into public/fonts, where the page's own styles name them.
  * Run with `npx tsx scripts/subset-fonts.ts`; the files it writes are committed.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the package ships no types
-const subsetFont = require('subset-font') as (
-  font: Buffer,
-  text: string,
-  options: { targetFormat: 'woff2' },
-) => Promise<Buffer>;
 
 const root = join(__dirname, '..');
 const out = join(root, 'public', 'fonts');
 
 /** Family name of the theme, Montserrat weight, and the web file. */
 export const webFonts = [
-  { family: 'ProximaNova-Regular', cut: '400Regular', file: 'montserrat-400.woff2' },
-  { family: 'ProximaNova-Semibold', cut: '600SemiBold', file: 'montserrat-600.woff2' },
-  { family: 'ProximaNova-Bold', cut: '700Bold', file: 'montserrat-700.woff2' },
-  { family: 'ProximaNova-Extrabld', cut: '800ExtraBold', file: 'montserrat-800.woff2' },
+  { family: 'ProximaNova-Regular', cut: '400Regular', file: 'Montserrat_400Regular.woff2' },
+  { family: 'ProximaNova-Semibold', cut: '600SemiBold', file: 'Montserrat_600SemiBold.woff2' },
+  { family: 'ProximaNova-Bold', cut: '700Bold', file: 'Montserrat_700Bold.woff2' },
+  { family: 'ProximaNova-Extrabld', cut: '800ExtraBold', file: 'Montserrat_800ExtraBold.woff2' },
 ] as const;
 
 const range = (from: number, to: number) =>
@@ -33,6 +26,13 @@ const range = (from: number, to: number) =>
 export const letters = range(0x20, 0x7e) + range(0xa0, 0xff) + 'ĊċĠġĦħŻż' + '–—‘’‚“”„•…′″€™−';
 
 async function main() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package ships no types
+  const subsetFont = require('subset-font') as (
+    font: Buffer,
+    text: string,
+    options: { targetFormat: 'woff2' },
+  ) => Promise<Buffer>;
+  mkdirSync(out, { recursive: true });
   for (const { cut, file } of webFonts) {
     const source = join(
       root,

@@ -27,9 +27,10 @@ function usableAddress(address: string): boolean {
  * and resolves to whether it was handed over. Only web, phone and mail
  * addresses are opened: a server-supplied `javascript:` or `data:` address
  * must never reach the browser. Refused addresses are dropped with a
- * "Cannot open: " debug line.
+ * "Cannot open: " debug line, unless `quiet` is given (the video tiles drop
+ * an address the device cannot play without a word).
  */
-export async function LinkOpener(url: string): Promise<boolean> {
+export async function LinkOpener(url: string, options: { quiet?: boolean } = {}): Promise<boolean> {
   const address = typeof url === 'string' ? url.trim() : '';
   let openable = usableAddress(address);
   if (openable) {
@@ -41,7 +42,7 @@ export async function LinkOpener(url: string): Promise<boolean> {
   }
   // The debug lines never show an API key an address may carry.
   if (!openable) {
-    console.error('Cannot open: ' + redactKeys(String(url)));
+    if (!options.quiet) console.error('Cannot open: ' + redactKeys(String(url)));
     return false;
   }
   console.log('Opening: ' + redactKeys(address));

@@ -75,7 +75,15 @@ export function AlertHost() {
   const titleId = `alert-title-${current.id}`;
   const messageId = `alert-message-${current.id}`;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => {}} testID="alert-modal">
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => {}}
+      testID="alert-modal"
+      // The modal layer is a dialog of its own on the web: it takes the alert's title as its name.
+      {...({ 'aria-labelledby': titleId } as object)}
+    >
       <View style={styles.backdrop}>
         <View
           role="alertdialog"
@@ -156,6 +164,7 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
   pressed: { backgroundColor: theme.colours.lightGrey },
-  buttonText: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 16, color: theme.colours.formBlue },
+  // A darker shade of the form blue: the theme's own is too faint for text on white.
+  buttonText: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 16, color: '#0070E0' },
   destructive: { color: theme.colours.emergencyRed },
 });

@@ -29,7 +29,8 @@ interface Traits {
   delivery?: boolean;
   menu?: 'file' | 'blank' | 'none';
   videos?: string[];
-  booking?: { link?: boolean; widget?: boolean } | null;
+  /** Booking elements to give; a text is the element's exact `t` (an empty one included). */
+  booking?: { link?: boolean | string; widget?: boolean | string } | null;
   social?: boolean;
   phones?: number;
   geo?: boolean;
@@ -53,8 +54,16 @@ interface Traits {
   reviewSet?: ReviewSpec[];
   /** Exactly these articles, in place of random ones. */
   articleSet?: ArticleSpec[];
+  /** Fixed `datecreated` of the first articles, in order. */
+  articleDates?: string[];
   /** The record has no `prolink` (no public page on the directory's site). */
   noProlink?: boolean;
+  /**
+   * Keys sent in place of the generated ones, whatever their type (records of
+   * the wrong shape), and raw entries put first in `el`. The search still
+   * finds the business by its generated name and heading.
+   */
+  raw?: { record?: Record<string, unknown>; elements?: unknown[] };
 }
 
 /** A review of a fixture; what is left out is filled in plainly. */
@@ -397,8 +406,10 @@ export function generateSampleData(options: GenerateOptions): SampleData {
           ? { link: rng.chance(0.5), widget: true }
           : null
         : traits.booking;
-    if (booking?.link) shared.push({ d: 212, t: `https://www.${domain}/book-online` });
-    if (booking?.widget)
+    if (typeof booking?.link === 'string') shared.push({ d: 212, t: booking.link });
+    else if (booking?.link) shared.push({ d: 212, t: `https://www.${domain}/book-online` });
+    if (typeof booking?.widget === 'string') shared.push({ d: 213, t: booking.widget });
+    else if (booking?.widget)
       shared.push({
         d: 213,
         t: Array.from({ length: 10 }, () => rng.pick([...'0123456789abcdef'])).join(''),
@@ -656,6 +667,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         seed.reviews = count;
         seed.rating = count ? Math.round((ratingSum / count) * 10) / 10 : 0;
       }
+      if (traits.raw) seed.raw = traits.raw;
       out.push(seed);
     });
 
@@ -680,7 +692,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
           name: topic,
           title: `${topic} at ${name}`,
           mainimage,
-          datecreated: isoDaysAgo(rng.int(3, 600), rng.int(8 * 60, 18 * 60)),
+          datecreated: traits.articleDates?.[a] ?? isoDaysAgo(rng.int(3, 600), rng.int(8 * 60, 18 * 60)),
         },
         content:
           `<h2>${topic}</h2><p>${name} ${blurb}.</p><p>${rng.pick(REVIEW_LINES)} ${rng.pick(REVIEW_LINES)}</p>` +
@@ -1023,14 +1035,14 @@ export function generateSampleData(options: GenerateOptions): SampleData {
     {
       name: 'rich-page',
       about:
-        'restaurant in Valletta and Sliema with every section: platinum badge, menu, delivery, cover and photos, general information, hours, social links, articles, a video, tags and reviews',
+        'restaurant in Valletta and Marsaxlokk with every section: platinum badge, menu, delivery, cover and photos, general information, hours, social links, articles, a video, tags and reviews',
       traits: {
         heading: 'Restaurants',
         name: 'Il-Kartell Harbour Kitchen',
-        localities: ['Valletta', 'Sliema'],
+        localities: ['Valletta', 'Marsaxlokk'],
         e: 1,
         menu: 'file',
-        delivery: true,
+        delivery: false,
         photoWidths: [800, 960],
         generalInfo: 'Family run on the harbour since 1985. Fresh fish every morning from Marsaxlokk.',
         social: true,
@@ -1038,7 +1050,10 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         videos: ['youtube:aBcD3fGh1jK'],
         reviewCount: 5,
         rich: true,
-        featureTexts: ['Cuisine:Maltese;Mediterranean;Seafood'],
+        featureTexts: [
+          'Delivery:Free delivery in Valletta;Floriana',
+          'Cuisine:Maltese;Mediterranean;Seafood',
+        ],
       },
     },
     {
@@ -1083,7 +1098,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
     {
       name: 'two-locations',
       about: 'florist with two locations (one other location)',
-      traits: { heading: 'Florists', name: 'Twin Petals Florist', localities: ['Sliema', 'Msida'] },
+      traits: { heading: 'Florists', name: 'Twin Petals Florist', localities: ['Msida', 'Gżira'] },
     },
     {
       name: 'web-lines',
@@ -1092,6 +1107,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         heading: 'Electricians',
         name: 'Harbour Web Electrics',
         localities: ['Msida'],
+        social: false,
         websites: ['http://www.harbourweb.com.mt/', 'harbour-second.com.mt'],
       },
     },
@@ -1134,6 +1150,108 @@ export function generateSampleData(options: GenerateOptions): SampleData {
       },
     },
     // -- business page sections: booking, information, videos, other locations, carousels --
+    {
+      name: 'booking-widget-only',
+      about:
+        'restaurant whose booking link element has an empty text, with a booking widget element (w1dg3t)',
+      traits: {
+        heading: 'Restaurants',
+        name: 'Widget Table Bistro',
+        localities: ['Sliema'],
+        booking: { link: '', widget: 'w1dg3t' },
+        social: false,
+        phones: 1,
+      },
+    },
+    {
+      name: 'booking-none',
+      about: 'restaurant with neither booking element and no Messenger element, one phone',
+      traits: {
+        heading: 'Restaurants',
+        name: 'No Booking Grill',
+        localities: ['Gżira'],
+        booking: null,
+        social: false,
+        phones: 1,
+      },
+    },
+    {
+      name: 'booking-hostile',
+      about: 'booking link element whose text is a "javascript:" address, no phone',
+      traits: {
+        heading: 'Hotels',
+        name: 'Hostile Links Hotel',
+        localities: ['Valletta'],
+        booking: { link: 'javascript:alert(document.domain)', widget: false },
+        social: false,
+        phones: 0,
+      },
+    },
+    {
+      name: 'general-info-10',
+      about: 'general information text of 10 characters ("Family run")',
+      traits: {
+        heading: 'Bakeries',
+        name: 'Ten Letter Bakery',
+        localities: ['Qormi'],
+        generalInfo: 'Family run',
+      },
+    },
+    {
+      name: 'general-info-long',
+      about: 'general information HTML of about 400 characters whose 150-character preview cuts a tag',
+      traits: {
+        heading: 'Hotels',
+        name: 'Long Story Guesthouse',
+        localities: ['Mdina'],
+        generalInfo:
+          '<p>A <strong>family-run guesthouse</strong> inside the walls of the Silent City, in a 17th-century palazzo ' +
+          'restored <a href="https://example.com/history">stone by stone</a> by the owners.</p>' +
+          '<ul><li>Rooftop breakfast terrace</li><li>Free Wi-Fi</li><li>Airport transfers</li></ul>' +
+          '<p>Ask at the desk about <em>guided walks</em> through the old town every morning.</p>',
+      },
+    },
+    {
+      name: 'videos-short',
+      about: 'dive centre with the video elements youtube:abc and 987',
+      traits: {
+        heading: 'Dive Centres',
+        name: 'Short Code Divers',
+        localities: ['Xlendi'],
+        videos: ['youtube:abc', '987'],
+      },
+    },
+    {
+      name: 'photos-1',
+      about: 'one cover picture and no photos: one slide',
+      traits: { heading: 'Hotels', name: 'Single Shot Hotel', localities: ['Sliema'], photoWidths: [] },
+    },
+    {
+      name: 'photos-2',
+      about: 'cover picture and one photo (800 wide): two slides',
+      traits: { heading: 'Hotels', name: 'Double View Hotel', localities: ['Gżira'], photoWidths: [800] },
+    },
+    {
+      name: 'photos-5',
+      about: 'cover picture and four photos (640, 800, 960, 720 wide): five slides',
+      traits: {
+        heading: 'Hotels',
+        name: 'Five Frame Resort',
+        localities: ['Mellieħa'],
+        photoWidths: [640, 800, 960, 720],
+      },
+    },
+    {
+      name: 'articles-2',
+      about: 'business with two articles, the first created on 2 May 2019',
+      traits: {
+        heading: 'Coffee Shops',
+        name: 'Two Stories Café',
+        localities: ['Valletta'],
+        articles: 2,
+        articleDates: ['2019-05-02T10:30:00'],
+      },
+    },
     // -- reviews, articles --
     {
       name: 'reviews-one',
@@ -1240,6 +1358,58 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         localities: ['Qormi'],
         noProlink: true,
         articles: 1,
+      },
+    },
+    // -- records of the wrong shape --
+    {
+      name: 'hostile-record',
+      about:
+        'a record whose fields have the wrong types: objects whose conversion to a text or number throws, lists, flags',
+      traits: {
+        heading: 'Bars & Pubs',
+        name: 'Hostile Record Tavern',
+        localities: ['Gżira'],
+        raw: {
+          record: {
+            open: { toString: 0 },
+            closes: { valueOf: 0 },
+            time: ['2019/07/3 4:30pm'],
+            muo: { toString: 0, valueOf: 0 },
+            e: { valueOf: 0 },
+            rating: { toString: 0 },
+            reviews: [3],
+            h: { toString: 0 },
+            logo: { toString: 0 },
+            aid: { toString: 0 },
+            locid: [],
+            prolink: { toString: 0 },
+          },
+          elements: [
+            { d: 3, t: { toString: 0 }, c: { toString: 0 }, g: { toString: 0 } },
+            { d: 31, t: { toString: 0 }, days: { toString: 0 } },
+            { d: 31, t: 'Hours: mon:09:00-17:00', days: [[{ toString: 0 }, 1]] },
+            { d: 155, s: { toString: 0 } },
+            { d: 214, t: ['<p>not a text</p>'] },
+            { d: { toString: 0 }, t: 'element with an object code' },
+            { toString: 0 },
+            null,
+            'not an element',
+          ],
+        },
+      },
+    },
+    {
+      name: 'bidi-text',
+      about:
+        'a name and a locality line with unbalanced right-to-left override controls, which must not turn the text beside them',
+      traits: {
+        heading: 'Restaurants',
+        name: 'Bidi Text Kitchen',
+        localities: ['Gżira'],
+        raw: {
+          record: { n: 'Bidi \u202EText Kitchen' },
+          elements: [{ d: 3, t: '1, Triq ix-Xatt', c: 'Gżira\u202E GZR 1021', g: '35.9050,14.4880' }],
+        },
       },
     },
   ];

@@ -761,7 +761,9 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
         <Text style={styles.heading} role="heading">
           Articles
         </Text>
-        <ArticleCarousel articles={this.articles} onPress={this.handleOpenArticle} />
+        <View style={styles.windowWide}>
+          <ArticleCarousel articles={this.articles} onPress={this.handleOpenArticle} />
+        </View>
       </View>
     );
   }
@@ -1009,6 +1011,8 @@ const styles = StyleSheet.create({
   pillText: { fontFamily: bold, fontSize: 12, color: theme.colours.black },
   videosHeading: { fontFamily: theme.fonts.proximaNova, fontSize: 16, color: theme.colours.black },
   videoTile: { height: 200, width: '100%', marginVertical: 10 },
+  // The article carousel is as wide as the window: it reaches through the block's padding.
+  windowWide: { marginHorizontal: -20 },
   tagSet: { padding: 20, marginBottom: 10, backgroundColor: theme.colours.white },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {

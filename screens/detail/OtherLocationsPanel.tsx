@@ -1,50 +1,120 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { nameOf, type ListingRecord } from '../../models/ListingRecord';
+import { settings } from '../../app/settings';
+import { addressLines, recordText, type ListingRecord } from '../../models/ListingRecord';
+import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
+import { icons } from '../../ui/icons';
+import { images } from '../../ui/images';
 import { theme } from '../../ui/theme';
 
 export interface OtherLocationsPanelProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'push'>;
-  /** The record of the page. */
+  navigation: { push: (route: 'BusinessDetail', params: { listing: ListingRecord }) => void };
+  /** The business on the page. */
   listing: ListingRecord;
-  /** The business's other locations (the page has left its own listing out). */
-  otherLocations: ListingRecord[];
+  /** Every location of the business, as the server listed them (this one may be among them). */
+  otherLocations: readonly ListingRecord[] | null | undefined;
 }
 
-/** The business's other locations: for now one plain row each; a tap opens that location's page on top. */
-export function OtherLocationsPanel({ navigation, listing, otherLocations }: OtherLocationsPanelProps) {
-  const entries = otherLocations.filter((entry) => entry.id !== listing.id);
-  return (
-    <View style={styles.block} testID="other-locations">
-      <Text style={styles.title}>{nameOf(listing) + ' other locations'}</Text>
-      {entries.map((entry, index) => (
-        <TouchableOpacity
-          key={index}
-          style={styles.row}
-          onPress={() => navigation.push('BusinessDetail', { listing: entry })}
-          accessibilityRole="button"
-          accessibilityLabel={'Open ' + nameOf(entry)}
-          testID={'other-location-' + index}
-        >
-          <Text style={styles.name}>{nameOf(entry)}</Text>
-        </TouchableOpacity>
-      ))}
-    </View>
-  );
+function isRecord(value: unknown): value is ListingRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The other locations: the list without the listing itself (and without anything that is not a record). */
+export function otherEntries(
+  listing: ListingRecord,
+  otherLocations: OtherLocationsPanelProps['otherLocations'],
+): ListingRecord[] {
+  const list = Array.isArray(otherLocations) ? otherLocations : [];
+  return list.filter((entry): entry is ListingRecord => isRecord(entry) && entry.id !== listing.id);
+}
+
+/**
+ * "<name> other locations": a card for each other location of the business;
+ * a tap opens that location's page on top of this one.
+ */
+export class OtherLocationsPanel extends React.Component<OtherLocationsPanelProps> {
+  handleOpen = (entry: ListingRecord) => {
+    this.props.navigation.push('BusinessDetail', { listing: entry });
+  };
+
+  getAlternativeLocation(entry: ListingRecord, index: number) {
+    const name = recordText(entry, 'n') ?? '';
+    const logo = recordText(entry, 'logo');
+    const line = addressLines(entry)?.locality;
+    const heading = recordText(entry, 'h');
+    return (
+      <TouchableOpacity
+        key={String(index)}
+        style={[styles.card, index > 0 && styles.gap]}
+        onPress={() => this.handleOpen(entry)}
+        accessibilityRole="button"
+        accessibilityLabel={['Open', name, line].filter(Boolean).join(' ')}
+        testID="other-location"
+      >
+        <PlaceholderImage
+          uri={logo ? settings.serverBaseUrl + '/sys/' + logo : undefined}
+          placeholder={images.placeholders.vantle}
+          resizeMode="cover"
+          style={styles.logo}
+          testID="other-location-logo"
+        />
+        <View style={styles.texts}>
+          <Text style={styles.name} testID="other-location-name">
+            {name}
+          </Text>
+          {line === undefined ? null : (
+            <Text style={styles.line} testID="other-location-address">
+              {line}
+            </Text>
+          )}
+          {heading === undefined ? null : <Text style={styles.line}>{heading}</Text>}
+        </View>
+        <icons.ArrowRightIcon width={20} height={20} />
+      </TouchableOpacity>
+    );
+  }
+
+  override render() {
+    const { listing, otherLocations } = this.props;
+    const entries = otherEntries(listing, otherLocations);
+    const title = (recordText(listing, 'n') ?? '') + ' other locations';
+    return (
+      <View style={styles.block} testID="other-locations">
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {entries.map((entry, index) => this.getAlternativeLocation(entry, index))}
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
-  block: { padding: 20, backgroundColor: theme.colours.vantle },
+  block: { backgroundColor: theme.colours.vantle, padding: 15 },
   title: {
     fontFamily: theme.fonts.proximaNovaBold,
     fontSize: 22,
-    textAlign: 'center',
     color: theme.colours.black,
-    marginBottom: 10,
+    textAlign: 'center',
+    marginBottom: 15,
   },
-  row: { padding: 15, marginTop: 15, borderRadius: 8, backgroundColor: theme.colours.white },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: theme.colours.white,
+    ...theme.shadow1,
+  },
+  gap: { marginTop: 15 },
+  logo: { width: 60, height: 60, borderRadius: 5 },
+  texts: { flex: 1, marginHorizontal: 10 },
   name: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 18, color: theme.colours.black },
+  line: {
+    marginTop: 2,
+    fontFamily: theme.fonts.proximaNovaSemiBold,
+    fontSize: 12,
+    color: theme.colours.darkGrey,
+  },
 });

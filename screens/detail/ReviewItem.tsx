@@ -191,7 +191,7 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
         backgroundColour={theme.colours.lightGrey}
         buttonStyle={styles.readMore}
         textStyle={styles.readMoreText}
-        accessibilityLabel="Read the whole review"
+        accessibilityLabel="Read more of this review"
         testID="review-read-more"
       />
     );

@@ -40,7 +40,7 @@ export class ReviewResponseView extends React.Component<ReviewResponseProps> {
         backgroundColour={theme.colours.lightGrey}
         buttonStyle={styles.readMore}
         textStyle={styles.readMoreText}
-        accessibilityLabel="Read the whole reply"
+        accessibilityLabel="Read more of this reply"
         testID="reply-read-more"
       />
     );

@@ -29,7 +29,6 @@ export class NewsScreen extends React.Component<NewsScreenProps> {
           <NewsCard
             key={String(article.id)}
             onPress={() => this.handleOpenArticle(article)}
-            accessibilityLabel={article.title + ', by ' + article.author}
             testID={'news-card-' + article.id}
           >
             <Text style={styles.title}>{article.title}</Text>

@@ -29,7 +29,6 @@ export class TipsListScreen extends React.Component<TipsListScreenProps> {
           <NewsCard
             key={String(article.id)}
             onPress={() => this.handleOpenTip(article)}
-            accessibilityLabel={article.title + ', by ' + article.author}
             testID={'tip-card-' + article.id}
           >
             <Text style={styles.title}>{article.title}</Text>

@@ -46,7 +46,13 @@ export class PlaceholderImage extends React.Component<PlaceholderImageProps, Pla
   }
 
   private handleLoad = () => {
-    Animated.timing(this.opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    // Not an interaction: lists would hold back their next cells until every fade had ended.
+    Animated.timing(this.opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: false,
+      isInteraction: false,
+    }).start();
   };
 
   private handleError = () => {

@@ -1,0 +1,150 @@
+// The web exports the benchmarks measure: the app, and the anchors built from
+// scratch in the same run (a blank Expo app, and a "framework floor": blank +
+// the same navigation and state libraries, a stack of two screens and one
+// observer, with and without react-native-gesture-handler's root view, which
+// the app draws only on iOS and Android). An anchor built earlier in the same
+// `npm run bench` is reused.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const root = path.resolve(__dirname, '..');
+export const work = path.join(__dirname, '.out');
+
+const blankApp = `import { registerRootComponent } from 'expo';
+import React from 'react';
+import { Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Blank</Text>
+    </View>
+  );
+}
+registerRootComponent(App);
+`;
+
+const floorApp = (gestures: boolean) => `import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react';
+import React from 'react';
+import { Button, Text, View } from 'react-native';
+${gestures ? "import { GestureHandlerRootView } from 'react-native-gesture-handler';\n" : ''}import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+class Counter {
+  count = 0;
+  constructor() { makeAutoObservable(this); }
+  add() { this.count += 1; }
+}
+const counter = new Counter();
+const Shown = observer(() => <Text>{counter.count}</Text>);
+const Stack = createStackNavigator();
+
+function First({ navigation }: any) {
+  return (
+    <View>
+      <Shown />
+      <Button title="add" onPress={() => counter.add()} />
+      <Button title="next" onPress={() => navigation.push('Second')} />
+    </View>
+  );
+}
+function Second() {
+  return <Text>Second</Text>;
+}
+function App() {
+  return (
+    ${gestures ? '<GestureHandlerRootView style={{ flex: 1 }}>' : '<View style={{ flex: 1 }}>'}
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="First" component={First} />
+            <Stack.Screen name="Second" component={Second} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    ${gestures ? '</GestureHandlerRootView>' : '</View>'}
+  );
+}
+registerRootComponent(App);
+`;
+
+export const anchors = {
+  blank: { label: 'blank Expo app', source: blankApp },
+  floor: { label: 'framework floor', source: floorApp(false) },
+  'floor-gestures': { label: 'floor + gesture-handler', source: floorApp(true) },
+} as const;
+export type AnchorName = keyof typeof anchors;
+
+function exportWeb(projectDir: string, outDir: string, tmp: string): void {
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(tmp, { recursive: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
+  });
+}
+
+const stampOf = (dir: string) => path.join(dir, '.bench-run');
+const builtThisRun = (dir: string) =>
+  process.env.BENCH_RUN !== undefined &&
+  existsSync(stampOf(dir)) &&
+  readFileSync(stampOf(dir), 'utf8') === process.env.BENCH_RUN;
+
+/** The web export of an anchor app, built in this run; returns its folder. */
+export function anchorExport(name: AnchorName): string {
+  const out = path.join(work, `${name}-web`);
+  if (builtThisRun(out)) return out;
+  const dir = path.join(work, name);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name, version: '1.0.0', main: 'index.tsx' }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(path.join(dir, 'index.tsx'), anchors[name].source);
+  exportWeb(dir, out, path.join(work, 'tmp', name));
+  writeFileSync(stampOf(out), process.env.BENCH_RUN ?? '');
+  return out;
+}
+
+/**
+ * The app's web export as it is deployed (with its service worker), against
+ * the given directory server, built in this run; returns its folder.
+ */
+export async function appExport(name: string, serverUrl?: string): Promise<string> {
+  const out = path.join(work, `${name}-web`);
+  const stamp = `${process.env.BENCH_RUN ?? ''} ${serverUrl ?? ''}`;
+  if (existsSync(stampOf(out)) && process.env.BENCH_RUN && readFileSync(stampOf(out), 'utf8') === stamp)
+    return out;
+  const tmp = path.join(work, 'tmp', name);
+  mkdirSync(tmp, { recursive: true });
+  rmSync(out, { recursive: true, force: true });
+  const { exportWeb: exportApp } = await import('../scripts/exportWeb.mjs' as string);
+  await exportApp(out, {
+    root,
+    quiet: true,
+    // A cache of its own, cleared: the bundle carries the server address.
+    env: { TMPDIR: tmp, ...(serverUrl ? { VANTLE_SERVER_BASE_URL: serverUrl } : {}) },
+  });
+  writeFileSync(stampOf(out), stamp);
+  return out;
+}
+
+/** The entry bundle of an export: its gzip -9 and raw sizes. */
+export function entrySize(outDir: string): { raw: number; gzip: number } {
+  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const entry = readdirSync(jsDir).find((file) => file.startsWith('index-') || file.startsWith('entry-'));
+  if (entry === undefined) throw new Error(`no entry bundle in ${jsDir}`);
+  const code = readFileSync(path.join(jsDir, entry));
+  return { raw: code.length, gzip: gzipSync(code, { level: 9 }).length };
+}

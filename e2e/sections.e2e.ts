@@ -1,0 +1,364 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, shot, test, type DemoServer } from './fixtures';
+
+const GREY = 'rgb(155, 155, 155)';
+const WIDTH = 390;
+
+/** Records what the app hands to the browser: window.open targets and the link opener's lines. */
+async function watchLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (globalThis as any).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (/^(Opening|Cannot open): /.test(message.text())) lines.push(message.text());
+  });
+  return {
+    windows: () => page.evaluate(() => [...(globalThis as any).__opened] as string[]),
+    lines,
+  };
+}
+
+/** The tap events recorded since the page loaded. */
+function tapEvents(page: Page): Promise<{ name: string; params: Record<string, string> }[]> {
+  return page.evaluate(() =>
+    (globalThis as any).__vantleAnalytics.recent().filter((event: any) => event.name.startsWith('tapped_')),
+  );
+}
+
+/** Opens a fixture's business page the way a user does: search its name, tap its card. */
+async function openFixture(page: Page, demo: DemoServer, name: string) {
+  const record = await demo.fixture(name);
+  await page.goto('/search-results?query=' + encodeURIComponent(record.n));
+  await page.getByTestId('listing-' + record.id).click();
+  await expect(page.getByTestId('business-detail')).toBeVisible();
+  await expect(page.getByTestId('detail-name')).toHaveText(record.n);
+  return record;
+}
+
+const texts = (record: any, code: number): string[] =>
+  record.el.filter((e: any) => e.d === code).map((e: any) => e.t);
+
+async function background(locator: Locator) {
+  return locator.evaluate((node) => getComputedStyle(node).backgroundColor);
+}
+
+/** The carousel's slide, read from where its list is scrolled to. */
+async function slideOf(carousel: Locator): Promise<number> {
+  // Let a smooth scroll come to rest first.
+  let last = -1;
+  for (let i = 0; i < 40; i++) {
+    const left = await carousel.evaluate(
+      (node) => node.querySelector<HTMLElement>('[data-testid$="-list"]')?.scrollLeft ?? -1,
+    );
+    if (left === last && left % WIDTH === 0) return left / WIDTH;
+    last = left;
+    await carousel.page().waitForTimeout(100);
+  }
+  return last / WIDTH;
+}
+
+/** Waits for the carousel to say it shows slide `index` of `count`, then checks where its list rests. */
+async function expectSlide(carousel: Locator, kind: 'picture' | 'article', index: number, count: number) {
+  const testID = kind === 'picture' ? 'photo-carousel-position' : 'article-carousel-position';
+  await expect(carousel.getByTestId(testID)).toHaveText(`${kind} ${index + 1} of ${count}`);
+  expect(await slideOf(carousel)).toBe(index);
+}
+
+test.describe('business page sections', () => {
+  test('BOOK NOW opens the booking link, else the widget; grey buttons take no taps', async ({
+    page,
+    demo,
+  }) => {
+    const links = await watchLinks(page);
+    const both = await openFixture(page, demo, 'booking');
+    const bar = page.getByTestId('booking-bar');
+    await expect(bar).toBeVisible();
+    // Pinned at the foot of the page, below the scrolling content.
+    const box = await bar.boundingBox();
+    const screen = await page.getByTestId('business-detail').boundingBox();
+    expect(box!.height).toBe(65);
+    expect(box!.width).toBeCloseTo(WIDTH, 1);
+    expect(box!.y + box!.height).toBe(screen!.y + screen!.height);
+    await expect(page.getByTestId('book-now')).toHaveCSS('background-color', 'rgb(53, 128, 0)');
+    await page.getByTestId('book-now').click();
+    await expect.poll(links.windows).toEqual([texts(both, 212)[0]]);
+    expect(await tapEvents(page)).toEqual([
+      { name: 'tapped_book', params: { id: String(both.id), name: both.h } },
+    ]);
+
+    await openFixture(page, demo, 'booking-widget-only');
+    await page.getByTestId('book-now').click();
+    await expect.poll(links.windows).toEqual([`${demo.url}/booking/?partner=vantle-w1dg3t`]);
+
+    const none = await openFixture(page, demo, 'booking-none');
+    for (const id of ['book-now', 'message-us']) {
+      expect(await background(page.getByTestId(id))).toBe(GREY);
+      await page.getByTestId(id).click({ force: true });
+    }
+    await expect(page.getByTestId('phone-us')).toHaveCSS('background-color', 'rgb(253, 218, 20)');
+    await page.waitForTimeout(300);
+    expect(await links.windows()).toEqual([]);
+    expect(await tapEvents(page)).toEqual([]);
+    await page.getByTestId('phone-us').click();
+    await expect.poll(() => links.lines).toContain('Opening: tel:' + texts(none, 8)[0].replace(/\s/g, ''));
+    await shot(page, 'booking-bar');
+  });
+
+  test('grey PHONE US without a phone records nothing; MESSAGE US opens Messenger; a script address is refused', async ({
+    page,
+    demo,
+  }) => {
+    const links = await watchLinks(page);
+    await openFixture(page, demo, 'no-phone');
+    const phone = page.getByTestId('phone-us');
+    expect(await background(phone)).toBe(GREY);
+    await expect(phone.getByText('PHONE US')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await phone.click({ force: true });
+    await page.waitForTimeout(300);
+    expect((await tapEvents(page)).filter((event) => event.name === 'tapped_phone')).toEqual([]);
+    expect(links.lines.filter((line) => line.includes('tel:'))).toEqual([]);
+
+    const social = await openFixture(page, demo, 'social');
+    await expect(page.getByTestId('message-us')).toHaveCSS('background-color', 'rgb(0, 112, 209)');
+    await page.getByTestId('message-us').click();
+    await expect.poll(links.windows).toEqual(['https://m.me/' + texts(social, 210)[0]]);
+    expect((await tapEvents(page)).at(-1)).toEqual({
+      name: 'tapped_message',
+      params: { id: String(social.id), name: social.h },
+    });
+
+    await openFixture(page, demo, 'booking-hostile');
+    await page.getByTestId('book-now').click();
+    await expect.poll(() => links.lines).toContain('Cannot open: javascript:alert(document.domain)');
+    expect(await links.windows()).toEqual([]);
+    expect((await tapEvents(page)).map((event) => event.name)).toEqual(['tapped_book']);
+  });
+
+  test('general information shows 9 of 10 characters with "Read More", then all of it for good', async ({
+    page,
+    demo,
+  }) => {
+    await openFixture(page, demo, 'general-info-10');
+    const panel = page.getByTestId('general-information');
+    await expect(panel.getByText('Family ru...', { exact: true })).toBeVisible();
+    await panel.getByText('Read More', { exact: true }).click();
+    await expect(panel.getByText('Family run', { exact: true })).toBeVisible();
+    await expect(panel.getByText('Read More')).toHaveCount(0);
+
+    await openFixture(page, demo, 'general-info-long');
+    const long = page.getByTestId('general-information');
+    await long.scrollIntoViewIfNeeded();
+    await expect(long).toContainText('restored ...');
+    // The cut left a tag unfinished: none of the markup shows.
+    await expect(long).not.toContainText('<');
+    await long.getByText('Read More', { exact: true }).click();
+    await expect(long).toContainText('guided walks');
+  });
+
+  test('video tiles load the thumbnails and open the players from the settings, recording nothing', async ({
+    page,
+    demo,
+  }) => {
+    const links = await watchLinks(page);
+    // The video services are outside: answer their thumbnails with a local picture and note the addresses.
+    const thumbnails: string[] = [];
+    const picture = Buffer.from(
+      await (await fetch(`${demo.url}/sys/${(await demo.fixture('videos-short')).logo}`)).arrayBuffer(),
+    );
+    for (const host of ['https://img.youtube.com/**', 'https://view.vzaar.com/**'])
+      await page.route(host, (route) => {
+        thumbnails.push(route.request().url());
+        return route.fulfill({ contentType: 'image/png', body: picture });
+      });
+    await openFixture(page, demo, 'videos-short');
+    const tiles = page.getByTestId('video-tile');
+    await expect(tiles).toHaveCount(2);
+    await tiles.first().scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => [...thumbnails].sort())
+      .toEqual(['https://img.youtube.com/vi/abc/0.jpg', 'https://view.vzaar.com/987/image']);
+    await page.waitForTimeout(500);
+    await tiles.nth(0).click();
+    await tiles.nth(1).click();
+    await expect
+      .poll(links.windows)
+      .toEqual(['https://www.youtube.com/embed/abc', 'https://view.vzaar.com/987/player']);
+    expect(await tapEvents(page)).toEqual([]);
+  });
+
+  test('another location opens on top; back returns to the first page where it was', async ({
+    page,
+    demo,
+  }) => {
+    const first = await openFixture(page, demo, 'multi-location');
+    const panel = page.getByTestId('other-locations');
+    await panel.scrollIntoViewIfNeeded();
+    await expect(panel.getByText(first.n + ' other locations', { exact: true })).toBeVisible();
+    const cards = panel.getByTestId('other-location');
+    await expect(cards).toHaveCount(2);
+    const answer = await (
+      await fetch(
+        `${demo.url}/sys/pageserver.dll?s=-20&gp=1043.8&pa=Malta&go=%3Fc%3Dclientid=${first.aid}&k=enc:2`,
+      )
+    ).json();
+    const others = answer.l.filter((entry: any) => entry.id !== first.id);
+    await expect(cards.getByTestId('other-location-address')).toHaveText(
+      others.map((entry: any) => entry.el.find((e: any) => e.d === 3).c),
+    );
+    const scroller = page.getByTestId('detail-scroll');
+    const scrolled = await scroller.evaluate((node) => node.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+
+    await cards.nth(1).click();
+    await expect(page.getByTestId('business-detail')).toHaveCount(2);
+    const locality = others[1].el
+      .find((e: any) => e.d === 3)
+      .c.replace(/[A-Za-z]{3} \d\w+/g, '')
+      .trim();
+    await expect(page.getByTestId('detail-locality').last()).toHaveText(locality + ' | ' + others[1].h);
+
+    await page.goBack();
+    await expect(page.getByTestId('business-detail')).toHaveCount(1);
+    await expect(page.getByTestId('other-locations').getByTestId('other-location')).toHaveCount(2);
+    expect(await page.getByTestId('detail-scroll').evaluate((node) => node.scrollTop)).toBe(scrolled);
+  });
+
+  test('photo carousel: arrows after 250 ms, looping, swipes, mouse drags and arrow keys', async ({
+    page,
+    demo,
+  }) => {
+    await openFixture(page, demo, 'photos-1');
+    await expect(page.getByTestId('photo-carousel')).toBeVisible();
+    await expect(page.getByTestId('photo-arrow-right')).toHaveCount(0);
+
+    await openFixture(page, demo, 'photos-2');
+    const two = page.getByTestId('photo-carousel');
+    await page.getByTestId('photo-arrow-right').click();
+    await expectSlide(two, 'picture', 1, 2);
+    await page.getByTestId('photo-arrow-right').click();
+    await expectSlide(two, 'picture', 0, 2);
+
+    await openFixture(page, demo, 'photos-5');
+    const five = page.getByTestId('photo-carousel');
+    await expect(five.getByTestId('carousel-slide')).toHaveCount(3);
+    await page.getByTestId('photo-arrow-left').click();
+    await expectSlide(five, 'picture', 4, 5);
+    await page.getByTestId('photo-arrow-right').click();
+    await expectSlide(five, 'picture', 0, 5);
+
+    // A finger swiping left, then right.
+    const cdp = await page.context().newCDPSession(page);
+    const swipe = async (fromX: number, toX: number) => {
+      await five.scrollIntoViewIfNeeded();
+      const y = Math.round((await five.boundingBox())!.y + 60);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+      for (let step = 1; step <= 8; step++) {
+        const x = fromX + ((toX - fromX) * step) / 8;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipe(370, 110);
+    await expectSlide(five, 'picture', 1, 5);
+    await swipe(110, 370);
+    await expectSlide(five, 'picture', 0, 5);
+    // Past the first slide comes the last.
+    await swipe(110, 370);
+    await expectSlide(five, 'picture', 4, 5);
+
+    // A mouse drag to the left turns to the next slide, wrapping round.
+    const dragY = Math.round((await five.boundingBox())!.y + 60);
+    await page.mouse.move(300, dragY);
+    await page.mouse.down();
+    await page.mouse.move(200, dragY + 5, { steps: 5 });
+    await page.mouse.move(80, dragY + 5, { steps: 5 });
+    await page.mouse.up();
+    await expectSlide(five, 'picture', 0, 5);
+
+    // Keyboard: the pager takes the arrow keys once focused.
+    await five.getByTestId('photo-carousel-list').focus();
+    await page.keyboard.press('ArrowRight');
+    await expectSlide(five, 'picture', 1, 5);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expectSlide(five, 'picture', 4, 5);
+    await shot(page, 'photo-carousel');
+  });
+
+  test('article carousel shows name and date, turns by swipe and opens the tapped article', async ({
+    page,
+    demo,
+  }) => {
+    const record = await openFixture(page, demo, 'articles-2');
+    const carousel = page.getByTestId('article-carousel');
+    await carousel.scrollIntoViewIfNeeded();
+    await expect(carousel.getByTestId('article-date').first()).toHaveText('May 2 2019');
+    const slide = carousel.getByTestId('article-0');
+    const box = await slide.boundingBox();
+    // Slide width M + 2k = 351 - 4, height 30% of the window.
+    expect(box?.width).toBe(347);
+    expect(box?.height).toBeCloseTo(844 * 0.3, 0);
+    await shot(page, 'article-carousel');
+
+    const cdp = await page.context().newCDPSession(page);
+    const y = Math.round((box?.y ?? 0) + 60);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] });
+    for (let step = 1; step <= 8; step++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 330 - step * 35, y }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expectSlide(carousel, 'article', 1, 2);
+
+    const articles = await (
+      await fetch(
+        `${demo.url}/api/cms/cms.php?pubid=1043&key=c40e7a2bd91f8&type=15&action=search&type=15&businessid=${record.aid}`,
+      )
+    ).json();
+    await carousel.getByTestId('article-1').click();
+    await expect(page.getByTestId('article-title')).toHaveText(articles[1].title);
+  });
+
+  test('the sections pass the accessibility checks', async ({ page, demo }) => {
+    for (const name of [
+      'social',
+      'photos-5',
+      'articles-2',
+      'multi-location',
+      'general-info-long',
+      'videos-short',
+    ]) {
+      await openFixture(page, demo, name);
+      await page.waitForTimeout(500);
+      let axe = new AxeBuilder({ page }).options({
+        rules: { 'label-content-name-mismatch': { enabled: true } },
+      });
+      for (const id of [
+        'booking-bar',
+        'photo-carousel',
+        'article-carousel',
+        'general-information',
+        'other-locations',
+        'detail-videos',
+      ])
+        if ((await page.getByTestId(id).count()) > 0) axe = axe.include(`[data-testid="${id}"]`);
+      const serious = (await axe.analyze()).violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map(
+          (violation) =>
+            `${name}: ${violation.id} ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+        );
+      expect(serious).toEqual([]);
+    }
+  });
+});

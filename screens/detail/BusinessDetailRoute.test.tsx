@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { InjectablesContext } from '../../app/inject';
+import type { Injectables } from '../../app/RootStore';
+import { setAnalyticsSink } from '../../services/Analytics';
+import { fakeListing } from '../../testing/fakeListing';
+import { fakeNavigation } from '../../testing/fakeNavigation';
+import { useTestSettings } from '../../testing/serviceSettings';
+import { BusinessDetailRoute } from './BusinessDetailRoute';
+
+const record = fakeListing({ aid: 502, id: 6001, n: 'Island Wheels Sliema' });
+let log: string[];
+let locations: { resolve: (value: unknown) => void; reject: (error: unknown) => void }[];
+let favourites: unknown[];
+
+function services() {
+  return {
+    storageService: {
+      allListings: jest.fn(async () => {
+        log.push('allListings');
+        return favourites;
+      }),
+      getListing: jest.fn(async () => undefined),
+      saveListing: jest.fn(async () => {}),
+      removeListing: jest.fn(async () => {}),
+    },
+    placeService: {
+      fetchAlternativeLocations: jest.fn(
+        (listing: { aid: unknown }) =>
+          new Promise((resolve, reject) => {
+            log.push('locations ' + String(listing.aid));
+            locations.push({ resolve, reject });
+          }),
+      ),
+    },
+    articleService: { fetchArticlesByCustomerId: jest.fn(() => new Promise(() => {})) },
+    reviewService: { fetchReviewOfMinisite: jest.fn(() => new Promise(() => {})) },
+  };
+}
+
+async function openRoute(params: Record<string, unknown>) {
+  const navigation = { ...fakeNavigation(), setParams: jest.fn() };
+  const injectables = services() as unknown as Injectables;
+  const route = { key: 'BusinessDetail-1', name: 'BusinessDetail', params };
+  const page = await render(
+    <InjectablesContext.Provider value={injectables}>
+      <BusinessDetailRoute navigation={navigation as any} route={route as any} />
+    </InjectablesContext.Provider>,
+  );
+  /** Plays the navigator: the route's parameters as setParams left them. */
+  const applyParams = async () => {
+    const merged = { ...params, ...navigation.setParams.mock.calls.at(-1)?.[0] };
+    await page.rerender(
+      <InjectablesContext.Provider value={injectables}>
+        <BusinessDetailRoute navigation={navigation as any} route={{ ...route, params: merged } as any} />
+      </InjectablesContext.Provider>,
+    );
+  };
+  return { navigation, applyParams, page };
+}
+
+async function answerLocations(value: unknown, fail = false) {
+  const request = locations.shift()!;
+  await act(async () => (fail ? request.reject(value) : request.resolve(value)));
+}
+
+beforeEach(() => {
+  useTestSettings();
+  log = [];
+  locations = [];
+  favourites = [];
+  setAnalyticsSink({ logScreenView: () => {}, logEvent: (name, p) => log.push(name + ' ' + p.id) });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  setAnalyticsSink(null);
+  jest.restoreAllMocks();
+});
+
+describe('BusinessDetailRoute', () => {
+  it('draws a page opened with its record at once, asking only what the page itself asks', async () => {
+    await openRoute({ listing: record });
+    expect(screen.getByTestId('business-detail')).toBeTruthy();
+    expect(screen.queryByTestId('restoring-page')).toBeNull();
+    await act(async () => {});
+    // No favourites scan and no second locations request: only the page's own.
+    expect(log).toEqual(['locations 502']);
+  });
+
+  it('restores a page from its address with the spinner meanwhile, then draws it with the record', async () => {
+    const { navigation, applyParams } = await openRoute({ aid: '502', id: '6001' });
+    expect(screen.getByTestId('restoring-page')).toBeTruthy();
+    await act(async () => {});
+    await answerLocations([fakeListing({ aid: 502, id: 6002 }), record]);
+    expect(navigation.setParams).toHaveBeenCalledWith({ listing: record });
+    await applyParams();
+    expect(screen.getByTestId('detail-name').props.children).toBe('Island Wheels Sliema');
+    expect(log).toEqual(['allListings', 'locations 502', 'locations 502']);
+  });
+
+  it('takes a stored favourite without the network', async () => {
+    favourites = [record];
+    const { navigation } = await openRoute({ aid: '502', id: '6001' });
+    await act(async () => {});
+    expect(navigation.setParams).toHaveBeenCalledWith({ listing: record });
+    expect(log).toEqual(['allListings']);
+  });
+
+  it.each([
+    ['a failed request', () => answerLocations(new Error('offline'), true)],
+    ['an answer without the listing', () => answerLocations([fakeListing({ aid: 502, id: 6002 })])],
+  ])(
+    'says the business could not be found after %s, records no access, and leads Home',
+    async (_, answer) => {
+      const { navigation } = await openRoute({ aid: '502', id: '6001' });
+      await act(async () => {});
+      await answer();
+      expect(screen.getByText('This business could not be found')).toBeTruthy();
+      expect(navigation.setParams).not.toHaveBeenCalled();
+      expect(log.filter((line) => line.startsWith('listing_view'))).toEqual([]);
+      await fireEvent.press(screen.getByRole('button', { name: 'GO TO HOME' }));
+      expect(navigation.replace).toHaveBeenCalledWith('Home');
+    },
+  );
+
+  it('asks nothing for identifiers that are not decimal numbers', async () => {
+    await openRoute({ aid: '502; drop', id: '6001' });
+    await act(async () => {});
+    expect(screen.getByText('This business could not be found')).toBeTruthy();
+    expect(log).toEqual([]);
+  });
+
+  it('drops an answer that comes after the page has closed', async () => {
+    const { navigation, page } = await openRoute({ aid: '502', id: '6001' });
+    await act(async () => {});
+    await page.unmount();
+    await answerLocations([record]);
+    expect(navigation.setParams).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,42 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { webFonts } from '../scripts/subset-fonts';
+import { logoPath } from '../ui/icons/logoPath';
+import { theme } from '../ui/theme';
+
+const root = path.resolve(__dirname, '..');
+const html = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
+
+describe('the web page template', () => {
+  it('paints the splash itself: the brand colour and the logo, 172 square, as an image', () => {
+    const splashStyle = /#splash \{([^}]*)\}/.exec(html)?.[1] ?? '';
+    expect(splashStyle.toLowerCase()).toContain(`background-color: ${theme.colours.vantle.toLowerCase()}`);
+    const img = /<div id="splash"[^>]*>\s*<img([^>]*)\/>/.exec(html)?.[1] ?? '';
+    expect(img).toMatch(/width="172"/);
+    expect(img).toMatch(/height="172"/);
+    const src = decodeURIComponent(/src="([^"]*)"/.exec(img)?.[1] ?? '');
+    expect(src).toContain(`d='${logoPath}'`);
+    expect(src).toContain("viewBox='0 0 100 100'");
+  });
+
+  it('declares each web font under its theme family, from a committed file, without holding the text', () => {
+    for (const { family, file } of webFonts) {
+      const face = new RegExp(`@font-face \\{[^}]*font-family: '${family}';[^}]*\\}`).exec(html)?.[0] ?? '';
+      expect(face).toContain(`url('/fonts/${file}')`);
+      expect(face).toContain('font-display: swap');
+      expect(fs.statSync(path.join(root, 'public', 'fonts', file)).size).toBeGreaterThan(10_000);
+    }
+    expect(webFonts.map((font) => font.family).sort()).toEqual(
+      [
+        theme.fonts.proximaNova,
+        theme.fonts.proximaNovaSemiBold,
+        theme.fonts.proximaNovaBold,
+        theme.fonts.proximaNovaExtraBold,
+      ].sort(),
+    );
+  });
+});
