@@ -292,8 +292,6 @@ test.describe('settings and profile', () => {
     test(`the Notifications switch under a real ${pointer} drag: 4 is a tap, 10 springs back, 14 flips`, async ({
       page,
     }) => {
-      // Chromium holds back finger moves within its tap slop until the switch claims the drag.
-      test.fixme(pointer === 'touch', 'the switch does not claim short finger drags from the page yet');
       await page.goto('/settings');
       const toggle = page.getByTestId('notifications-toggle');
       await expect(toggle).toHaveAttribute('aria-checked', 'false');
