@@ -198,7 +198,7 @@ export class ControlsGalleryScreenView extends React.Component<ControlsGallerySc
   getSection(key: string, title: string, children: React.ReactNode) {
     return (
       <View style={styles.section} testID={`section-${key}`}>
-        <Text style={styles.sectionTitle} role="heading" testID={`section-${key}-title`}>
+        <Text style={styles.sectionTitle} role="heading" aria-level={2} testID={`section-${key}-title`}>
           {title}
         </Text>
         {children}

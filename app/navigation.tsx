@@ -9,8 +9,10 @@ import React from 'react';
 import { Easing } from 'react-native';
 
 import { contentIdOf, listingAddressOf } from '../models/PageAddress';
+import { titleHeading } from '../ui/controls/HeaderTitle';
 import { hidePageSplash } from './hidePageSplash';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { screens } from './screens';
 import { SplashScreen } from './SplashScreen';
 import { createSwitchNavigator } from './SwitchNavigator';
@@ -51,6 +53,8 @@ const slide = {
 /** Main stack: left-aligned titles; pushes and pops slide in over 300 ms, ease-out quartic. */
 export const mainStackOptions: StackNavigationOptions = {
   headerTitleAlign: 'left',
+  // A plain title is the screen's level-one heading.
+  headerTitle: titleHeading,
   // Every screen gets a bounded height (lists page by their end-near signal).
   cardStyle: { flex: 1 },
   animation: 'slide_from_right',
@@ -183,9 +187,34 @@ export const linking: LinkingOptions<ParamListBase> = {
   getPathFromState: (state, options) => defaultGetPathFromState(withoutRecordParams(state), options),
 };
 
+interface LayoutArgs {
+  route: { name: string };
+  navigation: { navigate: (name: string, params?: object) => void };
+  options: { title?: string; headerShown?: boolean };
+  children: React.ReactElement;
+}
+
+/**
+ * Wraps every route's screen: its main landmark and its error boundary. A
+ * screen that fails to draw offers the way back to Home of the main stack
+ * (the name bubbles up to the root switch from any stack).
+ */
+export function screenLayout({ route, navigation, options, children }: LayoutArgs): React.ReactElement {
+  return (
+    <ScreenErrorBoundary
+      routeName={route.name}
+      title={options.title}
+      headerless={options.headerShown === false}
+      onGoHome={() => navigation.navigate('App', { screen: 'Home' })}
+    >
+      {children}
+    </ScreenErrorBoundary>
+  );
+}
+
 function MainNavigator() {
   return (
-    <MainStack.Navigator initialRouteName="Home" screenOptions={mainStackOptions}>
+    <MainStack.Navigator initialRouteName="Home" screenOptions={mainStackOptions} screenLayout={screenLayout}>
       {mainRoutes.map((name) => (
         <MainStack.Screen key={name} name={name} component={screens[name]} />
       ))}
@@ -195,7 +224,7 @@ function MainNavigator() {
 
 function KitchenSinkNavigator() {
   return (
-    <SinkStack.Navigator initialRouteName="Sink" screenOptions={mainStackOptions}>
+    <SinkStack.Navigator initialRouteName="Sink" screenOptions={mainStackOptions} screenLayout={screenLayout}>
       <SinkStack.Screen name="Sink" component={KitchenSinkScreen} options={{ title: 'Kitchen Sink' }} />
       {Object.entries(sinkRoutes).map(([name, component]) => (
         <SinkStack.Screen key={name} name={name} component={component} />
@@ -206,8 +235,17 @@ function KitchenSinkNavigator() {
 
 function AuthNavigator() {
   return (
-    <AuthStack.Navigator initialRouteName="Onboarding" screenOptions={authStackOptions}>
-      <AuthStack.Screen name="KitchenSink" component={KitchenSinkNavigator} />
+    <AuthStack.Navigator
+      initialRouteName="Onboarding"
+      screenOptions={authStackOptions}
+      screenLayout={screenLayout}
+    >
+      {/* A stack of its own: its screens have their own layout. */}
+      <AuthStack.Screen
+        name="KitchenSink"
+        component={KitchenSinkNavigator}
+        layout={({ children }) => children}
+      />
       {authRoutes.map((name) => (
         <AuthStack.Screen key={name} name={name} component={screens[name]} />
       ))}
@@ -228,7 +266,7 @@ export function AppNavigation() {
   return (
     <NavigationContainer linking={linking} documentTitle={{ formatter: documentTitle }} onReady={handleReady}>
       <RootSwitch.Navigator initialRouteName="Splash">
-        <RootSwitch.Screen name="Splash" component={SplashScreen} />
+        <RootSwitch.Screen name="Splash" component={SplashScreen} layout={screenLayout as never} />
         <RootSwitch.Screen name="App" component={MainNavigator} />
         <RootSwitch.Screen name="Auth" component={AuthNavigator} />
       </RootSwitch.Navigator>

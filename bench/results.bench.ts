@@ -13,6 +13,10 @@ import { appExport, work } from './webBuilds';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
+// Shared with the other browser benchmarks.
+export { randomPort, startDemoServer } from './demoServer';
+export { median } from './report';
+
 // Counts, in every React commit, the listing cards drawn for the first time and
 // the ones drawn again: a card that is drawn again hands its root view a new
 // props object; one that is left alone keeps the old one.

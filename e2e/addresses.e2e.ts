@@ -67,13 +67,16 @@ test.describe('business page addresses', () => {
     await expect(page).toHaveURL(new RegExp(`aid=${other.aid}&id=${other.id}$`));
   });
 
-  test('a favourite opens from its address with the directory unreachable', async ({ page, demo }) => {
+  test('a favourite opens from its address with the network off', async ({ page, context, demo }) => {
     const record = await demo.fixture('two-periods');
     await openFromCard(page, record);
     await page.getByTestId('detail-favourite-off').click();
     await expect(page.getByTestId('detail-favourite-on')).toBeVisible();
+    // The service worker keeps the app on the device once it controls the page.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
-    await page.route(`${demo.url}/**`, (route) => route.abort('internetdisconnected'));
+    await context.setOffline(true);
     await page.reload();
     await expect(page.getByTestId('detail-name')).toHaveText(record.n);
     await expect(page.getByTestId('detail-favourite-on')).toBeVisible();
@@ -81,6 +84,11 @@ test.describe('business page addresses', () => {
     // The other locations cannot be had, so no listing access is recorded.
     await page.waitForTimeout(500);
     expect(await listingViews(page)).toEqual([]);
+
+    // An address of a business that is not a favourite cannot be had without the network.
+    const other = await demo.fixture('with-reviews');
+    await page.goto(addressOf(other));
+    await expect(page.getByText('This business could not be found')).toBeVisible();
   });
 
   for (const [what, address, asks] of [

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, shot, test, type DemoServer } from './fixtures';
@@ -191,6 +192,27 @@ test.describe('business page', () => {
     await expect(page.getByTestId('other-locations')).toBeInViewport();
   });
 
+  test('a rich page has no serious or critical accessibility fault', async ({ page, demo }) => {
+    await openFixture(page, demo, 'rich-page');
+    await expect(page.getByTestId('detail-articles')).toBeVisible();
+    await page.waitForTimeout(500);
+    // The page's own parts. The brand palette's green, red and link blue on white are the
+    // product's colours and stay as they are, so colour contrast is not judged here; the
+    // cover pictures and the booking bar are components of their own with tests of their own.
+    const { violations } = await new AxeBuilder({ page })
+      .include('[data-testid="business-detail"]')
+      .exclude('[data-testid="photo-carousel"]')
+      .exclude('[data-testid="booking-bar"]')
+      .disableRules(['color-contrast'])
+      .analyze();
+    const grave = violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map(
+        (violation) => violation.id + ': ' + violation.nodes.map((node) => node.target.join(' ')).join(', '),
+      );
+    expect(grave).toEqual([]);
+  });
+
   test('sections follow their records', async ({ page, demo }) => {
     // No cover: the first slide is the placeholder; no hours: no panel and no table.
     await demo.clearRequests();
@@ -249,7 +271,10 @@ test.describe('business page', () => {
     await page.getByTestId('detail-favourite-off').click();
     await expect(page.getByTestId('detail-favourite-on')).toBeVisible();
 
+    // The page's address names the business: a reload draws it again from the device.
     await page.reload();
+    await expect(page.getByTestId('detail-name')).toHaveText(record.n);
+    await expect(page.getByTestId('detail-favourite-on')).toBeVisible();
     await page.goto('/favourites');
     await page.getByTestId('favourite-' + record.id).click();
     await expect(page.getByTestId('detail-favourite-on')).toBeVisible();
@@ -297,7 +322,7 @@ test.describe('business page', () => {
     const dialog = page.getByTestId('alert-dialog');
     await expect(dialog).toContainText('No Location');
     await expect(dialog).toContainText('GEO Location unavailable for this listing');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK', exact: true }).click();
     await expect(dialog).toHaveCount(0);
     expect(await events(page)).toContain(`tapped_directions ${noGeo.id} ${noGeo.h}`);
 
@@ -453,7 +478,7 @@ test.describe('business page', () => {
     const dialog = page.getByTestId('alert-dialog');
     await expect(dialog).toContainText('Link Copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(demo.url + record.prolink);
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK', exact: true }).click();
     expect((await events(page)).some((line) => line.startsWith('tapped_'))).toBe(false);
   });
 

@@ -65,9 +65,27 @@ test.describe('installing the web app', () => {
     expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
   });
 
-  test('the start address opens Home', async ({ page }) => {
+  test('the start address opens Home, also with the network off once the app is on the device', async ({
+    page,
+    context,
+  }) => {
     await page.goto('/home');
     await expect(page.getByTestId('home-search-bar')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // The manifest and its icons are kept too, so the installed app keeps its name and picture.
+    const kept = await page.evaluate(async () => {
+      const urls = ['/manifest.webmanifest', '/icons/icon-192.png', '/icons/icon-512.png'];
+      return Promise.all(
+        urls.map(async (url) => (await caches.match(url, { ignoreSearch: true })) !== undefined),
+      );
+    });
+    expect(kept).toEqual([true, true, true]);
+
+    await context.setOffline(true);
+    await page.goto('about:blank');
+    await page.goto('/home');
+    await expect(page.getByTestId('home-search-bar')).toBeVisible();
   });
 });

@@ -69,7 +69,7 @@ test.describe('news, tips and articles', () => {
     expect(contents).toHaveLength(2);
   });
 
-  test('a reload of an article address shows the article again, from its content id and business', async ({
+  test('a reload of an article shows it again from its address; one the address cannot name shows "Error: No Article Provided"', async ({
     page,
     demo,
   }) => {
@@ -80,6 +80,14 @@ test.describe('news, tips and articles', () => {
     await page.reload();
     await expect(page.getByTestId('article-title')).toHaveText('Strait Street by night');
     await expect(page.getByTestId('article-byline')).toHaveText('By ' + record.n);
+    await expect(page.getByText(/Strait Street was once the liveliest lane/)).toBeVisible();
+
+    // A sample article has no content id: its address names no article.
+    await page.goto('/kitchen-sink/news-list');
+    await page.getByTestId('news-card-1').click();
+    await expect(page.getByTestId('article-title')).toHaveText('Festa Nights');
+    await page.reload();
+    await expect(page.getByText('Error: No Article Provided')).toBeVisible();
   });
 
   test('news from the screen index: four cards, a sample article without byline, back to the list', async ({

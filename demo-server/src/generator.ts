@@ -58,6 +58,12 @@ interface Traits {
   articleDates?: string[];
   /** The record has no `prolink` (no public page on the directory's site). */
   noProlink?: boolean;
+  /**
+   * Keys sent in place of the generated ones, whatever their type (records of
+   * the wrong shape), and raw entries put first in `el`. The search still
+   * finds the business by its generated name and heading.
+   */
+  raw?: { record?: Record<string, unknown>; elements?: unknown[] };
 }
 
 /** A review of a fixture; what is left out is filled in plainly. */
@@ -661,6 +667,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         seed.reviews = count;
         seed.rating = count ? Math.round((ratingSum / count) * 10) / 10 : 0;
       }
+      if (traits.raw) seed.raw = traits.raw;
       out.push(seed);
     });
 
@@ -1351,6 +1358,58 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         localities: ['Qormi'],
         noProlink: true,
         articles: 1,
+      },
+    },
+    // -- records of the wrong shape --
+    {
+      name: 'hostile-record',
+      about:
+        'a record whose fields have the wrong types: objects whose conversion to a text or number throws, lists, flags',
+      traits: {
+        heading: 'Bars & Pubs',
+        name: 'Hostile Record Tavern',
+        localities: ['Gżira'],
+        raw: {
+          record: {
+            open: { toString: 0 },
+            closes: { valueOf: 0 },
+            time: ['2019/07/3 4:30pm'],
+            muo: { toString: 0, valueOf: 0 },
+            e: { valueOf: 0 },
+            rating: { toString: 0 },
+            reviews: [3],
+            h: { toString: 0 },
+            logo: { toString: 0 },
+            aid: { toString: 0 },
+            locid: [],
+            prolink: { toString: 0 },
+          },
+          elements: [
+            { d: 3, t: { toString: 0 }, c: { toString: 0 }, g: { toString: 0 } },
+            { d: 31, t: { toString: 0 }, days: { toString: 0 } },
+            { d: 31, t: 'Hours: mon:09:00-17:00', days: [[{ toString: 0 }, 1]] },
+            { d: 155, s: { toString: 0 } },
+            { d: 214, t: ['<p>not a text</p>'] },
+            { d: { toString: 0 }, t: 'element with an object code' },
+            { toString: 0 },
+            null,
+            'not an element',
+          ],
+        },
+      },
+    },
+    {
+      name: 'bidi-text',
+      about:
+        'a name and a locality line with unbalanced right-to-left override controls, which must not turn the text beside them',
+      traits: {
+        heading: 'Restaurants',
+        name: 'Bidi Text Kitchen',
+        localities: ['Gżira'],
+        raw: {
+          record: { n: 'Bidi \u202EText Kitchen' },
+          elements: [{ d: 3, t: '1, Triq ix-Xatt', c: 'Gżira\u202E GZR 1021', g: '35.9050,14.4880' }],
+        },
       },
     },
   ];

@@ -22,10 +22,11 @@ const ENTRY =
 const WEEK = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
 
 describe('sample listings', () => {
+  // The fixtures of deliberately malformed records are not sample data.
   const records = () =>
-    [...s.server.directory.listings.values()].map(
-      (l) => listingRecord(l, maltaTime(new Date())) as unknown as Listing,
-    );
+    [...s.server.directory.listings.values()]
+      .filter((l) => !l.raw)
+      .map((l) => listingRecord(l, maltaTime(new Date())) as unknown as Listing);
 
   it('are plenty, under many headings and places, with several locations for some businesses', () => {
     const all = records();
@@ -144,4 +145,19 @@ describe('live open state at the Malta time', () => {
   });
 
   after(() => s.admin('/__admin/clock', 'POST', { now: null }));
+});
+
+describe('records of the wrong shape', () => {
+  it('are sent with the wrong types in place, the raw entries first in `el`', () => {
+    const seed = [...s.server.directory.listings.values()].find(
+      (l) => l.raw && l.n === 'Hostile Record Tavern',
+    );
+    assert.ok(seed);
+    const record = listingRecord(seed, maltaTime(new Date())) as Record<string, any>;
+    assert.deepEqual(record.open, { toString: 0 });
+    assert.deepEqual(record.reviews, [3]);
+    assert.equal(record.n, 'Hostile Record Tavern');
+    assert.deepEqual(record.el[0], { d: 3, t: { toString: 0 }, c: { toString: 0 }, g: { toString: 0 } });
+    assert.ok(record.el.length > 9);
+  });
 });

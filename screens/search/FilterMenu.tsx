@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { isolated } from '../../models/ListingRecord';
 import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
 import { choicesInNameOrder, type FilterChoice } from './resultsFilters';
@@ -13,6 +14,23 @@ export interface FilterMenuProps {
   onToggleOption: (key: string) => void;
   onToggleAll: () => void;
   testID?: string;
+}
+
+/**
+ * Keyboard props that make Space toggle a checkbox, as Enter does. The web's
+ * press handling takes Space only on buttons, so the key is caught on its way
+ * up from the checkbox. Nothing on phones, which have no such key.
+ */
+function spaceToggles(toggle: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key?: string; preventDefault?: () => void; repeat?: boolean }) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      // Space would otherwise scroll the panel.
+      event.preventDefault?.();
+      if (!event.repeat) toggle();
+    },
+  };
 }
 
 /** One tag group of the filter panel; starts closed, its heading opens and closes it. */
@@ -41,12 +59,14 @@ class FilterMenuView extends React.Component<FilterMenuProps> {
         style={styles.heading}
         onPress={this.handleToggleCollapsed}
         accessibilityRole="button"
-        accessibilityLabel={title + ', ' + choices.length + (choices.length === 1 ? ' tag' : ' tags')}
+        accessibilityLabel={
+          isolated(title) + ', ' + choices.length + (choices.length === 1 ? ' tag' : ' tags')
+        }
         aria-expanded={this.isCollapsed}
         testID="filter-group-heading"
       >
         <Text style={styles.headingText} numberOfLines={2}>
-          {title + ' (' + choices.length + ')'}
+          {isolated(title) + ' (' + choices.length + ')'}
         </Text>
         <Icon width={16} height={16} fill={theme.colours.darkGrey} />
       </TouchableOpacity>
@@ -57,19 +77,21 @@ class FilterMenuView extends React.Component<FilterMenuProps> {
     return (
       <React.Fragment key={choice.key + '#' + index}>
         <View style={styles.separator} />
-        <TouchableOpacity
-          style={styles.row}
-          onPress={() => this.props.onToggleOption(choice.key)}
-          accessibilityRole="checkbox"
-          accessibilityLabel={choice.name}
-          aria-checked={choice.selected}
-          testID="filter-choice"
-        >
-          <Text style={styles.choiceText}>{choice.name}</Text>
-          {choice.selected ? (
-            <icons.CheckMarkIcon width={16} height={16} testID="filter-choice-check" />
-          ) : null}
-        </TouchableOpacity>
+        <View {...spaceToggles(() => this.props.onToggleOption(choice.key))}>
+          <TouchableOpacity
+            style={styles.row}
+            onPress={() => this.props.onToggleOption(choice.key)}
+            accessibilityRole="checkbox"
+            accessibilityLabel={choice.name}
+            aria-checked={choice.selected}
+            testID="filter-choice"
+          >
+            <Text style={styles.choiceText}>{choice.name}</Text>
+            {choice.selected ? (
+              <icons.CheckMarkIcon width={16} height={16} testID="filter-choice-check" />
+            ) : null}
+          </TouchableOpacity>
+        </View>
       </React.Fragment>
     );
   }

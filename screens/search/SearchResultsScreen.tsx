@@ -15,7 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { inject } from '../../app/inject';
-import type { ListingRecord } from '../../models/ListingRecord';
+import { listingKey, type ListingRecord } from '../../models/ListingRecord';
 import { Analytics } from '../../services/Analytics';
 import { LocationService } from '../../services/LocationService';
 import type { PlaceService } from '../../services/PlaceService';
@@ -24,6 +24,7 @@ import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { PillButton } from '../../ui/controls/PillButton';
 import { icons } from '../../ui/icons';
+import { moveFocus } from '../../ui/moveFocus';
 import { theme } from '../../ui/theme';
 import { redrawOnReturn } from '../redrawOnReturn';
 import { FilterMenu } from './FilterMenu';
@@ -74,12 +75,25 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   listings: ListingRecord[] = [];
   /** Page of the latest request, counted from 0. */
   pageNumber = 0;
+  /**
+   * The last full-screen request failed (no answer, an error status or a
+   * body that is not JSON). With nothing on screen that is told as a failure
+   * with TRY AGAIN, never as "No Results available".
+   */
+  loadFailed = false;
+  /** The last next page failed; the foot offers it again. */
+  moreFailed = false;
+  /** Filter groups are built from the first answer that arrives, once. */
+  private filtersBuilt = false;
   /** Full-screen loading: first load, new sort order, new filter. */
   readonly loadingStore = new LoadingStore();
   /** The spinner at the foot of the list while a next page loads. */
   readonly updateLoadingStore = new LoadingStore();
   readonly geo = LocationService.getInstance();
   private stopWatching: () => void = () => {};
+  private readonly viewByButton = React.createRef<View>();
+  /** The sort menu closed: VIEW BY gets the focus as soon as it is drawn (after the loading a sort starts). */
+  private focusViewBy = false;
 
   constructor(props: SearchResultsScreenProps) {
     super(props);
@@ -93,7 +107,10 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
       placesResult: observableRef,
       listings: observableRef,
       pageNumber: observable,
+      loadFailed: observable,
+      moreFailed: observable,
       updateResults: action,
+      setLoadFailed: action,
       setSortBy: action,
       toggleFilter: action,
       toggleFilterOption: action,
@@ -123,6 +140,10 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
 
   override componentDidUpdate(): void {
     void Analytics.trackScreenView('SearchResultsScreen');
+    if (this.focusViewBy && this.viewByButton.current) {
+      this.focusViewBy = false;
+      moveFocus(this.viewByButton.current);
+    }
   }
 
   private query(): string {
@@ -143,21 +164,39 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     });
   }
 
-  /** Runs a search and applies its answer; a failure ends the loading and keeps what is shown. */
+  /**
+   * Runs a search and applies its answer; a failure ends the loading and
+   * keeps what is shown. A failed next page takes its page number back, so
+   * the next signal asks for the same page again instead of skipping it.
+   */
   async getDataAndUpdate(rebuildFilters = false, reset = false): Promise<void> {
     if (reset) this.setPageNumber(0);
     const store = reset ? this.loadingStore : this.updateLoadingStore;
+    const page = this.pageNumber;
     try {
       const answer = await this.getDataFromApi(reset);
       if (!isAnswer(answer)) throw new Error('The place search answer is not an object');
       runInAction(() => {
         this.updateResults(answer, reset);
-        if (rebuildFilters) this.setFilterOptions(this.transformTagsToFilterOptions(answer));
+        if (rebuildFilters && !this.filtersBuilt) {
+          this.filtersBuilt = true;
+          this.setFilterOptions(this.transformTagsToFilterOptions(answer));
+        }
+        if (reset) this.setLoadFailed(false);
+        else this.setMoreFailed(false);
         store.setLoading(false);
       });
     } catch (error) {
       console.warn('Place search failed', error);
-      store.setLoading(false);
+      runInAction(() => {
+        if (reset) this.setLoadFailed(true);
+        else {
+          this.setMoreFailed(true);
+          // Only when no later request has moved the page on meanwhile.
+          if (this.pageNumber === page && page > 0) this.setPageNumber(page - 1);
+        }
+        store.setLoading(false);
+      });
     }
   }
 
@@ -194,6 +233,8 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   }
 
   setShowViewBy(flag: boolean): void {
+    // Focus goes back to where the menu was opened from.
+    if (this.showViewBy && !flag) this.focusViewBy = true;
     this.showViewBy = flag;
   }
 
@@ -209,13 +250,35 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     this.timeFetched = time;
   }
 
+  setLoadFailed(flag: boolean): void {
+    this.loadFailed = flag;
+  }
+
+  setMoreFailed(flag: boolean): void {
+    this.moreFailed = flag;
+  }
+
+  /** TRY AGAIN: the same full-screen request once more (filter groups too, if none came yet). */
+  handleTryAgain = () => {
+    void this.getDataAndUpdate(true, true);
+  };
+
   handleEndReached = () => {
     const now = Date.now();
     if (now - this.timeFetched <= NEXT_PAGE_GUARD_MS) return;
+    this.askNextPage(now);
+  };
+
+  /** The foot's TRY AGAIN after a failed next page: that page once more. */
+  handleTryMoreAgain = () => {
+    if (!this.updateLoadingStore.loading) this.askNextPage(Date.now());
+  };
+
+  private askNextPage(now: number): void {
     this.setTimeFetched(now);
     this.setPageNumber(this.pageNumber + 1);
     void this.getDataAndUpdate();
-  };
+  }
 
   handleOpenListing = (listing: ListingRecord) => {
     this.props.navigation.navigate('BusinessDetail', { listing });
@@ -234,11 +297,12 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
       listing={item}
       sortBy={this.sortBy}
       onOpen={this.handleOpenListing}
-      testID={'listing-' + String(item.id)}
+      testID={'listing-' + (listingKey(item) ?? '')}
     />
   );
 
-  keyOf = (item: ListingRecord) => String(item.id);
+  // Ids are unique among the listings shown; one without a usable id is keyed by its place.
+  keyOf = (item: ListingRecord, index: number) => listingKey(item) ?? '#' + index;
 
   getHeader() {
     if (this.placesResult === undefined) return null;
@@ -248,6 +312,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
         placesResult={this.placesResult}
         onPressFilter={this.handlePressFilter}
         onPressViewBy={this.handlePressViewBy}
+        viewByRef={this.viewByButton}
       />
     );
   }
@@ -320,16 +385,65 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
    * would be asked for one empty page after another.
    */
   getListFoot() {
+    const spinner = this.updateLoadingStore.loading ? (
+      <ActivityIndicator
+        size="small"
+        color={theme.colours.fullBlack}
+        accessibilityLabel="Loading more results"
+        testID="results-more-loading"
+      />
+    ) : null;
+    // A failed page is offered again; the foot grows for that, which also lets
+    // the list signal its end once more.
+    if (this.moreFailed) {
+      return (
+        <View style={[styles.foot, styles.footFailed]} testID="results-foot">
+          <Text style={styles.moreFailed} accessibilityRole="alert">
+            Could not load more results
+          </Text>
+          {spinner ?? (
+            <PillButton
+              text="TRY AGAIN"
+              onPress={this.handleTryMoreAgain}
+              backgroundColour={theme.colours.vantle}
+              width={160}
+              textStyle={styles.pillText}
+              testID="results-more-try-again"
+            />
+          )}
+        </View>
+      );
+    }
     return (
       <View style={styles.foot} testID="results-foot">
-        {this.updateLoadingStore.loading ? (
-          <ActivityIndicator
-            size="small"
-            color={theme.colours.fullBlack}
-            accessibilityLabel="Loading more results"
-            testID="results-more-loading"
-          />
-        ) : null}
+        {spinner}
+      </View>
+    );
+  }
+
+  getEmptyAnswer() {
+    return (
+      <Text style={styles.empty} testID="results-empty">
+        No Results available
+      </Text>
+    );
+  }
+
+  /** Said instead of the empty answer when the results could not be loaded at all. */
+  getLoadFailure() {
+    return (
+      <View style={styles.failure} testID="results-failed">
+        <Text style={styles.empty} accessibilityRole="alert">
+          Could not load results
+        </Text>
+        <PillButton
+          text="TRY AGAIN"
+          onPress={this.handleTryAgain}
+          backgroundColour={theme.colours.vantle}
+          width={160}
+          textStyle={styles.pillText}
+          testID="results-try-again"
+        />
       </View>
     );
   }
@@ -350,11 +464,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
         initialNumToRender={PAGE_CELLS}
         maxToRenderPerBatch={PAGE_CELLS}
         updateCellsBatchingPeriod={16}
-        ListEmptyComponent={
-          <Text style={styles.empty} testID="results-empty">
-            No Results available
-          </Text>
-        }
+        ListEmptyComponent={this.loadFailed ? this.getLoadFailure() : this.getEmptyAnswer()}
         ListFooterComponent={this.getListFoot()}
         testID="results-list"
       />
@@ -389,7 +499,14 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: theme.colours.darkGrey,
   },
+  failure: { alignItems: 'center', gap: 20 },
   foot: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  footFailed: { height: 110, gap: 10 },
+  moreFailed: {
+    fontFamily: theme.fonts.proximaNovaSemiBold,
+    fontSize: 14,
+    color: theme.colours.darkGrey,
+  },
   filterHeader: {
     height: RESULTS_HEADER_HEIGHT,
     flexDirection: 'row',

@@ -86,14 +86,20 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
       title: 'Search',
       headerLeft: () => null,
       headerTitle: () => (
-        <TouchableOpacity
-          onPress={this.handleClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close search"
-          testID="search-brand"
-        >
-          <icons.VantleIcon width={110} height={24} fill={theme.colours.black} />
-        </TouchableOpacity>
+        <View>
+          {/* The screen's level-one heading, for screen readers; the bar shows the brand. */}
+          <Text style={styles.hiddenHeading} role="heading" aria-level={1}>
+            Search
+          </Text>
+          <TouchableOpacity
+            onPress={this.handleClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close search"
+            testID="search-brand"
+          >
+            <icons.VantleIcon width={110} height={24} fill={theme.colours.black} />
+          </TouchableOpacity>
+        </View>
       ),
       headerShadowVisible: false,
       headerStyle: brandHeaderStyle,
@@ -159,6 +165,7 @@ export function SearchScreen(props: SearchScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  hiddenHeading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   screen: {
     flex: 1,
     backgroundColor: theme.colours.white,
