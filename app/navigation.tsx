@@ -117,7 +117,9 @@ const sinkRoutes = {
   MissingInformation: screens.MissingInformation,
   Location: screens.Location,
   ResetPassword: screens.ResetPassword,
-  // Not listed in the index: the shared controls, for development and browser tests.
+  // Not listed in the index: screens the listed ones lead to (Home's heart), and the
+  // shared controls, for development and browser tests.
+  Favourites: screens.Favourites,
   Controls: ControlsGalleryScreen,
 };
 
@@ -157,7 +159,7 @@ function withoutRecordParams(state: any): any {
 /** The identifiers that stand for a route's records in its address. */
 function recordAddressParams(name: string, params: Record<string, unknown>): object {
   const listing = listingAddressOf(params.listing);
-  if (name === 'BusinessDetail') return listing ?? {};
+  if (name === 'BusinessDetail' || name === 'Reviews') return listing ?? {};
   if (name === 'NewsArticle') {
     const contentid = contentIdOf(params.article);
     return contentid !== undefined && listing !== undefined ? { contentid, ...listing } : {};

@@ -23,7 +23,7 @@ export const screens = {
   BusinessDetail: lazyScreen(() =>
     import('../screens/detail/BusinessDetailRoute').then((m) => m.BusinessDetailRoute),
   ),
-  Reviews: lazyScreen(() => import('../screens/detail/ReviewsScreen').then((m) => m.ReviewsScreen)),
+  Reviews: lazyScreen(() => import('../screens/detail/ReviewsRoute').then((m) => m.ReviewsRoute)),
   SubmitReview: lazyScreen(() =>
     import('../screens/detail/SubmitReviewScreen').then((m) => m.SubmitReviewScreen),
   ),

@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, test, type DemoServer } from './fixtures';
+import { expect, expectNoSeriousAxe, shot, test, type DemoServer } from './fixtures';
 
 const GREY = 'rgb(155, 155, 155)';
 const WIDTH = 390;
@@ -329,7 +328,7 @@ test.describe('business page sections', () => {
     await expect(page.getByTestId('article-title')).toHaveText(articles[1].title);
   });
 
-  test('the sections pass the accessibility checks', async ({ page, demo }) => {
+  test('the pages with every section pass the accessibility checks', async ({ page, demo }) => {
     for (const name of [
       'social',
       'photos-5',
@@ -340,25 +339,12 @@ test.describe('business page sections', () => {
     ]) {
       await openFixture(page, demo, name);
       await page.waitForTimeout(500);
-      let axe = new AxeBuilder({ page }).options({
-        rules: { 'label-content-name-mismatch': { enabled: true } },
-      });
-      for (const id of [
-        'booking-bar',
-        'photo-carousel',
-        'article-carousel',
-        'general-information',
-        'other-locations',
-        'detail-videos',
-      ])
-        if ((await page.getByTestId(id).count()) > 0) axe = axe.include(`[data-testid="${id}"]`);
-      const serious = (await axe.analyze()).violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map(
-          (violation) =>
-            `${name}: ${violation.id} ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-        );
-      expect(serious).toEqual([]);
+      // The open state, the opening hours and the contact block are the page's own, checked by its tests.
+      await expectNoSeriousAxe(page, [
+        '[data-testid="detail-opening-hours"]',
+        '[data-testid="detail-contact"]',
+        '[data-testid="open-panel"]',
+      ]);
     }
   });
 });
