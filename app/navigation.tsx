@@ -95,7 +95,9 @@ const sinkRoutes = {
   MissingInformation: screens.MissingInformation,
   Location: screens.Location,
   ResetPassword: screens.ResetPassword,
-  // Not listed in the index: the shared controls, for development and browser tests.
+  // Not listed in the index: screens the listed ones lead to (Home's heart), and the
+  // shared controls, for development and browser tests.
+  Favourites: screens.Favourites,
   Controls: ControlsGalleryScreen,
 };
 

@@ -21,7 +21,8 @@ export function startDemoServer(port: number): Promise<{ stop: () => void; url: 
   // tsx itself, so that stopping it stops the server.
   const child = spawn(
     path.join(root, 'node_modules', '.bin', 'tsx'),
-    ['demo-server/src/main.ts', '--port', String(port)],
+    // --admin: the detail benchmark asks for a fixture by name.
+    ['demo-server/src/main.ts', '--port', String(port), '--admin'],
     {
       cwd: root,
       stdio: ['ignore', 'pipe', 'inherit'],

@@ -11,6 +11,9 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,6 +31,7 @@ import { moveFocus } from '../../ui/moveFocus';
 import { theme } from '../../ui/theme';
 import { redrawOnReturn } from '../redrawOnReturn';
 import { FilterMenu } from './FilterMenu';
+import { FilterScroll, FilterScrollContext } from './FilterScroll';
 import { ListingCardButton } from './ListingCardButton';
 import { RESULTS_HEADER_HEIGHT, ResultsHeader } from './ResultsHeader';
 import {
@@ -47,7 +51,7 @@ import { SortMenu } from './SortMenu';
 
 export interface SearchResultsScreenProps {
   placeService: PlaceService;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions' | 'addListener'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'replace' | 'setOptions' | 'addListener'>;
   route: Pick<RouteProp<ParamListBase>, 'params'>;
 }
 
@@ -84,6 +88,8 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   private filtersBuilt = false;
   /** Full-screen loading: first load, new sort order, new filter. */
   readonly loadingStore = new LoadingStore();
+  /** The filter panel's scroll state, for the tag groups that draw only what shows. */
+  readonly filterScroll = new FilterScroll();
   /** The spinner at the foot of the list while a next page loads. */
   readonly updateLoadingStore = new LoadingStore();
   readonly geo = LocationService.getInstance();
@@ -121,7 +127,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   }
 
   override componentDidMount(): void {
-    this.props.navigation.setOptions(backHeaderConfig('Results'));
+    this.props.navigation.setOptions(backHeaderConfig('Results', this.handleNoHistory));
     void this.getDataAndUpdate(true, true);
     this.geo
       .requestPermissions()
@@ -134,6 +140,11 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   override componentWillUnmount(): void {
     this.stopWatching();
   }
+
+  /** Opened at its own address (a reload, a shared link), the back arrow gives way to Home. */
+  handleNoHistory = (): void => {
+    this.props.navigation.replace('Home');
+  };
 
   override componentDidUpdate(): void {
     void Analytics.trackScreenView('SearchResultsScreen');
@@ -333,26 +344,41 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     );
   }
 
+  handleFilterScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    this.filterScroll.setY(event.nativeEvent.contentOffset.y);
+
+  handleFilterLayout = (event: LayoutChangeEvent) =>
+    this.filterScroll.setHeight(event.nativeEvent.layout.height);
+
   getFilterPanel() {
     // Titles identify groups; a title the server repeats still needs its own key.
     const seen = new Map<string, number>();
     return (
       <View style={styles.fill} testID="filter-panel">
-        <ScrollView style={styles.fill} contentContainerStyle={styles.filterList} testID="filter-list">
-          {this.filterOptions.map((option) => {
-            const repeat = seen.get(option.title) ?? 0;
-            seen.set(option.title, repeat + 1);
-            return (
-              <FilterMenu
-                key={repeat === 0 ? option.title : option.title + '#' + repeat}
-                title={option.title}
-                choices={option.choices}
-                onToggleOption={(key) => this.toggleFilterOption(option.title, key)}
-                onToggleAll={() => this.toggleAllFilterOptions(option.title)}
-              />
-            );
-          })}
-        </ScrollView>
+        <FilterScrollContext.Provider value={this.filterScroll}>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.filterList}
+            onScroll={this.handleFilterScroll}
+            onLayout={this.handleFilterLayout}
+            scrollEventThrottle={16}
+            testID="filter-list"
+          >
+            {this.filterOptions.map((option) => {
+              const repeat = seen.get(option.title) ?? 0;
+              seen.set(option.title, repeat + 1);
+              return (
+                <FilterMenu
+                  key={repeat === 0 ? option.title : option.title + '#' + repeat}
+                  title={option.title}
+                  choices={option.choices}
+                  onToggleOption={(key) => this.toggleFilterOption(option.title, key)}
+                  onToggleAll={() => this.toggleAllFilterOptions(option.title)}
+                />
+              );
+            })}
+          </ScrollView>
+        </FilterScrollContext.Provider>
         <View style={styles.filterFoot}>
           <PillButton
             text="CLEAR FILTERS"
