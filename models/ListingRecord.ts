@@ -208,7 +208,10 @@ export function delivers(record: ListingRecord | null | undefined): boolean {
 export function openState(record: ListingRecord | null | undefined): 'open' | 'closed' | undefined {
   const open: unknown = record?.open;
   if (open === undefined) return undefined;
-  return Number(open) > 0 ? 'open' : 'closed';
+  // Only a number or a numeric text can say "open"; any other value (an
+  // object whose `toString` is no function included) says closed.
+  const value = typeof open === 'number' ? open : typeof open === 'string' ? Number(open) : Number.NaN;
+  return value > 0 ? 'open' : 'closed';
 }
 
 /** The menu path (untrimmed) when the menu element's `s` is not blank, else undefined. */

@@ -307,7 +307,7 @@ describe('sections', () => {
       n: { toString: 'not a function' },
       h: 5,
       e: 'gold',
-      open: { valueOf: 1 },
+      open: { toString: 'not a function' },
       rating: '4.5',
       reviews: [],
       prolink: 7,
