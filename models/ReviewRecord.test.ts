@@ -106,6 +106,8 @@ describe('previews', () => {
     ['a long text', 'x'.repeat(80), 'x'.repeat(50) + '...'],
     ['a cut inside a tag', 'y'.repeat(45) + '<strong>bold</strong>', 'y'.repeat(45) + '...'],
     ['a cut after a tag', '<p>' + 'z'.repeat(60), '<p>' + 'z'.repeat(47) + '...'],
+    ['a cut inside a character reference', 'q'.repeat(47) + '&amp; more', 'q'.repeat(47) + '...'],
+    ['a whole character reference', 'q'.repeat(44) + '&amp; more', 'q'.repeat(44) + '&amp; ...'],
   ])('a review shows the first 50 characters of %s', (_name, text, preview) => {
     expect(reviewPreview(text)).toBe(preview);
   });

@@ -121,12 +121,14 @@ export const REVIEW_PREVIEW_LENGTH = 50;
 
 /**
  * The review's text cut to its first 50 characters, then "...". A cut that
- * falls inside a tag drops the unfinished tag, so no markup shows as text.
+ * falls inside a tag or a character reference drops the unfinished piece, so
+ * no markup shows as text.
  */
 export function reviewPreview(html: string): string {
   let cut = html.slice(0, REVIEW_PREVIEW_LENGTH);
   if (cut.lastIndexOf('<') > cut.lastIndexOf('>')) cut = cut.slice(0, cut.lastIndexOf('<'));
-  return cut + '...';
+  // Likewise half of a character reference ("&am" of "&amp;").
+  return cut.replace(/&#?\w*$/, '') + '...';
 }
 
 /** A reply cut to its first min(50, length - 1) characters, then "...". */
