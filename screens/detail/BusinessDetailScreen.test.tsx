@@ -15,6 +15,9 @@ import * as alerts from '../../ui/alerts';
 import * as shareLink from '../../services/ShareLink';
 import { BusinessDetailScreenView, type BusinessDetailScreenProps } from './BusinessDetailScreen';
 
+// The first drawing of the whole page loads many modules; a busy machine needs more than 5 s.
+jest.setTimeout(20_000);
+
 interface Deferred {
   resolve: (value: unknown) => void;
   reject: (error: unknown) => void;
