@@ -100,7 +100,7 @@ const inlinePicture =
 /** Server HTML with everything a fragment must not be able to do. */
 const hostileFragment =
   '<p>Safe text</p><script>window.__pwned=1</script><img src=x onerror="window.__pwned=2">' +
-  '<a href="javascript:window.__pwned=3">bad link</a><a href="https://example.org/">good link</a>' +
+  '<p><a href="javascript:window.__pwned=3">bad link</a> and a <a href="https://example.org/">good link</a></p>' +
   '<iframe src="https://example.org"></iframe><form><input></form>';
 
 const htmlTags = { a: { color: theme.colours.formBlue } };
@@ -198,7 +198,7 @@ export class ControlsGalleryScreenView extends React.Component<ControlsGallerySc
   getSection(key: string, title: string, children: React.ReactNode) {
     return (
       <View style={styles.section} testID={`section-${key}`}>
-        <Text style={styles.sectionTitle} role="heading" testID={`section-${key}-title`}>
+        <Text style={styles.sectionTitle} role="heading" aria-level={2} testID={`section-${key}-title`}>
           {title}
         </Text>
         {children}

@@ -9,12 +9,36 @@ import React from 'react';
 import { Easing } from 'react-native';
 
 import { contentIdOf, listingAddressOf } from '../models/PageAddress';
-import { ControlsGalleryScreen } from './ControlsGalleryScreen';
+import { titleHeading } from '../ui/controls/HeaderTitle';
 import { hidePageSplash } from './hidePageSplash';
-import { KitchenSinkScreen } from './KitchenSinkScreen';
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { screens } from './screens';
 import { SplashScreen } from './SplashScreen';
 import { createSwitchNavigator } from './SwitchNavigator';
+
+// Screens for developers, which no control of the main flow reaches.
+const KitchenSinkScreen = lazyScreen(() => import('./KitchenSinkScreen').then((m) => m.KitchenSinkScreen));
+const ControlsGalleryScreen = lazyScreen(() =>
+  import('./ControlsGalleryScreen').then((m) => m.ControlsGalleryScreen),
+);
+
+/**
+ * Once the first screen is drawn: the page's own splash goes, and the other
+ * screens' code loads while the page is idle, the next steps of a search first.
+ */
+function handleReady(): void {
+  hidePageSplash();
+  preloadWhenIdle([
+    screens.Search,
+    screens.SearchResults,
+    screens.BusinessDetail,
+    screens.Favourites,
+    screens.Reviews,
+    screens.NewsArticle,
+    ...Object.values(screens),
+  ]);
+}
 
 const RootSwitch = createSwitchNavigator();
 const MainStack = createStackNavigator();
@@ -29,6 +53,8 @@ const slide = {
 /** Main stack: left-aligned titles; pushes and pops slide in over 300 ms, ease-out quartic. */
 export const mainStackOptions: StackNavigationOptions = {
   headerTitleAlign: 'left',
+  // A plain title is the screen's level-one heading.
+  headerTitle: titleHeading,
   // Every screen gets a bounded height (lists page by their end-near signal).
   cardStyle: { flex: 1 },
   animation: 'slide_from_right',
@@ -91,7 +117,9 @@ const sinkRoutes = {
   MissingInformation: screens.MissingInformation,
   Location: screens.Location,
   ResetPassword: screens.ResetPassword,
-  // Not listed in the index: the shared controls, for development and browser tests.
+  // Not listed in the index: screens the listed ones lead to (Home's heart), and the
+  // shared controls, for development and browser tests.
+  Favourites: screens.Favourites,
   Controls: ControlsGalleryScreen,
 };
 
@@ -131,7 +159,7 @@ function withoutRecordParams(state: any): any {
 /** The identifiers that stand for a route's records in its address. */
 function recordAddressParams(name: string, params: Record<string, unknown>): object {
   const listing = listingAddressOf(params.listing);
-  if (name === 'BusinessDetail') return listing ?? {};
+  if (name === 'BusinessDetail' || name === 'Reviews') return listing ?? {};
   if (name === 'NewsArticle') {
     const contentid = contentIdOf(params.article);
     return contentid !== undefined && listing !== undefined ? { contentid, ...listing } : {};
@@ -161,9 +189,34 @@ export const linking: LinkingOptions<ParamListBase> = {
   getPathFromState: (state, options) => defaultGetPathFromState(withoutRecordParams(state), options),
 };
 
+interface LayoutArgs {
+  route: { name: string };
+  navigation: { navigate: (name: string, params?: object) => void };
+  options: { title?: string; headerShown?: boolean };
+  children: React.ReactElement;
+}
+
+/**
+ * Wraps every route's screen: its main landmark and its error boundary. A
+ * screen that fails to draw offers the way back to Home of the main stack
+ * (the name bubbles up to the root switch from any stack).
+ */
+export function screenLayout({ route, navigation, options, children }: LayoutArgs): React.ReactElement {
+  return (
+    <ScreenErrorBoundary
+      routeName={route.name}
+      title={options.title}
+      headerless={options.headerShown === false}
+      onGoHome={() => navigation.navigate('App', { screen: 'Home' })}
+    >
+      {children}
+    </ScreenErrorBoundary>
+  );
+}
+
 function MainNavigator() {
   return (
-    <MainStack.Navigator initialRouteName="Home" screenOptions={mainStackOptions}>
+    <MainStack.Navigator initialRouteName="Home" screenOptions={mainStackOptions} screenLayout={screenLayout}>
       {mainRoutes.map((name) => (
         <MainStack.Screen key={name} name={name} component={screens[name]} />
       ))}
@@ -173,12 +226,8 @@ function MainNavigator() {
 
 function KitchenSinkNavigator() {
   return (
-    <SinkStack.Navigator initialRouteName="Sink" screenOptions={mainStackOptions}>
-      <SinkStack.Screen
-        name="Sink"
-        component={KitchenSinkScreen as React.ComponentType<any>}
-        options={{ title: 'Kitchen Sink' }}
-      />
+    <SinkStack.Navigator initialRouteName="Sink" screenOptions={mainStackOptions} screenLayout={screenLayout}>
+      <SinkStack.Screen name="Sink" component={KitchenSinkScreen} options={{ title: 'Kitchen Sink' }} />
       {Object.entries(sinkRoutes).map(([name, component]) => (
         <SinkStack.Screen key={name} name={name} component={component} />
       ))}
@@ -188,8 +237,17 @@ function KitchenSinkNavigator() {
 
 function AuthNavigator() {
   return (
-    <AuthStack.Navigator initialRouteName="Onboarding" screenOptions={authStackOptions}>
-      <AuthStack.Screen name="KitchenSink" component={KitchenSinkNavigator} />
+    <AuthStack.Navigator
+      initialRouteName="Onboarding"
+      screenOptions={authStackOptions}
+      screenLayout={screenLayout}
+    >
+      {/* A stack of its own: its screens have their own layout. */}
+      <AuthStack.Screen
+        name="KitchenSink"
+        component={KitchenSinkNavigator}
+        layout={({ children }) => children}
+      />
       {authRoutes.map((name) => (
         <AuthStack.Screen key={name} name={name} component={screens[name]} />
       ))}
@@ -208,13 +266,9 @@ function documentTitle(options: { title?: string } | undefined, route: { name: s
 /** The root switch: splash first, then the main stack; the sign-in stack beside them. */
 export function AppNavigation() {
   return (
-    <NavigationContainer
-      linking={linking}
-      documentTitle={{ formatter: documentTitle }}
-      onReady={hidePageSplash}
-    >
+    <NavigationContainer linking={linking} documentTitle={{ formatter: documentTitle }} onReady={handleReady}>
       <RootSwitch.Navigator initialRouteName="Splash">
-        <RootSwitch.Screen name="Splash" component={SplashScreen} />
+        <RootSwitch.Screen name="Splash" component={SplashScreen} layout={screenLayout as never} />
         <RootSwitch.Screen name="App" component={MainNavigator} />
         <RootSwitch.Screen name="Auth" component={AuthNavigator} />
       </RootSwitch.Navigator>

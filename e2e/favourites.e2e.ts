@@ -1,46 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test, detailListing } from './fixtures';
-
-const DATABASE = 'vantle-favourites';
-
-/**
- * Changes the device's favourites store behind the app's back, as the detail
- * page would: adds records as `{ id, data: JSON text of the whole record }`
- * to object store "L" and deletes ids from it.
- */
-async function writeFavourites(page: Page, change: { add?: { id: number }[]; remove?: number[] }) {
-  await page.evaluate(
-    ({ name, add, remove }) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open(name, 1);
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const transaction = db.transaction('L', 'readwrite');
-          const store = transaction.objectStore('L');
-          for (const record of add) store.add({ id: record.id, data: JSON.stringify(record) });
-          for (const id of remove) store.delete(id);
-          transaction.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    { name: DATABASE, add: change.add ?? [], remove: change.remove ?? [] },
-  );
-}
-
-/** Puts records into the favourites store once the app has created its database. */
-async function seedFavourites(page: Page, records: unknown[]) {
-  const opened = page.waitForEvent('console', (message) =>
-    message.text().includes('Favourites database open'),
-  );
-  await page.goto('/kitchen-sink');
-  await opened;
-  await writeFavourites(page, { add: records as { id: number }[] });
-}
+import { expect, shot, test, detailListing, seedFavourites, writeFavourites } from './fixtures';
 
 const favourites = (page: Page) => page.getByTestId(/^favourite-\d+$/);
 

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 
@@ -95,6 +96,96 @@ export function lastScreenView(page: Page): Promise<string | undefined> {
       .filter((event: any) => event.name === 'screen_view');
     return views.at(-1)?.params.screen_name;
   });
+}
+
+const DATABASE = 'vantle-favourites';
+
+/**
+ * Changes the device's favourites store behind the app's back, as the detail
+ * page would: adds records as `{ id, data: JSON text of the whole record }`
+ * to object store "L" and deletes ids from it.
+ */
+export async function writeFavourites(page: Page, change: { add?: { id: number }[]; remove?: number[] }) {
+  await page.evaluate(
+    ({ name, add, remove }) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(name, 1);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const transaction = db.transaction('L', 'readwrite');
+          const store = transaction.objectStore('L');
+          for (const record of add) store.add({ id: record.id, data: JSON.stringify(record) });
+          for (const id of remove) store.delete(id);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { name: DATABASE, add: change.add ?? [], remove: change.remove ?? [] },
+  );
+}
+
+/** Puts records into the favourites store once the app has created its database. */
+export async function seedFavourites(page: Page, records: unknown[]) {
+  const opened = page.waitForEvent('console', (message) =>
+    message.text().includes('Favourites database open'),
+  );
+  await page.goto('/kitchen-sink');
+  await opened;
+  await writeFavourites(page, { add: records as { id: number }[] });
+}
+
+export interface AxeFinding {
+  id: string;
+  impact: string;
+  help: string;
+  /** Selector and markup of each element found, shortened. */
+  nodes: string[];
+}
+
+/**
+ * Serious and critical accessibility findings of axe-core on what the page
+ * shows now (WCAG 2.x A and AA and best practices). The check of a control's
+ * spoken name against its visible words (label-content-name-mismatch) is
+ * switched on too, although axe still counts it as experimental.
+ */
+export async function seriousAxeFindings(page: Page, exclude: string[] = []): Promise<AxeFinding[]> {
+  let builder = new AxeBuilder({ page }).options({
+    rules: { 'label-content-name-mismatch': { enabled: true } },
+  });
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const results = await builder.analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      id: violation.id,
+      impact: violation.impact ?? '',
+      help: violation.help,
+      nodes: violation.nodes.map(
+        (node) => node.target.join(' ') + '  ' + node.html.replace(/\s+/g, ' ').slice(0, 160),
+      ),
+    }));
+}
+
+/**
+ * Fails when axe-core finds anything serious or critical on the page as it is
+ * now, listing each finding with the elements it was found on. `exclude`
+ * takes CSS selectors of parts not to look at.
+ */
+export async function expectNoSeriousAxe(page: Page, exclude: string[] = []): Promise<void> {
+  const findings = await seriousAxeFindings(page, exclude);
+  const report = findings
+    .map((finding) =>
+      [
+        `${finding.impact} ${finding.id}: ${finding.help}`,
+        ...finding.nodes.map((node) => '    ' + node),
+      ].join('\n'),
+    )
+    .join('\n');
+  expect(report, 'serious or critical axe-core findings').toBe('');
 }
 
 export const test = base.extend<{ demo: DemoServer }>({

@@ -151,13 +151,17 @@ test.describe('paging', () => {
     await expect.poll(async () => (await searches(demo)).map((search) => search.page)).toEqual([0, 1, 2]);
   });
 
-  test('a failed next page ends the foot spinner and keeps the list; the page number stays counted', async ({
+  test('a failed next page ends the foot spinner, keeps the list and is asked again, not skipped', async ({
     page,
     demo,
   }) => {
-    // Page 1 hangs for a while, then its connection breaks.
+    // Page-1 requests hang for a while, then their connections break, until the network is back.
+    let failing = true;
+    const asked: number[] = [];
     await page.route(`${demo.url}${SEARCH_PATH}?**`, async (route) => {
-      if (!/[?&]p=1&/.test(route.request().url())) return route.continue();
+      const pageNumber = Number(/[?&]p=(\d+)&/.exec(route.request().url())?.[1]);
+      asked.push(pageNumber);
+      if (pageNumber !== 1 || !failing) return route.continue();
       await new Promise((resolve) => setTimeout(resolve, 1_000));
       await route.abort('connectionreset');
     });
@@ -167,18 +171,23 @@ test.describe('paging', () => {
     await scrollToEnd(page);
     await expect(page.getByTestId('results-more-loading')).toBeVisible();
     const before = await cardIds(page);
+    await expect(page.getByText('Could not load more results')).toBeVisible({ timeout: 5_000 });
+    // The grown foot may let the list signal its end once more, which asks for the same page again.
     await expect(page.getByTestId('results-more-loading')).toHaveCount(0, { timeout: 5_000 });
+    await expect(page.getByTestId('results-more-try-again')).toBeVisible();
     expect((await cardIds(page)).slice(0, before.length)).toEqual(before);
     await expect(page.getByText('No Results available')).toHaveCount(0);
+    await shot(page, 'results-more-failed');
 
-    // The failure changed nothing, so the list signals again only once the
-    // user scrolls away from its end and back; that signal asks for the page
-    // after the failed one.
-    await page.waitForTimeout(600);
-    await page.getByTestId('results-list').evaluate((list) => (list.scrollTop = 0));
-    await page.waitForTimeout(100);
-    await scrollToEnd(page);
-    await expect.poll(async () => (await searches(demo)).map((search) => search.page)).toEqual([0, 2]);
+    // Every request so far was for the failed page, never the one after it;
+    // TRY AGAIN asks for it once more, and now it comes.
+    expect(asked[0]).toBe(0);
+    expect(new Set(asked.slice(1))).toEqual(new Set([1]));
+    failing = false;
+    await page.getByTestId('results-more-try-again').click();
+    await expect(page.getByText('Could not load more results')).toHaveCount(0);
+    await expect.poll(async () => (await searches(demo)).map((search) => search.page)).toEqual([0, 1]);
+    await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(before.length);
   });
 
   for (const delayMs of [0, 900]) {
@@ -221,18 +230,33 @@ test.describe('paging', () => {
 });
 
 test.describe('first load', () => {
-  for (const mode of ['reset', 'invalid-json'] as const) {
-    test(`a failed first load (${mode}) shows "No Results available" without a header bar`, async ({
+  for (const mode of ['reset', 'invalid-json', '500'] as const) {
+    test(`a failed first load (${mode}) says it could not load, without a header bar, and TRY AGAIN asks again`, async ({
       page,
       demo,
     }) => {
-      await demo.fault({ path: SEARCH_PATH, mode });
+      await demo.fault({ path: SEARCH_PATH, mode, times: 1 });
       await openResults(page, 'Restaurants');
-      await expect(page.getByText('No Results available')).toBeVisible();
+      await expect(page.getByText('Could not load results')).toBeVisible();
+      await expect(page.getByText('No Results available')).toHaveCount(0);
       await expect(page.getByTestId('results-header')).toHaveCount(0);
       await expect(page.getByTestId('results-more-loading')).toHaveCount(0);
+      if (mode === '500') await shot(page, 'results-failed');
+
+      await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+      await expect(cards(page).first()).toBeVisible();
+      await expect(page.getByTestId('results-header')).toBeVisible();
+      const sent = await searches(demo);
+      expect(sent).toHaveLength(2);
+      expect(sent[1].url).toBe(sent[0].url);
     });
   }
+
+  test('an answer with no listings still says "No Results available"', async ({ page }) => {
+    await openResults(page, 'zzzz no such business qqqq');
+    await expect(page.getByText('No Results available')).toBeVisible();
+    await expect(page.getByText('Could not load results')).toHaveCount(0);
+  });
 });
 
 test.describe('sort', () => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, test, type DemoServer } from './fixtures';
+import { expect, expectNoSeriousAxe, shot, test, type DemoServer } from './fixtures';
 
 const GREY = 'rgb(155, 155, 155)';
 const WIDTH = 390;
@@ -86,7 +86,7 @@ test.describe('business page sections', () => {
     expect(box!.height).toBe(65);
     expect(box!.width).toBeCloseTo(WIDTH, 1);
     expect(box!.y + box!.height).toBe(screen!.y + screen!.height);
-    await expect(page.getByTestId('book-now')).toHaveCSS('background-color', 'rgb(75, 176, 0)');
+    await expect(page.getByTestId('book-now')).toHaveCSS('background-color', 'rgb(53, 128, 0)');
     await page.getByTestId('book-now').click();
     await expect.poll(links.windows).toEqual([texts(both, 212)[0]]);
     expect(await tapEvents(page)).toEqual([
@@ -126,7 +126,7 @@ test.describe('business page sections', () => {
     expect(links.lines.filter((line) => line.includes('tel:'))).toEqual([]);
 
     const social = await openFixture(page, demo, 'social');
-    await expect(page.getByTestId('message-us')).toHaveCSS('background-color', 'rgb(0, 138, 255)');
+    await expect(page.getByTestId('message-us')).toHaveCSS('background-color', 'rgb(0, 112, 209)');
     await page.getByTestId('message-us').click();
     await expect.poll(links.windows).toEqual(['https://m.me/' + texts(social, 210)[0]]);
     expect((await tapEvents(page)).at(-1)).toEqual({
@@ -284,7 +284,7 @@ test.describe('business page sections', () => {
     await expectSlide(five, 'picture', 0, 5);
 
     // Keyboard: the pager takes the arrow keys once focused.
-    await five.focus();
+    await five.getByTestId('photo-carousel-list').focus();
     await page.keyboard.press('ArrowRight');
     await expectSlide(five, 'picture', 1, 5);
     await page.keyboard.press('ArrowLeft');
@@ -326,5 +326,25 @@ test.describe('business page sections', () => {
     ).json();
     await carousel.getByTestId('article-1').click();
     await expect(page.getByTestId('article-title')).toHaveText(articles[1].title);
+  });
+
+  test('the pages with every section pass the accessibility checks', async ({ page, demo }) => {
+    for (const name of [
+      'social',
+      'photos-5',
+      'articles-2',
+      'multi-location',
+      'general-info-long',
+      'videos-short',
+    ]) {
+      await openFixture(page, demo, name);
+      await page.waitForTimeout(500);
+      // The open state, the opening hours and the contact block are the page's own, checked by its tests.
+      await expectNoSeriousAxe(page, [
+        '[data-testid="detail-opening-hours"]',
+        '[data-testid="detail-contact"]',
+        '[data-testid="open-panel"]',
+      ]);
+    }
   });
 });

@@ -88,17 +88,104 @@ export interface ListingRecord {
   [key: string]: unknown;
 }
 
-function isElement(value: unknown): value is ListingElement {
+/** A JSON object (not null, not a list). */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function textField(value: unknown): string | undefined {
+function isElement(value: unknown): value is ListingElement {
+  return isPlainObject(value);
+}
+
+/**
+ * A value from outside read as a text: texts as they are, anything else
+ * (numbers included) is none. Never converts, so it cannot throw.
+ */
+export function readText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
+}
+
+const textField = readText;
+
+/**
+ * A value from outside read as a number: finite numbers as they are, and a
+ * numeric text (blanks around it allowed) by its value. Objects, lists, booleans and other texts are none: only
+ * primitives are ever converted, so an object whose conversion would throw
+ * (`{"toString": 0}`) simply counts as absent.
+ */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/**
+ * An identifier from outside as its text: a finite number as its decimal
+ * text, a non-empty text as it is; anything else is none.
+ */
+export function readIdentifier(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  return undefined;
+}
+
+/**
+ * A number or text from outside as text, for messages and free-text request
+ * values: texts as they are, finite numbers as their decimal text, anything
+ * else "".
+ */
+export function displayText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** One key of a record, or undefined when the record is not an object. */
+function recordField(record: unknown, key: string): unknown {
+  return isPlainObject(record) ? record[key] : undefined;
+}
+
+/** The listing id as text (list keys, test ids, messages), or undefined when it is unusable. */
+export function listingKey(record: ListingRecord | null | undefined): string | undefined {
+  return readIdentifier(recordField(record, 'id'));
+}
+
+/** The listing id when it is an integer (the favourites key), else undefined. */
+export function listingId(record: ListingRecord | null | undefined): number | undefined {
+  const id = recordField(record, 'id');
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+}
+
+/** The logo path under `{base}/sys/`, or undefined when there is none. */
+export function logoPath(record: ListingRecord | null | undefined): string | undefined {
+  const logo = readText(recordField(record, 'logo'));
+  return logo === undefined || logo === '' ? undefined : logo;
+}
+
+/**
+ * The membership level `e`: undefined when absent, the number when it is one,
+ * and 0 (no known level: an empty badge space) for any other value.
+ */
+export function membershipLevel(record: ListingRecord | null | undefined): number | undefined {
+  const e = recordField(record, 'e');
+  if (e === undefined || e === null) return undefined;
+  return typeof e === 'number' && !Number.isNaN(e) ? e : 0;
+}
+
+/** The business's client id `aid` as text, or undefined. */
+export function clientId(record: ListingRecord | null | undefined): string | undefined {
+  return readIdentifier(recordField(record, 'aid'));
+}
+
+/** The directory's record id `locid` as text, or undefined. */
+export function locationId(record: ListingRecord | null | undefined): string | undefined {
+  return readIdentifier(recordField(record, 'locid'));
 }
 
 /** All well-formed elements of the record, in server order ([] when `el` is missing or not a list). */
 export function elementsOf(record: ListingRecord | null | undefined): ListingElement[] {
-  const el = record?.el;
+  const el = recordField(record, 'el');
   return Array.isArray(el) ? el.filter(isElement) : [];
 }
 
@@ -206,12 +293,12 @@ export function delivers(record: ListingRecord | null | undefined): boolean {
  * value the server sent.
  */
 export function openState(record: ListingRecord | null | undefined): 'open' | 'closed' | undefined {
-  const open: unknown = record?.open;
-  if (open === undefined) return undefined;
-  // Only a number or a numeric text can say "open"; any other value (an
-  // object whose `toString` is no function included) says closed.
-  const value = typeof open === 'number' ? open : typeof open === 'string' ? Number(open) : Number.NaN;
-  return value > 0 ? 'open' : 'closed';
+  const open: unknown = recordField(record, 'open');
+  if (open === null) return 'closed';
+  if (typeof open === 'number') return open > 0 ? 'open' : 'closed';
+  // Only texts are converted; a list, an object or a flag is not an open value.
+  if (typeof open === 'string') return Number(open) > 0 ? 'open' : 'closed';
+  return undefined;
 }
 
 /** The menu path (untrimmed) when the menu element's `s` is not blank, else undefined. */
@@ -301,6 +388,60 @@ export function tagSet(text: string): TagSet | undefined {
   return { heading, items: pieces[1].split(';') };
 }
 
+const FSI = '\u2068';
+const PDI = '\u2069';
+// Explicit direction controls: embeddings and overrides (closed by PDF) and
+// isolates (closed by PDI).
+const bidiControl = /[\u202A-\u202E\u2066-\u2069]/;
+// A character that can turn the direction of what stands beside it: right-to-left
+// letters (Hebrew, Arabic, Syriac, Thaana, N'Ko and their presentation forms,
+// and the right-to-left blocks beyond the first plane) or a direction control.
+const directional =
+  /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u200F\u061C\u202A-\u202E\u2066-\u2069]|\uD802[\uDC00-\uDFFF]|\uD803[\uDC00-\uDFFF]|\uD83A[\uDC00-\uDFFF]|\uD83B[\uDC00-\uDFFF]/;
+
+/**
+ * A text from outside, made safe to stand beside the app's own text: a text
+ * that could change the direction of its neighbours is wrapped in a
+ * first-strong isolate, and direction controls inside it are balanced first
+ * (a closing control without an opener is dropped, an opener left open is
+ * closed at the end), so nothing in it reaches past its end. Texts without
+ * such characters come back unchanged. Works the same on every platform: the
+ * isolate is part of the text, not of a style.
+ */
+export function isolated(text: string): string {
+  if (!directional.test(text)) return text;
+  let balanced = text;
+  if (bidiControl.test(text)) {
+    const open: string[] = [];
+    balanced = '';
+    for (const char of text) {
+      if (char === '\u202C') {
+        // PDF closes the innermost embedding or override, never an isolate.
+        if (open.length > 0 && open[open.length - 1] === '\u202C') {
+          open.pop();
+          balanced += char;
+        }
+      } else if (char === PDI) {
+        // PDI closes the innermost isolate and any embeddings opened inside it.
+        const at = open.lastIndexOf(PDI);
+        if (at >= 0) {
+          balanced += open.splice(at).slice(1).reverse().join('') + char;
+        }
+      } else if (char >= '\u202A' && char <= '\u202E') {
+        open.push('\u202C');
+        balanced += char;
+      } else if (char >= '\u2066' && char <= '\u2068') {
+        open.push(PDI);
+        balanced += char;
+      } else {
+        balanced += char;
+      }
+    }
+    balanced += open.reverse().join('');
+  }
+  return FSI + balanced + PDI;
+}
+
 // -- The business page --
 
 /** A record field that is a text, else undefined. */
@@ -320,8 +461,7 @@ export function headingOf(record: ListingRecord | null | undefined): string {
 
 /** An identifier as decimal text: a whole number or a text as it is, else "". */
 export function identifierText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value : '';
+  return readIdentifier(value) ?? '';
 }
 
 /** The listing id `id` as decimal text ("" when unusable), as analytics receive it. */
@@ -329,13 +469,7 @@ export function idTextOf(record: ListingRecord | null | undefined): string {
   return identifierText(record?.id);
 }
 
-/** A finite number, or a text that is one ("4.5"); else undefined. */
-function numberField(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
+const numberField = readNumber;
 
 /** The average rating `rating` as a number, when it is one. */
 export function ratingOf(record: ListingRecord | null | undefined): number | undefined {

@@ -1,6 +1,6 @@
 import type { RootStore } from '../app/RootStore';
 import { settings } from '../app/settings';
-import type { ListingRecord } from '../models/ListingRecord';
+import { clientId, displayText, type ListingRecord } from '../models/ListingRecord';
 import { LocationService } from './LocationService';
 import { ServiceBase, encodeText, idText } from './ServiceBase';
 
@@ -70,8 +70,8 @@ export class PlaceService extends ServiceBase {
    */
   async fetchPlaces({ query, tags, sort, page }: PlaceSearch): Promise<PlaceSearchResult> {
     const sortKey = typeof sort === 'string' && sort !== '' ? sort : 'relevance';
-    const tagNames = Array.isArray(tags) ? tags : [];
-    const cleaned = String(query ?? '').replace(/[&?%]/g, '');
+    const tagNames: unknown[] = Array.isArray(tags) ? tags : [];
+    const cleaned = displayText(query).replace(/[&?%]/g, '');
     const pageNumber = typeof page === 'number' && Number.isFinite(page) && page !== 0 ? page : 0;
     console.log('Place search for ' + JSON.stringify(cleaned));
 
@@ -108,7 +108,7 @@ export class PlaceService extends ServiceBase {
     const answer = await this.request<{ l?: unknown } | null>(
       settings.serverBaseUrl +
         '/sys/pageserver.dll?s=-20&gp=1043.8&pa=Malta&go=%3Fc%3Dclientid=' +
-        idText(listing?.aid) +
+        idText(clientId(listing as ListingRecord)) +
         '&k=enc:2',
     );
     console.log('Other locations answer', answer);

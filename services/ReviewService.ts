@@ -1,5 +1,5 @@
 import { settings } from '../app/settings';
-import { firstPhone, type ListingRecord } from '../models/ListingRecord';
+import { clientId, firstPhone, nameOf, locationId, type ListingRecord } from '../models/ListingRecord';
 import { ServiceBase, encodeText, idText } from './ServiceBase';
 
 /** One review of a listing. */
@@ -32,13 +32,13 @@ export class ReviewService extends ServiceBase {
     return this.request<ReviewRecord[]>(
       settings.serverBaseUrl +
         '/api/reviews/reviews.php?pubid=1043&name=' +
-        encodeText(listing.n) +
+        encodeText(nameOf(listing)) +
         '&phone=' +
         encodeText(phone) +
         '&id=' +
-        idText(listing.aid) +
+        idText(clientId(listing)) +
         '&recordid=' +
-        idText(listing.locid),
+        idText(locationId(listing)),
     );
   }
 

@@ -47,7 +47,7 @@ describe('the shared request path', () => {
   });
 
   it.each(jsonOperations)('%s rejects on a body that is not JSON', async (_name, operation) => {
-    fetchMock = mockFetch({ status: 502, body: '<html>Bad gateway</html>' });
+    fetchMock = mockFetch('<html>Bad gateway</html>');
     await expect(operation()).rejects.toThrow(SyntaxError);
   });
 
@@ -67,20 +67,17 @@ describe('the shared request path', () => {
     },
   );
 
+  // A server's error object is no answer: taken as one, a failure would read as
+  // an empty result ("No Results available").
   it.each(jsonOperations)(
-    '%s resolves to a JSON error answer with an error status',
-    async (name, operation) => {
-      fetchMock = mockFetch({ status: 500, body: '{"error":"database down"}' });
-      // The other-locations request gives its list, and an answer without `l` gives nothing.
-      const expected = name === 'fetchAlternativeLocations' ? undefined : { error: 'database down' };
-      await expect(operation()).resolves.toEqual(expected);
+    '%s rejects on an error status, even with a JSON body',
+    async (_name, operation) => {
+      for (const status of [500, 404, 302]) {
+        fetchMock = mockFetch({ status, body: '{"error":"database down","l":[]}' });
+        await expect(operation()).rejects.toThrow('HTTP ' + status);
+      }
     },
   );
-
-  it('parses a JSON body whatever the status', async () => {
-    fetchMock = mockFetch({ status: 500, body: '{"error":"database down"}' });
-    await expect(new WeatherService().retrieveWeather()).resolves.toEqual({ error: 'database down' });
-  });
 
   it('looks the global fetch up at call time and reads the settings at call time', async () => {
     const service = new SearchService();

@@ -1,11 +1,15 @@
+import { displayText } from '../models/ListingRecord';
+
 /**
  * Base of the HTTP services of the directory server client.
  *
  * Every request goes through `request` (JSON answers) or `requestText`: a
  * plain GET through the global `fetch`, looked up at call time so tests and
  * the web harness can replace it, without extra headers, without retry,
- * timeout or cache. The body is read whatever the HTTP status; a network
- * failure or a body that is not JSON rejects with the underlying error.
+ * timeout or cache. A JSON request rejects on a network failure, on an
+ * error status (a server's error page or error object is no answer, even
+ * when it is JSON) and on a body that is not JSON. `requestText` reads the
+ * body whatever the status.
  */
 export class ServiceBase {
   /** Resolves with no value after `ms` milliseconds. */
@@ -15,11 +19,16 @@ export class ServiceBase {
 
   /** GET `address` and resolve to its body parsed as JSON. */
   protected async request<T = unknown>(address: string): Promise<T> {
-    const body = await this.requestText(address);
-    return JSON.parse(body) as T;
+    console.log('GET ' + redactKeys(address));
+    const response = await globalThis.fetch(address);
+    const status: unknown = response.status;
+    if (typeof status === 'number' && (status < 200 || status > 299)) {
+      throw new Error('HTTP ' + status + ' from ' + redactKeys(address));
+    }
+    return JSON.parse(await response.text()) as T;
   }
 
-  /** GET `address` and resolve to its body as text. */
+  /** GET `address` and resolve to its body as text, whatever the status. */
   protected async requestText(address: string): Promise<string> {
     console.log('GET ' + redactKeys(address));
     const response = await globalThis.fetch(address);
@@ -39,12 +48,14 @@ export function redactKeys(address: string): string {
 const surrogates = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
 /**
- * A free text URL-encoded as a URI component (null and undefined as ""). The
- * text is taken as UTF-8, so half of a character (which has no UTF-8 form and
- * would make encodeURIComponent throw) is sent as the replacement character.
+ * A free text URL-encoded as a URI component. Texts and finite numbers are
+ * sent as their text; anything else (null, undefined, an object or list from
+ * a record of the wrong shape) as "". The text is taken as UTF-8, so half of
+ * a character (which has no UTF-8 form and would make encodeURIComponent
+ * throw) is sent as the replacement character.
  */
 export function encodeText(text: unknown): string {
-  const value = text === undefined || text === null ? '' : String(text);
+  const value = displayText(text);
   return encodeURIComponent(value.replace(surrogates, (unit) => (unit.length === 2 ? unit : '\uFFFD')));
 }
 

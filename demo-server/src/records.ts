@@ -26,5 +26,10 @@ export function listingRecord(seed: ListingSeed, now: LocalDateTime): Record<str
   if (seed.reviews !== undefined) record.reviews = seed.reviews;
   if (!seed.withoutProlink) record.prolink = seed.prolink;
   record.el = seed.el;
+  if (seed.raw) {
+    Object.assign(record, seed.raw.record);
+    // Before the generated elements, so the first element of each code is the raw one.
+    record.el = [...(seed.raw.elements ?? []), ...seed.el];
+  }
   return record;
 }

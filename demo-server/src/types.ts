@@ -29,6 +29,8 @@ export interface ListingSeed {
   hours?: Hours;
   /** Send `closes` as decimal text rather than a number (both forms occur). */
   closesAsText?: boolean;
+  /** Keys sent in place of the generated ones and raw entries put before `el` (records of the wrong shape). */
+  raw?: { record?: Record<string, unknown>; elements?: unknown[] };
   lat?: number;
   lon?: number;
   locality: string;

@@ -15,6 +15,7 @@ import { LinkOpener, phoneAddress } from '../../services/LinkOpener';
 import { icons, type IconProps } from '../../ui/icons';
 import { getMessengerDetails } from '../../ui/SocialLinksRow';
 import { theme } from '../../ui/theme';
+import { readableColours } from './readableColours';
 
 export interface BookingBarProps {
   listing: ListingRecord;
@@ -112,20 +113,20 @@ export class BookingBar extends React.Component<BookingBarProps> {
           label="BOOK NOW"
           Icon={icons.CalendarIcon}
           colour={colours.white}
-          background={canBook ? colours.green : colours.semiLightGrey}
+          background={canBook ? readableColours.green : colours.semiLightGrey}
           disabled={!canBook}
           onPress={this.handleBookNow}
-          accessibilityLabel={'Book ' + name}
+          accessibilityLabel={'Book now, ' + name}
           testID="book-now"
         />
         <BarButton
           label="MESSAGE US"
           Icon={icons.MessengerIcon}
           colour={colours.white}
-          background={canMessage ? colours.formBlue : colours.semiLightGrey}
+          background={canMessage ? readableColours.blue : colours.semiLightGrey}
           disabled={!canMessage}
           onPress={this.handleMessage}
-          accessibilityLabel={'Message ' + name}
+          accessibilityLabel={'Message us, ' + name}
           testID="message-us"
         />
         <BarButton
@@ -135,7 +136,7 @@ export class BookingBar extends React.Component<BookingBarProps> {
           background={canPhone ? colours.vantle : colours.semiLightGrey}
           disabled={!canPhone}
           onPress={this.handlePhone}
-          accessibilityLabel={'Phone ' + name}
+          accessibilityLabel={'Phone us, ' + name}
           testID="phone-us"
         />
       </View>

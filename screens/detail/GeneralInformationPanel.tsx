@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LinkOpener } from '../../services/LinkOpener';
 import { HtmlView } from '../../ui/HtmlView';
 import { theme } from '../../ui/theme';
+import { readableColours } from './readableColours';
 
 export interface GeneralInformationPanelProps {
   /** The text, with HTML markup. */
@@ -35,6 +36,8 @@ const baseStyle = {
   textAlign: 'left' as const,
   lineHeight: 22,
 };
+
+const linkStyles = { a: { color: readableColours.blue } };
 
 const handleLinkPress = (href: string) => {
   void LinkOpener(href);
@@ -84,7 +87,7 @@ class GeneralInformationPanelView extends React.Component<GeneralInformationPane
         <HtmlView
           html={html}
           baseStyle={baseStyle}
-          tagsStyles={{ a: { color: theme.colours.formBlue } }}
+          tagsStyles={linkStyles}
           onLinkPress={handleLinkPress}
           testID="general-information-text"
         />
@@ -108,6 +111,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
     fontFamily: theme.fonts.proximaNovaSemiBold,
     fontSize: 14,
-    color: theme.colours.formBlue,
+    color: readableColours.blue,
   },
 });

@@ -21,6 +21,8 @@ export interface PagedCarouselProps<T> {
   renderSlide: (item: T, index: number) => React.ReactNode;
   /** What a screen reader says for the slide at `index`, e.g. "picture 2 of 5". */
   slideLabel: (index: number, count: number) => string;
+  /** Each slide is a picture named by `slideLabel`; otherwise the slides name themselves. */
+  labelSlides?: boolean;
   /** Slide shown first. */
   initialIndex?: number;
   /** Told each time another slide comes to rest in view. */
@@ -207,7 +209,10 @@ export class PagedCarousel<T> extends React.Component<PagedCarouselProps<T>, Pag
   private renderItem = ({ item, index }: ListRenderItemInfo<T>) => (
     <View
       style={{ width: this.props.width, height: this.props.height }}
-      accessibilityLabel={this.props.slideLabel(index, this.props.data.length)}
+      accessibilityRole={this.props.labelSlides ? 'image' : undefined}
+      accessibilityLabel={
+        this.props.labelSlides ? this.props.slideLabel(index, this.props.data.length) : undefined
+      }
       testID="carousel-slide"
     >
       {this.props.renderSlide(item, index)}
@@ -225,21 +230,23 @@ export class PagedCarousel<T> extends React.Component<PagedCarouselProps<T>, Pag
   override render() {
     const { data, width, height, children, testID, accessibilityLabel, slideLabel } = this.props;
     const count = data.length;
-    const webProps =
-      Platform.OS === 'web'
-        ? {
-            focusable: count > 1,
-            onPointerDown: this.handlePointerDown,
-            onPointerUp: this.handlePointerUp,
-            onPointerCancel: this.handlePointerCancel,
-            onKeyDown: this.handleKeyDown,
-          }
-        : {};
+    const web = Platform.OS === 'web';
+    const webProps = web
+      ? {
+          onPointerDown: this.handlePointerDown,
+          onPointerUp: this.handlePointerUp,
+          onPointerCancel: this.handlePointerCancel,
+        }
+      : {};
+    // The scrolling list itself takes the keyboard focus and the arrow keys on the web.
+    const webListProps = web
+      ? ({ focusable: count > 1, onKeyDown: this.handleKeyDown, accessibilityLabel } as object)
+      : {};
     return (
       <View
         style={[styles.frame, { width, height }]}
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={web ? undefined : accessibilityLabel}
         onTouchStart={this.handleTouchStart}
         onTouchEnd={this.handleTouchEnd}
         {...webProps}
@@ -262,6 +269,7 @@ export class PagedCarousel<T> extends React.Component<PagedCarouselProps<T>, Pag
           windowSize={3}
           style={[{ width, height }, webListStyle]}
           testID={testID ? `${testID}-list` : undefined}
+          {...webListProps}
         />
         {children}
         {count > 0 ? (

@@ -138,6 +138,7 @@ export class PhotoCarousel extends React.Component<PhotoCarouselProps, PhotoCaro
         height={PHOTO_HEIGHT}
         renderSlide={this.renderSlide}
         slideLabel={pictureLabel}
+        labelSlides
         initialIndex={start}
         testID="photo-carousel"
         accessibilityLabel="Pictures"

@@ -45,7 +45,7 @@ class HomeScreenView extends React.Component<HomeScreenProps> {
     return {
       title: 'Home',
       headerTitle: () => (
-        <View accessible accessibilityRole="header" accessibilityLabel="Vantle" testID="home-brand">
+        <View accessible role="heading" aria-level={1} accessibilityLabel="Vantle" testID="home-brand">
           <icons.VantleIcon width={110} height={24} fill={theme.colours.black} />
         </View>
       ),

@@ -64,7 +64,7 @@ export class PopularCategories extends React.Component<PopularCategoriesProps> {
   override render() {
     return (
       <View testID="popular-categories">
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           Popular Categories
         </Text>
         {ROWS.map((row, index) => this.getRow(row, index))}

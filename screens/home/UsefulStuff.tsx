@@ -19,7 +19,7 @@ export class UsefulStuff extends React.Component {
   override render() {
     return (
       <View testID="useful-stuff">
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           Useful Stuff
         </Text>
         <View style={styles.row}>

@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { inject } from '../../app/inject';
+import { displayText, readNumber } from '../../models/ListingRecord';
 import type { WeatherAnswer, WeatherService } from '../../services/WeatherService';
 import { LoadingStore } from '../../stores/LoadingStore';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
@@ -36,19 +37,6 @@ const ICON_BY_CODE = new Map<number, WeatherIcon>(
 );
 
 /**
- * A value of the weather answer read as a number: numbers as they are,
- * numeric texts converted; anything else (missing, empty, not numeric) is none.
- */
-function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
-/**
  * Fahrenheit as whole degrees Celsius, rounded down: "23°". The quotient is
  * first settled to nine decimals so that a value such as 33.8 °F, exactly
  * 1 °C, is not taken down to 0 by the binary fraction error of the subtraction.
@@ -66,7 +54,8 @@ interface Conditions {
   text: string;
 }
 
-function readConditions(weather: WeatherAnswer | undefined): Conditions | undefined {
+/** What the strip shows of a weather answer (any value), or undefined when there is nothing to show. */
+export function weatherConditions(weather: WeatherAnswer | undefined): Conditions | undefined {
   if (weather === null || typeof weather !== 'object') return undefined;
   const observation = weather.current_observation;
   if (observation === null || typeof observation !== 'object') return undefined;
@@ -80,7 +69,7 @@ function readConditions(weather: WeatherAnswer | undefined): Conditions | undefi
   return {
     temperature: celsiusText(fahrenheit),
     code: readNumber(condition.code),
-    text: typeof text === 'string' || typeof text === 'number' ? String(text) : '',
+    text: displayText(text),
   };
 }
 
@@ -157,7 +146,7 @@ export class WeatherPanelView extends React.Component<Props> {
       return;
     }
     if (!this.mounted) return;
-    if (readConditions(answer) === undefined) console.log('Weather answer without usable weather', answer);
+    if (weatherConditions(answer) === undefined) console.log('Weather answer without usable weather', answer);
     else this.setWeather(answer);
     this.loadingStore.setLoading(false);
   }
@@ -194,7 +183,7 @@ export class WeatherPanelView extends React.Component<Props> {
         />
       );
     }
-    const conditions = readConditions(this.weather);
+    const conditions = weatherConditions(this.weather);
     if (conditions === undefined) return <View testID="weather-empty" />;
     return this.getWeather(conditions);
   }

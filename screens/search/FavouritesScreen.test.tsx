@@ -79,7 +79,7 @@ describe('FavouritesScreen', () => {
     const stored = fakeListing({ id: 7, n: 'Ta Marija' });
     allListings.mockResolvedValue([stored]);
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Open Ta Marija' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Ta Marija / }));
     expect(navigation.navigate).toHaveBeenCalledWith('BusinessDetail', { listing: stored });
     expect(navigation.navigate.mock.calls[0][1].listing).toBe(stored);
   });

@@ -6,7 +6,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { inject } from '../../app/inject';
-import type { ListingRecord } from '../../models/ListingRecord';
+import { isPlainObject, listingKey, type ListingRecord } from '../../models/ListingRecord';
 import type { PlaceService } from '../../services/PlaceService';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { theme } from '../../ui/theme';
@@ -17,8 +17,9 @@ export interface FavouritesScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions'>;
 }
 
-function isRecord(value: unknown): value is ListingRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The stored favourites that are records at all, in stored order. */
+export function favouritesFrom(stored: unknown): ListingRecord[] {
+  return Array.isArray(stored) ? (stored.filter(isPlainObject) as ListingRecord[]) : [];
 }
 
 /**
@@ -52,7 +53,7 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
     } catch (error) {
       console.warn('Favourites could not be read', error);
     }
-    if (this.mounted) this.setListings(Array.isArray(stored) ? stored.filter(isRecord) : []);
+    if (this.mounted) this.setListings(favouritesFrom(stored));
   }
 
   setListings(listings: ListingRecord[]): void {
@@ -66,11 +67,11 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
   getListingCard(listing: ListingRecord, index: number) {
     return (
       <ListingCardButton
-        key={String(listing.id) + '#' + index}
+        key={(listingKey(listing) ?? '') + '#' + index}
         listing={listing}
         sortBy="0"
         onOpen={this.handleOpenListing}
-        testID={'favourite-' + String(listing.id)}
+        testID={'favourite-' + (listingKey(listing) ?? '')}
       />
     );
   }

@@ -7,9 +7,15 @@ import { settings } from '../../app/settings';
 import {
   delivers,
   geoPosition,
+  isolated,
+  listingKey,
+  nameOf,
+  ratingOf,
+  logoPath,
   menuPath,
   openState,
   plainDescription,
+  reviewCountOf,
   type ListingRecord,
 } from '../../models/ListingRecord';
 import { LinkOpener } from '../../services/LinkOpener';
@@ -18,10 +24,12 @@ import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { images } from '../../ui/images';
 import { theme } from '../../ui/theme';
 import {
+  badgeNames,
   distanceLine,
   distanceText,
+  listingBadge,
   localityLine,
-  membershipBadge,
+  openTagText,
   type MembershipBadge,
 } from './listingCardText';
 import { RatingSummary } from './RatingSummary';
@@ -30,6 +38,14 @@ export interface ListingCardProps {
   listing: ListingRecord;
   /** The host's sort key; the distance line shows only for "distance". */
   sortBy: string;
+  /**
+   * The host makes the whole card one button, named by the card's words: the
+   * logo then carries no spoken name of its own (the name follows it), and the
+   * menu badge's place is left empty for the host to draw the badge
+   * beside that button (`ListingMenuBadge`), so that no control sits inside
+   * another.
+   */
+  inButton?: boolean;
 }
 
 const badgePictures: Record<MembershipBadge, ImageSourcePropType> = {
@@ -39,14 +55,35 @@ const badgePictures: Record<MembershipBadge, ImageSourcePropType> = {
   bronze: require('../../assets/images/bronze.png'),
 };
 
-const badgeNames: Record<MembershipBadge, string> = {
-  platinum: 'Platinum member',
-  gold: 'Gold member',
-  silver: 'Silver member',
-  bronze: 'Bronze member',
-};
-
 const menuPicture: ImageSourcePropType = require('../../assets/images/menu.png');
+
+function openMenu(listing: ListingRecord): void {
+  const path = menuPath(listing);
+  if (path !== undefined) void LinkOpener(settings.serverBaseUrl + '/sys/' + path);
+}
+
+/** Where the menu badge stands from the card's top right corner. */
+export function menuBadgeOffset(listing: ListingRecord): { top: number; right: number } {
+  const membership = listingBadge(listing) === undefined ? 0 : BADGE_WIDTH + BADGE_GAP;
+  return { top: CARD_PADDING, right: CARD_PADDING + membership };
+}
+
+/** The menu badge: opens the listing's menu document. Draws nothing without a menu. */
+export function ListingMenuBadge({ listing, style }: { listing: ListingRecord; style?: object }) {
+  if (menuPath(listing) === undefined) return null;
+  return (
+    <TouchableOpacity
+      style={style}
+      onPress={() => openMenu(listing)}
+      accessibilityRole="link"
+      accessibilityLabel={'Menu of ' + isolated(nameOf(listing))}
+      testID="menu-badge"
+      hitSlop={8}
+    >
+      <Image source={menuPicture} style={styles.badge} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
 
 /**
  * One business listing as a card: logo, name, locality and heading, the
@@ -91,22 +128,21 @@ class ListingCardView extends React.Component<ListingCardProps> {
         (metres) => {
           const text = distanceText(metres);
           if (!this.mounted || text === undefined) return;
-          if (text !== this.dist)
-            console.log('Distance to listing ' + String(this.props.listing.id) + ': ' + text + ' km');
+          if (text !== this.dist) {
+            console.log(
+              'Distance to listing ' + (listingKey(this.props.listing) ?? '?') + ': ' + text + ' km',
+            );
+          }
           this.setDist(text);
         },
-        (error: unknown) => console.warn('No distance to listing ' + String(this.props.listing.id), error),
+        (error: unknown) =>
+          console.warn('No distance to listing ' + (listingKey(this.props.listing) ?? '?'), error),
       );
   }
 
-  handleOpenMenu = () => {
-    const path = menuPath(this.props.listing);
-    if (path !== undefined) void LinkOpener(settings.serverBaseUrl + '/sys/' + path);
-  };
-
   getLogo() {
-    const { logo } = this.props.listing;
-    const uri = typeof logo === 'string' && logo !== '' ? settings.serverBaseUrl + '/sys/' + logo : undefined;
+    const logo = logoPath(this.props.listing);
+    const uri = logo === undefined ? undefined : settings.serverBaseUrl + '/sys/' + logo;
     return (
       <View style={styles.logoBox}>
         <PlaceholderImage
@@ -115,30 +151,20 @@ class ListingCardView extends React.Component<ListingCardProps> {
           resizeMode="contain"
           style={styles.logo}
           testID="listing-logo"
-          accessibilityLabel={'Logo of ' + this.name()}
+          accessibilityLabel={this.props.inButton ? undefined : 'Logo of ' + isolated(this.name())}
         />
       </View>
     );
   }
 
   getMenu() {
-    if (menuPath(this.props.listing) === undefined)
+    if (this.props.inButton || menuPath(this.props.listing) === undefined)
       return <View style={styles.badge} testID="menu-badge-space" />;
-    return (
-      <TouchableOpacity
-        onPress={this.handleOpenMenu}
-        accessibilityRole="link"
-        accessibilityLabel={'Menu of ' + this.name()}
-        testID="menu-badge"
-        hitSlop={8}
-      >
-        <Image source={menuPicture} style={styles.badge} resizeMode="contain" />
-      </TouchableOpacity>
-    );
+    return <ListingMenuBadge listing={this.props.listing} />;
   }
 
   getEnhancement() {
-    const badge = membershipBadge(this.props.listing.e);
+    const badge = listingBadge(this.props.listing);
     if (badge === undefined) return null;
     if (badge === 'empty')
       return <View style={[styles.badge, styles.badgeGap]} testID="membership-badge-space" />;
@@ -193,12 +219,12 @@ class ListingCardView extends React.Component<ListingCardProps> {
   }
 
   getOpenNowTag() {
-    const state = openState(this.props.listing);
-    if (state === undefined) return null;
-    const open = state === 'open';
+    const text = openTagText(this.props.listing);
+    if (text === undefined) return null;
+    const open = openState(this.props.listing) === 'open';
     return (
       <View style={[styles.tag, open ? styles.openTag : styles.closedTag]} testID="open-tag">
-        <Text style={styles.tagTextLight}>{open ? 'Open Now' : 'Closed'}</Text>
+        <Text style={styles.tagTextLight}>{text}</Text>
       </View>
     );
   }
@@ -217,7 +243,8 @@ class ListingCardView extends React.Component<ListingCardProps> {
   }
 
   getBottomRow() {
-    const { rating, reviews } = this.props.listing;
+    const rating = ratingOf(this.props.listing);
+    const reviews = reviewCountOf(this.props.listing);
     return (
       <View style={styles.bottomRow}>
         <View style={styles.smallCell} testID="open-cell">
@@ -234,8 +261,7 @@ class ListingCardView extends React.Component<ListingCardProps> {
   }
 
   private name(): string {
-    const { n } = this.props.listing;
-    return typeof n === 'string' ? n : '';
+    return nameOf(this.props.listing);
   }
 
   override render() {
@@ -253,8 +279,12 @@ class ListingCardView extends React.Component<ListingCardProps> {
 
 export const ListingCard = observer(ListingCardView);
 
+const CARD_PADDING = 10;
+const BADGE_WIDTH = 25;
+const BADGE_GAP = 4;
+
 const styles = StyleSheet.create({
-  card: { padding: 10 },
+  card: { padding: CARD_PADDING },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
   logoBox: {
     width: 100,
@@ -281,8 +311,8 @@ const styles = StyleSheet.create({
     color: theme.colours.green,
   },
   badges: { flexDirection: 'row', marginLeft: 6 },
-  badge: { width: 25, height: 20 },
-  badgeGap: { marginLeft: 4 },
+  badge: { width: BADGE_WIDTH, height: 20 },
+  badgeGap: { marginLeft: BADGE_GAP },
   middleRow: { marginTop: 10 },
   description: {
     fontFamily: theme.fonts.proximaNova,
@@ -297,7 +327,16 @@ const styles = StyleSheet.create({
   tag: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
   openTag: { backgroundColor: theme.colours.green },
   closedTag: { backgroundColor: theme.colours.emergencyRed },
-  tagTextLight: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.white },
-  deliverTag: { backgroundColor: theme.colours.white, borderWidth: 1, borderColor: theme.colours.lightGrey },
-  deliverText: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.emergencyRed },
+  // The tags keep the theme's green and red, but their words are dark: white
+  // on the green is 2.8:1 and white on the red or red on white 3.4:1, below
+  // what small text needs to be read (4.5:1), and words large enough for 3:1
+  // do not fit a cell. Black reads at 7.5:1 on the green and 6.1:1 on the red.
+  tagTextLight: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.fullBlack },
+  // The red frame (3.4:1 against white, enough for a shape) marks the delivery tag.
+  deliverTag: {
+    backgroundColor: theme.colours.white,
+    borderWidth: 1.5,
+    borderColor: theme.colours.emergencyRed,
+  },
+  deliverText: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.black },
 });

@@ -10,6 +10,8 @@ export interface ResultsHeaderProps {
   placesResult: ResultsAnswer | undefined;
   onPressFilter: () => void;
   onPressViewBy: () => void;
+  /** Given the VIEW BY button, so focus can come back to it when the sort menu closes. */
+  viewByRef?: React.Ref<View>;
 }
 
 /** Height of the black bar; the sort menu hangs just below it. */
@@ -38,7 +40,8 @@ class ResultsHeaderView extends React.Component<ResultsHeaderProps> {
         style={[styles.cell, styles.right]}
         onPress={this.props.onPressViewBy}
         accessibilityRole="button"
-        accessibilityLabel="View by: choose the sort order"
+        accessibilityLabel="VIEW BY: choose the sort order"
+        ref={this.props.viewByRef}
         testID="results-view-by"
       >
         <Text style={styles.text}>VIEW BY</Text>

@@ -38,6 +38,8 @@ export function suggestionTexts(answer: unknown): string[] | undefined {
 export class SearchInputView extends React.Component<Props> {
   content = '';
   isFetching = false;
+  /** The field has the focus: the bar then shows a focus ring. */
+  focused = false;
   private mounted = false;
 
   constructor(props: Props) {
@@ -47,6 +49,8 @@ export class SearchInputView extends React.Component<Props> {
       isFetching: observable,
       setContent: action,
       setIsFetching: action,
+      focused: observable,
+      setFocused: action,
     });
   }
 
@@ -65,6 +69,14 @@ export class SearchInputView extends React.Component<Props> {
   setIsFetching(value: boolean): void {
     this.isFetching = value;
   }
+
+  setFocused(value: boolean): void {
+    this.focused = value;
+  }
+
+  handleFocus = (): void => this.setFocused(true);
+
+  handleBlur = (): void => this.setFocused(false);
 
   onTextChange = (text: string): void => {
     this.setContent(text);
@@ -103,13 +115,15 @@ export class SearchInputView extends React.Component<Props> {
 
   override render() {
     return (
-      <View style={styles.bar} testID="search-bar">
+      <View style={[styles.bar, this.focused && styles.focusRing]} testID="search-bar">
         <View style={styles.status}>{this.getStatusIcon()}</View>
         <TextInput
           style={styles.field}
           value={this.content}
           onChangeText={this.onTextChange}
           onSubmitEditing={this.search}
+          onFocus={this.handleFocus}
+          onBlur={this.handleBlur}
           placeholder=""
           returnKeyType="search"
           enterKeyHint="search"
@@ -133,6 +147,13 @@ const styles = StyleSheet.create({
     height: 46,
     borderRadius: 4,
   },
+  // Outside the bar, so nothing in it moves when the ring comes and goes.
+  focusRing: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 1,
+    outlineColor: theme.colours.fullBlack,
+  },
   status: {
     width: 46,
     height: 46,
@@ -146,8 +167,9 @@ const styles = StyleSheet.create({
     fontFamily: theme.fonts.proximaNovaSemiBold,
     fontSize: 16,
     color: theme.colours.black,
-    // The bar itself shows where the field is; no extra focus ring on the web
-    // (a browser's own "auto" ring ignores the width, hence the style).
+    // The bar draws the focus ring round the whole bar (icon included); the
+    // browser's own ring round the text alone is switched off (its "auto"
+    // style ignores the width, hence the solid style).
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

@@ -147,12 +147,37 @@ describe('first load', () => {
     ['a network failure', () => fail()],
     ['an answer that is not an object', () => answer(null)],
     ['an answer that is a list', () => answer([fakeListing()])],
-  ])('after %s shows "No Results available" without a header bar', async (_case, outcome) => {
+  ])(
+    'after %s says it could not load, without a header bar, and TRY AGAIN repeats the request',
+    async (_case, outcome) => {
+      await open();
+      await outcome();
+      expect(screen.queryByTestId('results-loading')).toBeNull();
+      expect(screen.getByText('Could not load results')).toBeTruthy();
+      expect(screen.queryByText('No Results available')).toBeNull();
+      expect(screen.queryByTestId('results-header')).toBeNull();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+      expect(fetchPlaces).toHaveBeenCalledTimes(2);
+      expect(fetchPlaces.mock.calls[1][0]).toEqual(fetchPlaces.mock.calls[0][0]);
+      expect(screen.getByTestId('results-loading')).toBeTruthy();
+      await answer(page([1, 2]));
+      expect(shownIds()).toEqual([1, 2]);
+      expect(screen.queryByText('Could not load results')).toBeNull();
+      // The filter groups come from the first answer that arrived.
+      await fireEvent.press(screen.getByTestId('results-filter'));
+      expect(screen.getAllByTestId('filter-group-heading')).toHaveLength(2);
+    },
+  );
+
+  it('keeps the listings shown when a new sort fails, and says nothing of a failure', async () => {
     await open();
-    await outcome();
-    expect(screen.queryByTestId('results-loading')).toBeNull();
-    expect(screen.getByText('No Results available')).toBeTruthy();
-    expect(screen.queryByTestId('results-header')).toBeNull();
+    await answer(page([1, 2]));
+    await fireEvent.press(screen.getByTestId('results-view-by'));
+    await fireEvent.press(screen.getByText('Rating'));
+    await fail();
+    expect(shownIds()).toEqual([1, 2]);
+    expect(screen.queryByText('Could not load results')).toBeNull();
   });
 
   it('treats an answer without `l` as no listings', async () => {
@@ -213,16 +238,27 @@ describe('next pages', () => {
     expect(lastSearch()).toEqual(expect.objectContaining({ page: 2 }));
   });
 
-  it('keeps the list and the page number after a failed page, and ends the foot spinner', async () => {
+  it('asks a failed page again instead of skipping it, at the next signal or by TRY AGAIN', async () => {
     await open();
     await answer(page([1, 2]));
     await endReached(600);
+    expect(lastSearch()).toEqual(expect.objectContaining({ page: 1 }));
     await fail();
     expect(shownIds()).toEqual([1, 2]);
     expect(screen.queryByTestId('results-more-loading')).toBeNull();
     expect(screen.queryByTestId('results-loading')).toBeNull();
+    expect(screen.getByText('Could not load more results')).toBeTruthy();
 
     await endReached(1200);
+    expect(lastSearch()).toEqual(expect.objectContaining({ page: 1 }));
+    await fail();
+    await fireEvent.press(screen.getByTestId('results-more-try-again'));
+    expect(fetchPlaces).toHaveBeenCalledTimes(4);
+    expect(lastSearch()).toEqual(expect.objectContaining({ page: 1 }));
+    await answer(page([3]));
+    expect(shownIds()).toEqual([1, 2, 3]);
+    expect(screen.queryByText('Could not load more results')).toBeNull();
+    await endReached(1800);
     expect(lastSearch()).toEqual(expect.objectContaining({ page: 2 }));
   });
 
@@ -457,7 +493,7 @@ describe('cards', () => {
     await open();
     const listing: ListingRecord = fakeListing({ id: 42, n: 'Ta Marija', extra: { kept: true } });
     await answer({ l: [listing], tags: [] });
-    await fireEvent.press(screen.getByRole('button', { name: 'Open Ta Marija' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Ta Marija / }));
     expect(navigation.navigate).toHaveBeenCalledWith('BusinessDetail', { listing });
     expect(navigation.navigate.mock.calls[0][1].listing).toBe(listing);
   });

@@ -11,11 +11,14 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { inject } from '../../app/inject';
-import type { ListingRecord } from '../../models/ListingRecord';
+import { listingKey, type ListingRecord } from '../../models/ListingRecord';
 import { Analytics } from '../../services/Analytics';
 import { LocationService } from '../../services/LocationService';
 import type { PlaceService } from '../../services/PlaceService';
@@ -24,9 +27,11 @@ import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { PillButton } from '../../ui/controls/PillButton';
 import { icons } from '../../ui/icons';
+import { moveFocus } from '../../ui/moveFocus';
 import { theme } from '../../ui/theme';
 import { redrawOnReturn } from '../redrawOnReturn';
 import { FilterMenu } from './FilterMenu';
+import { FilterScroll, FilterScrollContext } from './FilterScroll';
 import { ListingCardButton } from './ListingCardButton';
 import { RESULTS_HEADER_HEIGHT, ResultsHeader } from './ResultsHeader';
 import {
@@ -46,7 +51,7 @@ import { SortMenu } from './SortMenu';
 
 export interface SearchResultsScreenProps {
   placeService: PlaceService;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions' | 'addListener'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'replace' | 'setOptions' | 'addListener'>;
   route: Pick<RouteProp<ParamListBase>, 'params'>;
 }
 
@@ -58,6 +63,9 @@ const NEXT_PAGE_GUARD_MS = 500;
  * nears its end, a black bar with FILTER and VIEW BY, the sort menu and the
  * tag filter panel. Every answer is applied in the order it arrives.
  */
+/** Cards the list draws in one batch: a whole page of the place search. */
+const PAGE_CELLS = 20;
+
 export class SearchResultsScreenView extends React.Component<SearchResultsScreenProps> {
   /** When the last next-page request was accepted. */
   timeFetched = Date.now();
@@ -71,12 +79,27 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   listings: ListingRecord[] = [];
   /** Page of the latest request, counted from 0. */
   pageNumber = 0;
+  /**
+   * The last full-screen request failed (no answer, an error status or a
+   * body that is not JSON). With nothing on screen that is told as a failure
+   * with TRY AGAIN, never as "No Results available".
+   */
+  loadFailed = false;
+  /** The last next page failed; the foot offers it again. */
+  moreFailed = false;
+  /** Filter groups are built from the first answer that arrives, once. */
+  private filtersBuilt = false;
   /** Full-screen loading: first load, new sort order, new filter. */
   readonly loadingStore = new LoadingStore();
+  /** The filter panel's scroll state, for the tag groups that draw only what shows. */
+  readonly filterScroll = new FilterScroll();
   /** The spinner at the foot of the list while a next page loads. */
   readonly updateLoadingStore = new LoadingStore();
   readonly geo = LocationService.getInstance();
   private stopWatching: () => void = () => {};
+  private readonly viewByButton = React.createRef<View>();
+  /** The sort menu closed: VIEW BY gets the focus as soon as it is drawn (after the loading a sort starts). */
+  private focusViewBy = false;
 
   constructor(props: SearchResultsScreenProps) {
     super(props);
@@ -90,7 +113,10 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
       placesResult: observableRef,
       listings: observableRef,
       pageNumber: observable,
+      loadFailed: observable,
+      moreFailed: observable,
       updateResults: action,
+      setLoadFailed: action,
       setSortBy: action,
       toggleFilter: action,
       toggleFilterOption: action,
@@ -104,7 +130,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   }
 
   override componentDidMount(): void {
-    this.props.navigation.setOptions(backHeaderConfig('Results'));
+    this.props.navigation.setOptions(backHeaderConfig('Results', this.handleNoHistory));
     void this.getDataAndUpdate(true, true);
     this.geo
       .requestPermissions()
@@ -118,8 +144,17 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     this.stopWatching();
   }
 
+  /** Opened at its own address (a reload, a shared link), the back arrow gives way to Home. */
+  handleNoHistory = (): void => {
+    this.props.navigation.replace('Home');
+  };
+
   override componentDidUpdate(): void {
     void Analytics.trackScreenView('SearchResultsScreen');
+    if (this.focusViewBy && this.viewByButton.current) {
+      this.focusViewBy = false;
+      moveFocus(this.viewByButton.current);
+    }
   }
 
   private query(): string {
@@ -140,21 +175,39 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     });
   }
 
-  /** Runs a search and applies its answer; a failure ends the loading and keeps what is shown. */
+  /**
+   * Runs a search and applies its answer; a failure ends the loading and
+   * keeps what is shown. A failed next page takes its page number back, so
+   * the next signal asks for the same page again instead of skipping it.
+   */
   async getDataAndUpdate(rebuildFilters = false, reset = false): Promise<void> {
     if (reset) this.setPageNumber(0);
     const store = reset ? this.loadingStore : this.updateLoadingStore;
+    const page = this.pageNumber;
     try {
       const answer = await this.getDataFromApi(reset);
       if (!isAnswer(answer)) throw new Error('The place search answer is not an object');
       runInAction(() => {
         this.updateResults(answer, reset);
-        if (rebuildFilters) this.setFilterOptions(this.transformTagsToFilterOptions(answer));
+        if (rebuildFilters && !this.filtersBuilt) {
+          this.filtersBuilt = true;
+          this.setFilterOptions(this.transformTagsToFilterOptions(answer));
+        }
+        if (reset) this.setLoadFailed(false);
+        else this.setMoreFailed(false);
         store.setLoading(false);
       });
     } catch (error) {
       console.warn('Place search failed', error);
-      store.setLoading(false);
+      runInAction(() => {
+        if (reset) this.setLoadFailed(true);
+        else {
+          this.setMoreFailed(true);
+          // Only when no later request has moved the page on meanwhile.
+          if (this.pageNumber === page && page > 0) this.setPageNumber(page - 1);
+        }
+        store.setLoading(false);
+      });
     }
   }
 
@@ -191,6 +244,8 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   }
 
   setShowViewBy(flag: boolean): void {
+    // Focus goes back to where the menu was opened from.
+    if (this.showViewBy && !flag) this.focusViewBy = true;
     this.showViewBy = flag;
   }
 
@@ -206,13 +261,35 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     this.timeFetched = time;
   }
 
+  setLoadFailed(flag: boolean): void {
+    this.loadFailed = flag;
+  }
+
+  setMoreFailed(flag: boolean): void {
+    this.moreFailed = flag;
+  }
+
+  /** TRY AGAIN: the same full-screen request once more (filter groups too, if none came yet). */
+  handleTryAgain = () => {
+    void this.getDataAndUpdate(true, true);
+  };
+
   handleEndReached = () => {
     const now = Date.now();
     if (now - this.timeFetched <= NEXT_PAGE_GUARD_MS) return;
+    this.askNextPage(now);
+  };
+
+  /** The foot's TRY AGAIN after a failed next page: that page once more. */
+  handleTryMoreAgain = () => {
+    if (!this.updateLoadingStore.loading) this.askNextPage(Date.now());
+  };
+
+  private askNextPage(now: number): void {
     this.setTimeFetched(now);
     this.setPageNumber(this.pageNumber + 1);
     void this.getDataAndUpdate();
-  };
+  }
 
   handleOpenListing = (listing: ListingRecord) => {
     this.props.navigation.navigate('BusinessDetail', { listing });
@@ -231,11 +308,12 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
       listing={item}
       sortBy={this.sortBy}
       onOpen={this.handleOpenListing}
-      testID={'listing-' + String(item.id)}
+      testID={'listing-' + (listingKey(item) ?? '')}
     />
   );
 
-  keyOf = (item: ListingRecord) => String(item.id);
+  // Ids are unique among the listings shown; one without a usable id is keyed by its place.
+  keyOf = (item: ListingRecord, index: number) => listingKey(item) ?? '#' + index;
 
   getHeader() {
     if (this.placesResult === undefined) return null;
@@ -245,6 +323,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
         placesResult={this.placesResult}
         onPressFilter={this.handlePressFilter}
         onPressViewBy={this.handlePressViewBy}
+        viewByRef={this.viewByButton}
       />
     );
   }
@@ -268,26 +347,41 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     );
   }
 
+  handleFilterScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    this.filterScroll.setY(event.nativeEvent.contentOffset.y);
+
+  handleFilterLayout = (event: LayoutChangeEvent) =>
+    this.filterScroll.setHeight(event.nativeEvent.layout.height);
+
   getFilterPanel() {
     // Titles identify groups; a title the server repeats still needs its own key.
     const seen = new Map<string, number>();
     return (
       <View style={styles.fill} testID="filter-panel">
-        <ScrollView style={styles.fill} contentContainerStyle={styles.filterList} testID="filter-list">
-          {this.filterOptions.map((option) => {
-            const repeat = seen.get(option.title) ?? 0;
-            seen.set(option.title, repeat + 1);
-            return (
-              <FilterMenu
-                key={repeat === 0 ? option.title : option.title + '#' + repeat}
-                title={option.title}
-                choices={option.choices}
-                onToggleOption={(key) => this.toggleFilterOption(option.title, key)}
-                onToggleAll={() => this.toggleAllFilterOptions(option.title)}
-              />
-            );
-          })}
-        </ScrollView>
+        <FilterScrollContext.Provider value={this.filterScroll}>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.filterList}
+            onScroll={this.handleFilterScroll}
+            onLayout={this.handleFilterLayout}
+            scrollEventThrottle={16}
+            testID="filter-list"
+          >
+            {this.filterOptions.map((option) => {
+              const repeat = seen.get(option.title) ?? 0;
+              seen.set(option.title, repeat + 1);
+              return (
+                <FilterMenu
+                  key={repeat === 0 ? option.title : option.title + '#' + repeat}
+                  title={option.title}
+                  choices={option.choices}
+                  onToggleOption={(key) => this.toggleFilterOption(option.title, key)}
+                  onToggleAll={() => this.toggleAllFilterOptions(option.title)}
+                />
+              );
+            })}
+          </ScrollView>
+        </FilterScrollContext.Provider>
         <View style={styles.filterFoot}>
           <PillButton
             text="CLEAR FILTERS"
@@ -317,16 +411,65 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
    * would be asked for one empty page after another.
    */
   getListFoot() {
+    const spinner = this.updateLoadingStore.loading ? (
+      <ActivityIndicator
+        size="small"
+        color={theme.colours.fullBlack}
+        accessibilityLabel="Loading more results"
+        testID="results-more-loading"
+      />
+    ) : null;
+    // A failed page is offered again; the foot grows for that, which also lets
+    // the list signal its end once more.
+    if (this.moreFailed) {
+      return (
+        <View style={[styles.foot, styles.footFailed]} testID="results-foot">
+          <Text style={styles.moreFailed} accessibilityRole="alert">
+            Could not load more results
+          </Text>
+          {spinner ?? (
+            <PillButton
+              text="TRY AGAIN"
+              onPress={this.handleTryMoreAgain}
+              backgroundColour={theme.colours.vantle}
+              width={160}
+              textStyle={styles.pillText}
+              testID="results-more-try-again"
+            />
+          )}
+        </View>
+      );
+    }
     return (
       <View style={styles.foot} testID="results-foot">
-        {this.updateLoadingStore.loading ? (
-          <ActivityIndicator
-            size="small"
-            color={theme.colours.fullBlack}
-            accessibilityLabel="Loading more results"
-            testID="results-more-loading"
-          />
-        ) : null}
+        {spinner}
+      </View>
+    );
+  }
+
+  getEmptyAnswer() {
+    return (
+      <Text style={styles.empty} testID="results-empty">
+        No Results available
+      </Text>
+    );
+  }
+
+  /** Said instead of the empty answer when the results could not be loaded at all. */
+  getLoadFailure() {
+    return (
+      <View style={styles.failure} testID="results-failed">
+        <Text style={styles.empty} accessibilityRole="alert">
+          Could not load results
+        </Text>
+        <PillButton
+          text="TRY AGAIN"
+          onPress={this.handleTryAgain}
+          backgroundColour={theme.colours.vantle}
+          width={160}
+          textStyle={styles.pillText}
+          testID="results-try-again"
+        />
       </View>
     );
   }
@@ -342,11 +485,12 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
         renderItem={this.renderRow}
         onEndReached={this.handleEndReached}
         onEndReachedThreshold={0.8}
-        ListEmptyComponent={
-          <Text style={styles.empty} testID="results-empty">
-            No Results available
-          </Text>
-        }
+        // A page of results (20) is drawn in one go, first and appended alike,
+        // rather than ten cards at a time with a pause between.
+        initialNumToRender={PAGE_CELLS}
+        maxToRenderPerBatch={PAGE_CELLS}
+        updateCellsBatchingPeriod={16}
+        ListEmptyComponent={this.loadFailed ? this.getLoadFailure() : this.getEmptyAnswer()}
         ListFooterComponent={this.getListFoot()}
         testID="results-list"
       />
@@ -381,7 +525,14 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: theme.colours.darkGrey,
   },
+  failure: { alignItems: 'center', gap: 20 },
   foot: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  footFailed: { height: 110, gap: 10 },
+  moreFailed: {
+    fontFamily: theme.fonts.proximaNovaSemiBold,
+    fontSize: 14,
+    color: theme.colours.darkGrey,
+  },
   filterHeader: {
     height: RESULTS_HEADER_HEIGHT,
     flexDirection: 'row',

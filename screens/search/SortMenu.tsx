@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { moveFocus } from '../../ui/moveFocus';
 import { theme } from '../../ui/theme';
 
 /** The sort orders, in menu order, with the key each sends. */
@@ -22,10 +23,19 @@ export interface SortMenuProps {
 
 /** The VIEW BY drop-down: four sort orders pinned to the right edge below the black bar. */
 class SortMenuView extends React.Component<SortMenuProps> {
-  getEntry(entry: (typeof sortEntries)[number]) {
+  private readonly first = React.createRef<View>();
+
+  // The menu is drawn after the list, so without this a keyboard would reach it
+  // only after every card.
+  override componentDidMount(): void {
+    moveFocus(this.first.current);
+  }
+
+  getEntry(entry: (typeof sortEntries)[number], index: number) {
     return (
       <TouchableOpacity
         key={entry.text}
+        ref={index === 0 ? this.first : undefined}
         style={styles.entry}
         onPress={() => this.props.onPress(entry.key)}
         accessibilityRole="menuitem"
@@ -40,7 +50,7 @@ class SortMenuView extends React.Component<SortMenuProps> {
   override render() {
     return (
       <View style={[styles.menu, { top: this.props.top ?? 0 }]} accessibilityRole="menu" testID="sort-menu">
-        {sortEntries.map((entry) => this.getEntry(entry))}
+        {sortEntries.map((entry, index) => this.getEntry(entry, index))}
       </View>
     );
   }

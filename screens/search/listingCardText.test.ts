@@ -99,3 +99,15 @@ describe('ratingText and hasReviews', () => {
     expect(hasReviews(count)).toBe(expected);
   });
 });
+
+describe('outside text beside the app text', () => {
+  it('isolates a locality or heading that could turn the direction of its neighbours', () => {
+    const hostile = fakeListing({
+      h: 'Restaurants\u202E',
+      el: [fakeElement(ElementCode.address, '1 Main St', { c: '\u2069\u202Bמסעדה SLM 1605' })],
+    });
+    // Unbalanced controls are balanced inside a first-strong isolate; the app's " | " stays outside.
+    expect(localityLine(hostile)).toBe('\u2068\u202Bמסעדה\u202C\u2069 | \u2068Restaurants\u202E\u202C\u2069');
+    expect(localityLine(fakeListing({ h: 'Restaurants' }))).toBe('Sliema | Restaurants');
+  });
+});

@@ -2,7 +2,17 @@
  * The texts and choices a listing card makes from its record, kept apart from
  * the drawing so they can be checked case by case.
  */
-import { addressElement, locality, type ListingRecord } from '../../models/ListingRecord';
+import {
+  addressElement,
+  isolated,
+  headingOf,
+  locality,
+  membershipLevel,
+  readNumber,
+  readText,
+  openState,
+  type ListingRecord,
+} from '../../models/ListingRecord';
 
 /**
  * Kilometres with one decimal for a distance in metres. The quotient is the
@@ -48,22 +58,43 @@ export function membershipBadge(e: unknown): MembershipBadge | 'empty' | undefin
 
 /**
  * The line under the name: the locality without its postcode, " | ", then the
- * heading. A listing without an address element shows only its heading.
+ * heading. A listing without an address element (or whose locality line is
+ * not a text) shows only its heading.
  */
 export function localityLine(listing: ListingRecord): string {
-  const heading = typeof listing.h === 'string' ? listing.h : '';
-  if (addressElement(listing) === undefined) return heading;
-  return locality(listing) + ' | ' + heading;
+  const heading = isolated(headingOf(listing));
+  // A locality line that is not a text counts as none.
+  if (readText(addressElement(listing)?.c) === undefined) return heading;
+  return isolated(locality(listing)) + ' | ' + heading;
+}
+
+/** The badge of a listing's membership level (see `membershipBadge`). */
+export function listingBadge(listing: ListingRecord): MembershipBadge | 'empty' | undefined {
+  return membershipBadge(membershipLevel(listing));
+}
+
+/** Spoken names of the membership badges. */
+export const badgeNames: Record<MembershipBadge, string> = {
+  platinum: 'Platinum member',
+  gold: 'Gold member',
+  silver: 'Silver member',
+  bronze: 'Bronze member',
+};
+
+/** The open tag's text, or undefined when the listing has none. */
+export function openTagText(listing: ListingRecord): string | undefined {
+  const state = openState(listing);
+  return state === undefined ? undefined : state === 'open' ? 'Open Now' : 'Closed';
 }
 
 /** A rating in its shortest form: 4 shows "4", 4.5 shows "4.5"; anything unusable shows "0". */
 export function ratingText(rating: unknown): string {
-  const value = typeof rating === 'string' && rating.trim() !== '' ? Number(rating) : rating;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '0';
+  const value = readNumber(rating);
+  return value === undefined ? '0' : String(value);
 }
 
 /** Whether a review count means there are reviews to show. */
 export function hasReviews(reviewCount: unknown): boolean {
-  const count = typeof reviewCount === 'string' ? Number(reviewCount) : reviewCount;
-  return typeof count === 'number' && count > 0;
+  const count = readNumber(reviewCount);
+  return count !== undefined && count > 0;
 }

@@ -4,7 +4,14 @@
  * Answers come from the server, so nothing here trusts their shape: a field
  * of the wrong kind counts as absent.
  */
-import type { ListingRecord } from '../../models/ListingRecord';
+import {
+  displayText,
+  isolated,
+  isPlainObject,
+  listingKey,
+  readText,
+  type ListingRecord,
+} from '../../models/ListingRecord';
 import type { PlaceSearchResult } from '../../services/PlaceService';
 
 export type ResultsAnswer = PlaceSearchResult<ListingRecord>;
@@ -22,9 +29,7 @@ export interface FilterOption {
   choices: FilterChoice[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isRecord = isPlainObject;
 
 /** Whether a parsed answer can be used at all (a JSON object). */
 export function isAnswer(value: unknown): value is ResultsAnswer {
@@ -37,15 +42,12 @@ export function listingsOf(answer: ResultsAnswer): ListingRecord[] {
   return Array.isArray(l) ? (l.filter(isRecord) as ListingRecord[]) : [];
 }
 
-function idKey(listing: ListingRecord): string {
-  return String(listing.id);
-}
-
 /**
  * The list after an answer: the answer's listings on a reset, else the
  * current ones followed by every new listing whose `id` is not shown yet.
  * A listing keeps its first place, and no `id` is ever shown twice (the list
- * is keyed by it).
+ * is keyed by it). A listing without a usable `id` cannot be told apart from
+ * another, so it is shown as it comes.
  */
 export function mergeListings(
   current: ListingRecord[],
@@ -53,11 +55,13 @@ export function mergeListings(
   reset: boolean,
 ): ListingRecord[] {
   const merged: ListingRecord[] = reset ? [] : current.slice();
-  const seen = new Set(merged.map(idKey));
+  const seen = new Set(merged.map(listingKey));
   for (const listing of incoming) {
-    const key = idKey(listing);
-    if (seen.has(key)) continue;
-    seen.add(key);
+    const key = listingKey(listing);
+    if (key !== undefined) {
+      if (seen.has(key)) continue;
+      seen.add(key);
+    }
     merged.push(listing);
   }
   return merged;
@@ -76,10 +80,10 @@ export function hasTags(answer: ResultsAnswer | undefined): boolean {
 export function filterHeaderText(answer: ResultsAnswer | undefined): string {
   const tags: unknown = answer?.tags;
   const first: unknown = Array.isArray(tags) ? tags[0] : undefined;
-  const name = isRecord(first) && typeof first.name === 'string' ? first.name.toUpperCase() : '';
+  const name = isRecord(first) ? (readText(first.name) ?? '').toUpperCase() : '';
   const groups: unknown = answer?.tagFilters;
   const count = Array.isArray(groups) ? groups.length : 0;
-  return 'FILTER ' + (name === '' ? '' : name + ' ') + '(' + count + ')';
+  return 'FILTER ' + (name === '' ? '' : isolated(name) + ' ') + '(' + count + ')';
 }
 
 /** One unselected group per filter of the answer, tags in the order received. */
@@ -91,7 +95,7 @@ export function filterOptionsFrom(answer: ResultsAnswer): FilterOption[] {
     const choices = (Array.isArray(tags) ? tags : [])
       .filter((tag): tag is { n: string } => isRecord(tag) && typeof tag.n === 'string')
       .map((tag) => ({ key: tag.n, name: tag.n, selected: false }));
-    return { title: typeof group.n === 'string' ? group.n : String(group.n ?? ''), choices };
+    return { title: displayText(group.n), choices };
   });
 }
 

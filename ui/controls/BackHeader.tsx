@@ -34,7 +34,7 @@ export function BackHeader({ title, navigation }: BackHeaderProps) {
         <icons.BackIcon width={20} height={20} style={styles.icon} />
       </TouchableOpacity>
       <View style={styles.middle}>
-        <Text numberOfLines={1} style={styles.title} accessibilityRole="header">
+        <Text numberOfLines={1} style={styles.title} role="heading" aria-level={1}>
           {title}
         </Text>
       </View>

@@ -15,13 +15,19 @@ export function HeaderTitle({ title }: HeaderTitleProps) {
         numberOfLines={1}
         ellipsizeMode="tail"
         style={styles.title}
-        accessibilityRole="header"
+        role="heading"
+        aria-level={1}
         testID="header-title"
       >
         {title}
       </Text>
     </View>
   );
+}
+
+/** A navigator's `headerTitle`: the title as HeaderTitle, the screen's level-one heading. */
+export function titleHeading({ children }: { children: string }) {
+  return <HeaderTitle title={children} />;
 }
 
 const styles = StyleSheet.create({

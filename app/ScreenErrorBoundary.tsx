@@ -1,0 +1,123 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PillButton } from '../ui/controls/PillButton';
+import { theme } from '../ui/theme';
+
+export interface ScreenErrorBoundaryProps {
+  /** The route's name, for the log. */
+  routeName: string;
+  /** The screen's title; spoken as the screen's level-one heading when its header shows none. */
+  title?: string;
+  /** The screen has no header bar of its own (so no visible level-one heading either). */
+  headerless?: boolean;
+  /** Takes the user back to Home. */
+  onGoHome: () => void;
+  children: React.ReactNode;
+}
+
+interface State {
+  failed: boolean;
+}
+
+/**
+ * What the navigation wraps around every route's screen: the screen's main
+ * landmark, and a stop for faults. A screen that throws while drawing is
+ * replaced by a short apology with a way back to Home (and one to try the
+ * screen again); the fault is logged, and the other screens, the header and
+ * the navigation keep working.
+ */
+export class ScreenErrorBoundary extends React.Component<ScreenErrorBoundaryProps, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: React.ErrorInfo): void {
+    console.warn('The screen ' + this.props.routeName + ' failed to draw', error, info.componentStack);
+  }
+
+  handleTryAgain = () => this.setState({ failed: false });
+
+  handleGoHome = () => {
+    this.setState({ failed: false });
+    this.props.onGoHome();
+  };
+
+  getApology() {
+    return (
+      <View style={styles.apology} testID="screen-error">
+        <Text style={styles.title} accessibilityRole="alert">
+          Sorry, this screen could not be shown.
+        </Text>
+        <Text style={styles.text}>Something in it went wrong. The rest of the app still works.</Text>
+        <PillButton
+          text="BACK TO HOME"
+          onPress={this.handleGoHome}
+          width={200}
+          marginVertical={8}
+          textStyle={styles.buttonText}
+          testID="screen-error-home"
+        />
+        <PillButton
+          text="TRY AGAIN"
+          onPress={this.handleTryAgain}
+          backgroundColour={theme.colours.lightGrey}
+          width={200}
+          marginVertical={8}
+          textStyle={styles.buttonText}
+          testID="screen-error-retry"
+        />
+      </View>
+    );
+  }
+
+  override render() {
+    const { headerless, title } = this.props;
+    return (
+      <View style={styles.main} role="main" aria-label={title}>
+        {headerless && title ? (
+          <Text style={styles.hidden} role="heading" aria-level={1}>
+            {title}
+          </Text>
+        ) : null}
+        {this.state.failed ? this.getApology() : this.props.children}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+  apology: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    backgroundColor: theme.colours.lightBlue,
+  },
+  title: {
+    fontFamily: theme.fonts.proximaNovaBold,
+    fontSize: 18,
+    color: theme.colours.black,
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: 8,
+    marginBottom: 16,
+    fontFamily: theme.fonts.proximaNova,
+    fontSize: 14,
+    color: theme.colours.darkGrey,
+    textAlign: 'center',
+  },
+  buttonText: { fontFamily: theme.fonts.proximaNovaBold, color: theme.colours.black },
+  // Read by screen readers, not drawn.
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});
