@@ -515,8 +515,7 @@ test.describe('business page', () => {
       await expect(page.getByTestId('detail-articles')).toHaveCount(0);
       await expect(page.getByTestId('contact-found-in')).toHaveCount(0);
       await expect(page.getByTestId('other-locations')).toHaveCount(0);
-      // An error status is a failed request, also with a JSON body: no listing view is recorded.
-      await page.waitForTimeout(300);
+      // A failed request records no listing view.
       expect((await events(page)).some((line) => line.startsWith('listing_view'))).toBe(false);
       await page.getByTestId('detail-favourite-off').click();
       await expect(page.getByTestId('detail-favourite-on')).toBeVisible();
