@@ -448,6 +448,10 @@ describe('directions', () => {
 });
 
 describe('open state and opening hours', () => {
+  // Noon on a Wednesday: the minutes to opening do not run past midnight.
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2019, 6, 3, 12, 0), advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
+
   const colour = (node: { props: Record<string, unknown> }) =>
     StyleSheet.flatten(node.props.style as TextStyle).color;
 
