@@ -135,7 +135,7 @@ function withoutRecordParams(state: any): any {
 /** The identifiers that stand for a route's records in its address. */
 function recordAddressParams(name: string, params: Record<string, unknown>): object {
   const listing = listingAddressOf(params.listing);
-  if (name === 'BusinessDetail') return listing ?? {};
+  if (name === 'BusinessDetail' || name === 'Reviews') return listing ?? {};
   if (name === 'NewsArticle') {
     const contentid = contentIdOf(params.article);
     return contentid !== undefined && listing !== undefined ? { contentid, ...listing } : {};

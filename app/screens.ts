@@ -9,7 +9,7 @@ import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
 import { SettingsScreen } from '../screens/account/SettingsScreen';
 import { BusinessDetailRoute } from '../screens/detail/BusinessDetailRoute';
-import { ReviewsScreen } from '../screens/detail/ReviewsScreen';
+import { ReviewsRoute } from '../screens/detail/ReviewsRoute';
 import { SubmitReviewScreen } from '../screens/detail/SubmitReviewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NewsArticleRoute } from '../screens/home/NewsArticleRoute';
@@ -34,7 +34,7 @@ export const screens = {
   Search: SearchScreen,
   SearchResults: SearchResultsScreen,
   BusinessDetail: BusinessDetailRoute,
-  Reviews: ReviewsScreen as Screen,
+  Reviews: ReviewsRoute,
   SubmitReview: SubmitReviewScreen as Screen,
   Favourites: FavouritesScreen,
   Onboarding: OnboardingScreen as Screen,

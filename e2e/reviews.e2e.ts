@@ -49,7 +49,7 @@ test.describe('reviews', () => {
     await section.getByTestId('reviews-view-all').click();
     const screen = page.getByTestId('reviews-screen');
     await expect(screen).toBeVisible();
-    await expect(page).toHaveURL(/\/reviews$/);
+    await expect(page).toHaveURL(new RegExp(`/reviews\\?aid=${record.aid}&id=${record.id}$`));
     await expect(screen.getByTestId('reviews-business-name')).toHaveText(record.n);
     await expect(screen.getByTestId('review-item')).toHaveCount(3);
     const conversations = screen.getByTestId('review-conversation');
@@ -70,6 +70,13 @@ test.describe('reviews', () => {
     await expect(conversations.nth(2).getByTestId('review-subject')).toBeInViewport();
     await page.goBack();
     await expect(page.getByTestId('business-detail')).toBeVisible();
+
+    // A reload of the reviews screen's address finds the business and its reviews again.
+    await page.getByTestId('reviews-view-all').click();
+    await expect(screen.getByTestId('review-item')).toHaveCount(3);
+    await page.reload();
+    await expect(screen.getByTestId('reviews-business-name')).toHaveText(record.n);
+    await expect(screen.getByTestId('review-item')).toHaveCount(3);
   });
 
   test('one review shows without a rule after it; no reviews shows the box, one rule and the button', async ({
