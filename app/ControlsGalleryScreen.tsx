@@ -100,7 +100,7 @@ const inlinePicture =
 /** Server HTML with everything a fragment must not be able to do. */
 const hostileFragment =
   '<p>Safe text</p><script>window.__pwned=1</script><img src=x onerror="window.__pwned=2">' +
-  '<a href="javascript:window.__pwned=3">bad link</a><a href="https://example.org/">good link</a>' +
+  '<p><a href="javascript:window.__pwned=3">bad link</a> and a <a href="https://example.org/">good link</a></p>' +
   '<iframe src="https://example.org"></iframe><form><input></form>';
 
 const htmlTags = { a: { color: theme.colours.formBlue } };

@@ -7,6 +7,7 @@ import {
   useNavigationBuilder,
 } from '@react-navigation/native';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -30,7 +31,19 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Prop
     backBehavior: 'none',
   });
   const focused = state.routes[state.index];
-  return <NavigationContent>{descriptors[focused.key].render()}</NavigationContent>;
+  return (
+    <NavigationContent>
+      <View style={styles.frame}>{descriptors[focused.key].render()}</View>
+    </NavigationContent>
+  );
 }
+
+const styles = StyleSheet.create({
+  // A screen sliding in starts a whole screen width to the right. Clipped here,
+  // it never widens the page: in a phone browser, content wider than the
+  // screen makes the page zoom out and the layout viewport (and with it the
+  // app's root) grow, which outlasts the transition.
+  frame: { flex: 1, overflow: 'hidden' },
+});
 
 export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);

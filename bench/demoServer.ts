@@ -11,7 +11,8 @@ export function startDemoServer(port = randomPort()): Promise<{ stop: () => void
   // tsx itself, so that stopping it stops the server.
   const child = spawn(
     path.join(root, 'node_modules', '.bin', 'tsx'),
-    ['demo-server/src/main.ts', '--port', String(port)],
+    // --admin: the benchmarks ask for fixtures by name.
+    ['demo-server/src/main.ts', '--port', String(port), '--admin'],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((resolve, reject) => {

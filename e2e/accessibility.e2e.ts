@@ -44,6 +44,27 @@ test.describe('screen readers and keyboard', () => {
     }
   });
 
+  test('after a push and a back, only the screen on show is a main landmark with a level-one heading', async ({
+    page,
+  }) => {
+    await page.goto('/home');
+    await page.getByTestId('home-search-bar').click();
+    await expect(page.getByTestId('search-input')).toBeFocused();
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Search');
+    await page.getByTestId('search-input').fill('Restaurants');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId(/^listing-\d+$/).first()).toBeVisible();
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Results');
+    await expectNoSeriousAxe(page);
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('home-search-bar')).toBeVisible();
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  });
+
   test('results with the sort menu open and with the filter panel open have no serious axe findings', async ({
     page,
   }) => {

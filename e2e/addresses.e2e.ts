@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { detailListing, expect, shot, test, type DemoServer } from './fixtures';
+import { detailListing, expect, expectNoSeriousAxe, shot, test, type DemoServer } from './fixtures';
 
 const LOCATIONS = '/sys/pageserver.dll';
 
@@ -105,7 +105,10 @@ test.describe('business page addresses', () => {
       await expect(page.getByTestId('business-detail')).toHaveCount(0);
       expect(await listingViews(page)).toEqual([]);
       expect(await locationRequests(demo)).toHaveLength(asks ? 1 : 0);
-      if (what === 'an unknown business') await shot(page, 'detail-not-found');
+      if (what === 'an unknown business') {
+        await shot(page, 'detail-not-found');
+        await expectNoSeriousAxe(page);
+      }
       await page.getByRole('button', { name: 'GO TO HOME' }).click();
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByTestId('home-search-bar')).toBeVisible();

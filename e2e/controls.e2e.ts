@@ -409,17 +409,16 @@ async function drag(page: Page, knob: Locator, pointer: Pointer, path: number[])
 
 // Moves from wherever the knob rests, towards the other end (positive = that way).
 // The knob travels 26 units; a release under 5 units from the start without a flip is a tap.
-// Chromium keeps back touch moves that stay within about 15 px of the press (the
-// touch could still be a tap), so the short drags can only be made with a mouse.
-const gestures: { name: string; path: number[]; flips: boolean; pointers?: Pointer[] }[] = [
+const gestures: { name: string; path: number[]; flips: boolean }[] = [
   { name: 'a tap', path: [], flips: true },
   { name: 'a drag well past half the travel', path: [20], flips: true },
   { name: 'a drag past half that comes back to its start', path: [20, 0], flips: false },
   { name: 'a drag past half that comes back short of it', path: [20, 10], flips: false },
   { name: 'a drag to the far end and beyond', path: [60], flips: true },
-  { name: 'a 10-unit drag that springs back', path: [10], flips: false, pointers: ['mouse'] },
-  { name: 'a drag just under half the travel', path: [12], flips: false, pointers: ['mouse'] },
-  { name: 'a 3-unit wiggle, which counts as a tap', path: [3], flips: true, pointers: ['mouse'] },
+  { name: 'an 8-unit drag that springs back', path: [8], flips: false },
+  { name: 'a 10-unit drag that springs back', path: [10], flips: false },
+  { name: 'a drag just under half the travel', path: [12], flips: false },
+  { name: 'a 3-unit wiggle, which counts as a tap', path: [3], flips: true },
 ];
 
 test.describe('Toggle', () => {
@@ -439,7 +438,7 @@ test.describe('Toggle', () => {
 
       let on = false;
       let changes = 0;
-      for (const gesture of gestures.filter((g) => g.pointers?.includes(pointer) ?? true)) {
+      for (const gesture of gestures) {
         const from = on ? 'on' : 'off';
         const towards = on ? -1 : 1;
         await drag(

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, expectNoSeriousAxe, shot, test } from './fixtures';
 
 const desktopChrome =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36';
@@ -43,6 +43,7 @@ test.describe('desktop browser', () => {
     expect(backdrop).toBe('rgb(253, 218, 20)');
     expect(await outsideColumn(page)).toEqual([]);
     await shot(page, 'desktop');
+    await expectNoSeriousAxe(page);
   });
 
   test('results cards keep a phone width and nothing is cut', async ({ page }) => {

@@ -26,7 +26,8 @@ function startDemoServer(port = 0) {
   // Node itself with tsx's loader: one process, so stopping it stops the server.
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'demo-server/src/main.ts', '--port', String(port)],
+    // --admin: the fault switches, clock, fixtures and request log the tests use.
+    ['--import', 'tsx', 'demo-server/src/main.ts', '--port', String(port), '--admin'],
     {
       cwd: root,
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -54,7 +55,9 @@ let web;
 try {
   if (!reuse) {
     console.log(`Building the web export against ${demo.url}...`);
-    // Cleared: the settings are inlined into the bundle, and a cached transform would keep old ones.
+    // Cleared: the settings are part of Metro's cache key (metro.config.js), but the demo
+    // server's port, and with it the key, changes with every run, and each run would leave a
+    // full copy of the cache behind.
     await exportWeb(webDir, { root, env: { VANTLE_SERVER_BASE_URL: demo.url } });
     writeFileSync(bakedUrlFile, demo.url);
   }

@@ -69,6 +69,50 @@ test.describe('screen index', () => {
   }
 });
 
+test.describe('ways on and back', () => {
+  test("Home's heart in the screen index opens the favourites", async ({ page }) => {
+    const failures: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') failures.push(message.text());
+    });
+    await page.goto('/kitchen-sink');
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    await expect(page).toHaveURL(/\/kitchen-sink\/favourites$/);
+    await expect(page.getByTestId('favourites')).toBeVisible();
+    expect(failures.filter((text) => text.includes('was not handled'))).toEqual([]);
+  });
+
+  test('results opened at their own address have a back arrow that gives way to Home', async ({ page }) => {
+    await page.goto('/search-results?query=pizza');
+    await expect(page.getByTestId(/^listing-\d+$/).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Restaurants', exact: true }).click();
+    await expect(page).toHaveURL(/\/search-results\?/);
+    await page.getByRole('link', { name: 'Home, back' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('the page names its icon and carries no invalid head markup', async ({ page }) => {
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) missing.push(response.url());
+    });
+    await page.goto('/home');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const icon = await page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href'));
+    expect(icon).toBe('/favicon.ico');
+    const favicon = await page.request.get('/favicon.ico');
+    expect(favicon.status()).toBe(200);
+    expect(favicon.headers()['content-type']).toBe('image/x-icon');
+    expect((await favicon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+    expect(await page.locator('meta[httpEquiv], meta[httpequiv]').count()).toBe(0);
+    expect(missing).toEqual([]);
+  });
+});
+
 test.describe('tablet', () => {
   test.use({
     viewport: { width: 820, height: 1180 },

@@ -8,14 +8,39 @@ import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/** React Native's tools need Node.js 20.19.4 or newer; stop early with a clear message on older ones. */
+export function ensureNode() {
+  const [major, minor, patch] = process.versions.node.split('.').map(Number);
+  const ok = major > 20 || (major === 20 && (minor > 19 || (minor === 19 && patch >= 4)));
+  if (!ok) {
+    console.error(
+      `Vantle needs Node.js 20.19.4 or newer (20, 22 or 24); this is ${process.versions.node}. See README.md.`,
+    );
+    process.exit(1);
+  }
+}
+
 export function ensurePackages() {
+  ensureNode();
   const modules = path.join(root, 'node_modules');
   const lock = path.join(root, 'package-lock.json');
   const marker = path.join(modules, '.package-lock.json');
   const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
   if (!existsSync(modules) || stale) {
-    console.log('Installing npm packages (npm ci)...');
-    execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+    console.log(
+      'Installing npm packages (npm ci): a few minutes on a fresh machine, as the SQLite module of the demo server ' +
+        'compiles from source. npm lists what it fetches and builds as it goes.',
+    );
+    // http: one line per package fetched; foreground scripts: the native build's own output.
+    execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=http', '--foreground-scripts'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    if (Number(process.versions.node.split('.')[0]) < 22)
+      console.log(
+        "npm's EBADENGINE warnings for @testing-library/react-native and @axe-core/playwright (they declare " +
+          'Node 22) are harmless on Node 20: see "Node.js" in README.md.',
+      );
   }
 }
 

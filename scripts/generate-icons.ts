@@ -1,7 +1,8 @@
 /**
  * Draws the web app's icons into public/icons: the Vantle mark in black on the
  * brand yellow, full bleed, at the sizes the manifest and the page's head name
- * (192 and 512 for installing, 180 for iOS home screens). The mark stays inside
+ * (192 and 512 for installing, 180 for iOS home screens), and public/favicon.ico
+ * (16, 32 and 48 pixels) for browsers that ask for it by name. The mark stays inside
  * the centre circle that launchers keep when they cut an icon to their own
  * shape, so the same pictures serve as maskable icons.
  * Run with `npx tsx scripts/generate-icons.ts`.
@@ -127,7 +128,31 @@ function icon(size: number): Buffer {
   return PNG.sync.write(png, { colorType: 2 });
 }
 
+/** An .ico file holding PNG pictures, one per size (the form every current browser reads). */
+function ico(sizes: number[]): Buffer {
+  const pictures = sizes.map((size) => icon(size));
+  const header = Buffer.alloc(6 + 16 * sizes.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2); // an icon, not a cursor
+  header.writeUInt16LE(sizes.length, 4);
+  let offset = header.length;
+  sizes.forEach((size, k) => {
+    const entry = 6 + 16 * k;
+    header.writeUInt8(size >= 256 ? 0 : size, entry);
+    header.writeUInt8(size >= 256 ? 0 : size, entry + 1);
+    header.writeUInt8(0, entry + 2); // no palette
+    header.writeUInt8(0, entry + 3);
+    header.writeUInt16LE(1, entry + 4); // colour planes
+    header.writeUInt16LE(32, entry + 6); // bits per pixel
+    header.writeUInt32LE(pictures[k].length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += pictures[k].length;
+  });
+  return Buffer.concat([header, ...pictures]);
+}
+
 mkdirSync(OUT, { recursive: true });
+writeFileSync(join(OUT, '..', 'favicon.ico'), ico([16, 32, 48]));
 for (const [name, size] of [
   ['icon-192.png', 192],
   ['icon-512.png', 512],

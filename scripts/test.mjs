@@ -38,6 +38,15 @@ function readJson(file) {
 }
 
 const counts = { passed: 0, failed: 0, skipped: 0 };
+
+/** Adds up the summary lines of Node's test runner. */
+function countNodeTests(output) {
+  const number = (word) => Number(new RegExp(`^(?:#|ℹ) ${word} (\\d+)`, 'm').exec(output)?.[1] ?? 0);
+  counts.passed += number('pass');
+  counts.failed += number('fail');
+  counts.skipped += number('skipped') + number('todo');
+}
+
 const steps = [
   { script: 'typecheck' },
   { script: 'lint' },
@@ -52,15 +61,9 @@ const steps = [
       counts.skipped += report.numPendingTests + report.numTodoTests;
     },
   },
-  {
-    script: 'test:server',
-    count(output) {
-      const number = (word) => Number(new RegExp(`^(?:#|ℹ) ${word} (\\d+)`, 'm').exec(output)?.[1] ?? 0);
-      counts.passed += number('pass');
-      counts.failed += number('fail');
-      counts.skipped += number('skipped') + number('todo');
-    },
-  },
+  { script: 'test:server', count: countNodeTests },
+  // A changed setting reaches the bundle without clearing the bundler's cache.
+  { script: 'test:build', count: countNodeTests },
   // The iOS and Android bundles: proves the native code paths (platform files, native modules) still compile.
   { script: 'build:native' },
   {

@@ -1,5 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
+import { displayText } from '../models/ListingRecord';
 import { redactKeys } from './ServiceBase';
 
 /** Schemes the app hands to other applications; everything else is refused. */
@@ -42,7 +43,7 @@ export async function LinkOpener(url: string, options: { quiet?: boolean } = {})
   }
   // The debug lines never show an API key an address may carry.
   if (!openable) {
-    if (!options.quiet) console.error('Cannot open: ' + redactKeys(String(url)));
+    if (!options.quiet) console.error('Cannot open: ' + redactKeys(displayText(url)));
     return false;
   }
   console.log('Opening: ' + redactKeys(address));
@@ -58,5 +59,5 @@ export async function LinkOpener(url: string, options: { quiet?: boolean } = {})
  */
 export function phoneAddress(number: string): string {
   const scheme = Platform.OS === 'ios' ? 'telprompt:' : 'tel:';
-  return (scheme + String(number ?? '')).replace(/\s/g, '');
+  return (scheme + displayText(number)).replace(/\s/g, '');
 }

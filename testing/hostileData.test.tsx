@@ -17,6 +17,7 @@ import type { ListingRecord } from '../models/ListingRecord';
 import * as pageAddress from '../models/PageAddress';
 import * as review from '../models/ReviewRecord';
 import { ArticleService } from '../services/ArticleService';
+import { LinkOpener, phoneAddress } from '../services/LinkOpener';
 import { LocationService } from '../services/LocationService';
 import { PlaceService } from '../services/PlaceService';
 import { ReviewService } from '../services/ReviewService';
@@ -429,6 +430,8 @@ describe('outside data of any shape', () => {
           await articles.fetchArticleById(other as string);
           await weather.retrieveWeather(free as string);
           await search.fetchAutocompleteOptions(free as string);
+          phoneAddress(free as string);
+          await LinkOpener(other as string, { quiet: true });
         },
       ),
       { numRuns: RUNS },

@@ -11,7 +11,7 @@ export interface TextMatch {
 
 /**
  * The sample directory in an in-memory SQLite database: full-text search
- * (FTS5), tags, reviews and articles. Every value from a request reaches SQL
+ * (FTS5), reviews and articles. Every value from a request reaches SQL
  * as a bound parameter; full-text expressions are built only from quoted
  * letter-and-digit terms.
  */
@@ -28,8 +28,6 @@ export class Directory {
     this.db.exec(`
       CREATE TABLE listings (id INTEGER PRIMARY KEY, aid INTEGER NOT NULL, heading TEXT NOT NULL);
       CREATE INDEX listings_aid ON listings (aid);
-      CREATE TABLE listing_tags (id INTEGER NOT NULL, tag TEXT NOT NULL COLLATE NOCASE);
-      CREATE INDEX listing_tags_tag ON listing_tags (tag, id);
       CREATE VIRTUAL TABLE listing_text USING fts5 (name, heading, keywords, locality, body, tokenize = 'porter unicode61 remove_diacritics 2');
       CREATE TABLE reviews (reviewid INTEGER PRIMARY KEY, listing_id INTEGER NOT NULL, datestandard TEXT NOT NULL, json TEXT NOT NULL);
       CREATE INDEX reviews_listing ON reviews (listing_id, datestandard);
@@ -38,7 +36,6 @@ export class Directory {
       CREATE INDEX articles_aid ON articles (aid);
     `);
     const insListing = this.db.prepare('INSERT INTO listings (id, aid, heading) VALUES (?, ?, ?)');
-    const insTag = this.db.prepare('INSERT INTO listing_tags (id, tag) VALUES (?, ?)');
     const insText = this.db.prepare(
       'INSERT INTO listing_text (rowid, name, heading, keywords, locality, body) VALUES (?, ?, ?, ?, ?, ?)',
     );
@@ -57,7 +54,6 @@ export class Directory {
         group.push(l);
         this.byAid.set(l.aid, group);
         insListing.run(l.id, l.aid, l.h);
-        for (const t of l.tags) insTag.run(l.id, t);
         insText.run(l.id, withFolded(l.n), l.h, l.keywords, withFolded(l.locality), l.body);
       }
       for (const r of data.reviews) {
@@ -69,18 +65,25 @@ export class Directory {
     })();
   }
 
-  /** Listings whose text holds every term (as a word prefix), optionally only those carrying a tag of each group. */
+  /**
+   * Listings whose text holds every term (as a word prefix), optionally only
+   * those carrying a tag of each group (names compared without regard to case).
+   * The tags are checked here rather than in SQL, so any number of names fits.
+   */
   matchText(terms: string[], tagGroups: string[][]): TextMatch[] {
     if (terms.length === 0) return [];
     const expression = terms.map((t) => `"${t.replace(/"/g, '')}"*`).join(' ');
-    const args: string[] = [expression];
-    let sql =
-      'SELECT rowid AS id, bm25(listing_text, 10.0, 5.0, 3.0, 2.0, 1.0) AS rank FROM listing_text WHERE listing_text MATCH ?';
-    for (const group of tagGroups) {
-      sql += ` AND rowid IN (SELECT id FROM listing_tags WHERE tag IN (${group.map(() => '?').join(', ')}))`;
-      args.push(...group);
-    }
-    return this.db.prepare(sql).all(...args) as TextMatch[];
+    const found = this.db
+      .prepare(
+        'SELECT rowid AS id, bm25(listing_text, 10.0, 5.0, 3.0, 2.0, 1.0) AS rank FROM listing_text WHERE listing_text MATCH ?',
+      )
+      .all(expression) as TextMatch[];
+    if (tagGroups.length === 0) return found;
+    const groups = tagGroups.map((group) => new Set(group.map((tag) => tag.toLowerCase())));
+    return found.filter((match) => {
+      const tags = this.listings.get(match.id)?.tags.map((tag) => tag.toLowerCase()) ?? [];
+      return groups.every((group) => tags.some((tag) => group.has(tag)));
+    });
   }
 
   /** Reviews of one location, newest first. */

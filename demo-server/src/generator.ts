@@ -251,11 +251,13 @@ export function generateSampleData(options: GenerateOptions): SampleData {
     return `${d.year}-${two(d.month)}-${two(d.day)}T${two(Math.floor(minute / 60))}:${two(minute % 60)}:00`;
   };
 
-  function uniqueName(heading: HeadingDef, loc: Locality): string {
+  /** A name not used yet; a business with several locations is not named after one of its towns. */
+  function uniqueName(heading: HeadingDef, loc: Locality, several: boolean): string {
+    const patterns = several ? heading.patterns.filter((p) => !p.includes('{L}')) : heading.patterns;
     for (let attempt = 0; attempt < 40; attempt++) {
       const surname = rng.pick(SURNAMES);
       const name = rng
-        .pick(heading.patterns)
+        .pick(patterns)
         .replace('{S}', surname)
         .replace('{S}', rng.pick(SURNAMES.filter((s) => s !== surname)))
         .replace('{F}', rng.pick(FIRST_NAMES))
@@ -263,7 +265,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
         .replace('{W}', heading.words.length ? rng.pick(heading.words) : surname);
       if (!usedNames.has(name)) return name;
     }
-    return `${heading.name} ${loc.name} ${nextAid}`;
+    return several ? `${heading.name} ${nextAid}` : `${heading.name} ${loc.name} ${nextAid}`;
   }
 
   function phoneNumber(loc: Locality): string {
@@ -286,7 +288,7 @@ export function generateSampleData(options: GenerateOptions): SampleData {
       : rng.chance(0.06)
         ? rng.pickSome(LOCALITIES, rng.int(2, 4))
         : [rng.pick(LOCALITIES)];
-    const name = traits.name ?? uniqueName(heading, localities[0]);
+    const name = traits.name ?? uniqueName(heading, localities[0], localities.length > 1);
     usedNames.add(name);
     const slug = slugify(name) || `business-${aid}`;
     const domain = `${slug.replace(/-/g, '')}.com.mt`;
@@ -314,16 +316,20 @@ export function generateSampleData(options: GenerateOptions): SampleData {
     const body: string[] = [];
     const blurb = rng.pick(heading.blurb);
     body.push(blurb);
-    const description =
-      `<p><strong>${name}</strong> ${blurb}.</p>` +
-      (rng.chance(0.6) ? `<p>${rng.pick(REVIEW_LINES)}</p>` : '') +
-      (rng.chance(0.4)
-        ? `<ul>${tags
+    // Directory texts keep a line break between their blocks, as a web editor writes them.
+    const description = [
+      `<p><strong>${name}</strong> ${blurb}.</p>`,
+      rng.chance(0.6) ? `<p>${rng.pick(REVIEW_LINES)}</p>` : '',
+      rng.chance(0.4)
+        ? `<ul>\n${tags
             .slice(0, 3)
             .map((t) => `<li>${t}</li>`)
-            .join('')}</ul>`
-        : '') +
-      (rng.chance(0.2) ? `<p>Find out more on <a href="https://www.${domain}">our web site</a>.</p>` : '');
+            .join('\n')}\n</ul>`
+        : '',
+      rng.chance(0.2) ? `<p>Find out more on <a href="https://www.${domain}">our web site</a>.</p>` : '',
+    ]
+      .filter(Boolean)
+      .join('\n');
     if (rng.chance(0.9) || fixture) shared.push({ d: 214, t: description });
     const info =
       traits.generalInfo ??
@@ -511,13 +517,18 @@ export function generateSampleData(options: GenerateOptions): SampleData {
             : { d: 3, t: streetLine, c: `${loc.name} ${postcode}` },
         );
       }
+      // A listing without a phone carries no review count, so one described with reviews has a phone.
+      const described = traits.reviewSet !== undefined || traits.reviewCount !== undefined;
       const phones =
         traits.phones ??
-        rng.weighted([
-          [1, 85],
-          [2, 12],
-          [0, 3],
-        ] as const);
+        Math.max(
+          described ? 1 : 0,
+          rng.weighted([
+            [1, 85],
+            [2, 12],
+            [0, 3],
+          ] as const),
+        );
       for (let i = 0; i < phones; i++) el.push({ d: 8, t: phoneNumber(loc) });
       const emailRoll = rng.chance(0.75) || !!fixture;
       if (traits.email ?? emailRoll)
@@ -614,8 +625,8 @@ export function generateSampleData(options: GenerateOptions): SampleData {
             name: reviewer.name,
             subject: rng.pick(REVIEW_SUBJECTS),
             review:
-              `<p>${lines.join(rng.chance(0.3) ? '<br>' : ' ')}</p>` +
-              (rng.chance(0.2) ? `<p><strong>Tip:</strong> ${rng.pick(REVIEW_LINES)}</p>` : ''),
+              `<p>${lines.join(rng.chance(0.3) ? '<br>\n' : ' ')}</p>` +
+              (rng.chance(0.2) ? `\n<p><strong>Tip:</strong> ${rng.pick(REVIEW_LINES)}</p>` : ''),
             rating: rng.chance(0.25) ? value.toFixed(1) : value,
             datestandard: isoDaysAgo(daysAgo, rng.int(8 * 60, 22 * 60)),
             thumbsup: rng.int(0, 30),
@@ -695,8 +706,8 @@ export function generateSampleData(options: GenerateOptions): SampleData {
           datecreated: traits.articleDates?.[a] ?? isoDaysAgo(rng.int(3, 600), rng.int(8 * 60, 18 * 60)),
         },
         content:
-          `<h2>${topic}</h2><p>${name} ${blurb}.</p><p>${rng.pick(REVIEW_LINES)} ${rng.pick(REVIEW_LINES)}</p>` +
-          `<ul><li>${rng.pick(REVIEW_LINES)}</li><li>${rng.pick(REVIEW_LINES)}</li></ul>` +
+          `<h2>${topic}</h2>\n<p>${name} ${blurb}.</p>\n<p>${rng.pick(REVIEW_LINES)} ${rng.pick(REVIEW_LINES)}</p>\n` +
+          `<ul>\n<li>${rng.pick(REVIEW_LINES)}</li>\n<li>${rng.pick(REVIEW_LINES)}</li>\n</ul>\n` +
           `<p>Call us or visit <a href="https://www.${domain}">www.${domain}</a> to find out more.</p>`,
       });
     }

@@ -17,6 +17,7 @@ async function main(): Promise<void> {
   }
   const host = option('host') ?? '127.0.0.1';
   const server = new DemoServer({
+    admin: process.argv.slice(2).includes('--admin'),
     directoryKey: process.env.DEMO_DIRECTORY_API_KEY || undefined,
     contentKey: process.env.DEMO_CONTENT_API_KEY || undefined,
   });

@@ -65,6 +65,8 @@ export function initials(label: string): string {
     .replace(/[\u0300-\u036f]/g, '')
     .replace(/ħ/gi, 'H')
     .toUpperCase()
+    // An apostrophe joins a word ("Zammit's", "D'Amato"), it does not start one.
+    .replace(/['\u2019\u02bc]/g, '')
     .split(/[^A-Z0-9]+/)
     .filter((w) => w && !SKIP.has(w.toLowerCase()));
   return (

@@ -35,7 +35,10 @@ export function pageserver(dir: Directory, url: RawUrl, now: LocalDateTime): unk
 
 // --- autocomplete ---
 
-/** Up to ten heading and business names that start with the text, or have a word that does. Empty text: none. */
+/**
+ * Up to ten heading, town and business names that start with the text, or have
+ * a word that does: headings first, then towns, then businesses. Empty text: none.
+ */
 export function autocomplete(dir: Directory, rawText: string): string[] {
   const decoded = decodeText(rawText);
   const text = decoded === undefined ? '' : normalise(decoded);
@@ -51,6 +54,7 @@ export function autocomplete(dir: Directory, rawText: string): string[] {
     scored.push({ text: candidate, score: score + kind });
   };
   for (const h of HEADINGS) consider(h.name, 0);
+  for (const l of LOCALITIES) consider(l.name, 0.5);
   for (const l of dir.listings.values()) consider(l.n, 1);
   scored.sort((a, b) => a.score - b.score || a.text.localeCompare(b.text, 'en'));
   return scored.slice(0, 10).map((s) => s.text);

@@ -38,6 +38,8 @@ export interface DemoServerOptions {
   seed?: string;
   directoryKey?: string;
   contentKey?: string;
+  /** Serve the test switches under /__admin (to clients on this machine only). Off by default. */
+  admin?: boolean;
 }
 
 interface Answer {
@@ -47,7 +49,13 @@ interface Answer {
   cache?: string;
 }
 
+// The request log and the fault list live in memory: both are capped by count and
+// by the bytes of text they hold, so no client can make the server grow without end.
 const LOG_LIMIT = 10000;
+const LOG_BYTES = 4 * 1024 * 1024;
+const FAULT_LIMIT = 200;
+const FAULT_BYTES = 64 * 1024;
+const FAULT_TEXT_MAX = 2048;
 const API_PATHS = new Set([
   '/sys/pageserver.dll',
   '/api/reviews/reviews.php',
@@ -70,7 +78,9 @@ export class DemoServer {
   readonly directory: Directory;
   readonly server: http.Server;
   readonly log: LogEntry[] = [];
+  private logBytes = 0;
   faults: Fault[] = [];
+  readonly admin: boolean;
   /** A fixed time for tests (`POST /__admin/clock`); the real clock when unset. */
   fixedNow: Date | undefined;
   private readonly pictures: PictureStore;
@@ -82,6 +92,7 @@ export class DemoServer {
     this.pictures = new PictureStore(this.directory.data.pictures);
     this.directoryKey = options.directoryKey ?? DEFAULT_DIRECTORY_KEY;
     this.contentKey = options.contentKey ?? DEFAULT_CONTENT_KEY;
+    this.admin = options.admin ?? false;
     this.server = http.createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {
         console.error('demo-server: request failed', error);
@@ -125,12 +136,18 @@ export class DemoServer {
   }
 
   private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    res.setHeader('Access-Control-Allow-Origin', '*');
     const rawUrl = req.url ?? '/';
     const url = parseRawUrl(rawUrl);
     const method = req.method ?? 'GET';
+    if (this.admin && (url.path === '/__admin' || url.path.startsWith('/__admin/'))) {
+      // No CORS headers here: no web page may read or change the switches.
+      const refused = adminRefusal(req);
+      this.send(res, refused ?? (await this.switches(req, url)));
+      return;
+    }
+    res.setHeader('Access-Control-Allow-Origin', '*');
     if (method === 'OPTIONS') {
-      res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, DELETE, OPTIONS');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, OPTIONS');
       res.setHeader(
         'Access-Control-Allow-Headers',
         req.headers['access-control-request-headers'] ?? 'Content-Type',
@@ -140,11 +157,6 @@ export class DemoServer {
       res.end();
       return;
     }
-    if (url.path === '/__admin' || url.path.startsWith('/__admin/')) {
-      this.send(res, await this.admin(req, url));
-      return;
-    }
-
     const kind: LogEntry['kind'] = API_PATHS.has(url.path)
       ? 'api'
       : this.directory.data.pictures.has(url.path) ||
@@ -152,8 +164,8 @@ export class DemoServer {
           url.path.startsWith('/sys/')
         ? 'picture'
         : 'page';
-    this.log.push({ method, path: url.path, url: rawUrl, time: new Date().toISOString(), kind });
-    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+    if (this.admin)
+      this.record({ method, path: url.path, url: maskKeys(rawUrl), time: new Date().toISOString(), kind });
 
     const fault = this.takeFault(url);
     // A delay given with another mode holds the request that long before failing it.
@@ -178,6 +190,26 @@ export class DemoServer {
       return this.send(res, json(405, { error: 'method not allowed' }));
     }
     this.send(res, this.route(url), method === 'HEAD');
+  }
+
+  private record(entry: LogEntry): void {
+    this.log.push(entry);
+    this.logBytes += entrySize(entry);
+    let drop = 0;
+    let bytes = this.logBytes;
+    while (drop < this.log.length - 1 && (this.log.length - drop > LOG_LIMIT || bytes > LOG_BYTES)) {
+      bytes -= entrySize(this.log[drop]);
+      drop += 1;
+    }
+    if (drop > 0) {
+      this.log.splice(0, drop);
+      this.logBytes = bytes;
+    }
+  }
+
+  private clearLog(): void {
+    this.log.length = 0;
+    this.logBytes = 0;
   }
 
   private takeFault(url: RawUrl): Fault | undefined {
@@ -240,13 +272,13 @@ export class DemoServer {
 
   // --- switches for tests ---
 
-  private async admin(req: http.IncomingMessage, url: RawUrl): Promise<Answer> {
+  private async switches(req: http.IncomingMessage, url: RawUrl): Promise<Answer> {
     const method = req.method ?? 'GET';
     const path = url.path;
     if (path === '/__admin/requests') {
       if (method === 'GET') return json(200, this.log);
       if (method === 'DELETE') {
-        this.log.length = 0;
+        this.clearLog();
         return json(200, { ok: true });
       }
     }
@@ -264,13 +296,18 @@ export class DemoServer {
             error:
               'expected { path: "/...", mode: "500" | "invalid-json" | "empty" | "delay" | "reset", delayMs?, times?, query? }',
           });
+        const bytes = this.faults.reduce((sum, f) => sum + faultSize(f), faultSize(fault));
+        if (this.faults.length >= FAULT_LIMIT || bytes > FAULT_BYTES)
+          return json(413, {
+            error: `the fault list is full (${FAULT_LIMIT} faults, 64 KB); clear it first`,
+          });
         this.faults.push(fault);
         return json(200, { ok: true });
       }
     }
     if (path === '/__admin/reset' && method === 'POST') {
       this.faults = [];
-      this.log.length = 0;
+      this.clearLog();
       this.fixedNow = undefined;
       return json(200, { ok: true });
     }
@@ -304,6 +341,34 @@ export class DemoServer {
   }
 }
 
+/** Why an admin request is refused: from another machine, or sent by a web page (it carries an Origin). */
+export function adminRefusal(req: http.IncomingMessage): Answer | undefined {
+  if (!isLoopback(req.socket.remoteAddress))
+    return json(403, { error: 'the test switches answer only on this machine' });
+  if (req.headers.origin !== undefined)
+    return json(403, { error: 'the test switches do not answer web pages' });
+  return undefined;
+}
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+/** The address with the value of every `key` parameter masked, the rest exactly as received. */
+export function maskKeys(rawUrl: string): string {
+  return rawUrl.replace(/([?&]key=)[^&]*/gi, (_match, head: string) => `${head}***`);
+}
+
+function entrySize(entry: LogEntry): number {
+  return entry.url.length + entry.path.length + entry.method.length + 64;
+}
+
+function faultSize(fault: Fault): number {
+  return fault.path.length + (fault.query?.length ?? 0) + 64;
+}
+
 async function readJson(req: http.IncomingMessage): Promise<unknown> {
   let size = 0;
   const chunks: Buffer[] = [];
@@ -322,7 +387,8 @@ async function readJson(req: http.IncomingMessage): Promise<unknown> {
 function validFault(body: unknown): Fault | undefined {
   if (!body || typeof body !== 'object') return undefined;
   const b = body as Record<string, unknown>;
-  if (typeof b.path !== 'string' || !b.path.startsWith('/')) return undefined;
+  if (typeof b.path !== 'string' || !b.path.startsWith('/') || b.path.length > FAULT_TEXT_MAX)
+    return undefined;
   if (!FAULT_MODES.includes(b.mode as FaultMode)) return undefined;
   const fault: Fault = { path: b.path, mode: b.mode as FaultMode };
   if (b.delayMs !== undefined) {
@@ -334,7 +400,7 @@ function validFault(body: unknown): Fault | undefined {
     fault.times = b.times as number;
   }
   if (b.query !== undefined) {
-    if (typeof b.query !== 'string') return undefined;
+    if (typeof b.query !== 'string' || b.query.length > FAULT_TEXT_MAX) return undefined;
     fault.query = b.query;
   }
   return fault;

@@ -10,7 +10,8 @@ before(async () => {
 after(() => s.close());
 
 function reviewsPath(l: Listing): string {
-  const phone = l.el.find((e) => e.d === 8)!.t!;
+  // The app sends an empty phone for a listing without one.
+  const phone = l.el.find((e) => e.d === 8)?.t ?? '';
   return `/api/reviews/reviews.php?pubid=1043&name=${encodeURIComponent(l.n)}&phone=${encodeURIComponent(phone)}&id=${l.aid}&recordid=${l.locid}`;
 }
 

@@ -1,4 +1,4 @@
-import { DemoServer } from '../src/server';
+import { DemoServer, type DemoServerOptions } from '../src/server';
 
 export interface Running {
   server: DemoServer;
@@ -14,9 +14,9 @@ export function randomPort(): number {
   return 20000 + Math.floor(Math.random() * 10000);
 }
 
-/** Starts the demo server in this process on a free random port. */
-export async function startServer(): Promise<Running> {
-  const server = new DemoServer();
+/** Starts the demo server in this process on a free random port, with its test switches unless told. */
+export async function startServer(options: DemoServerOptions = { admin: true }): Promise<Running> {
+  const server = new DemoServer(options);
   let port = 0;
   for (let attempt = 0; ; attempt++) {
     try {
@@ -93,5 +93,7 @@ export interface SearchAnswer {
 
 /** The feature items of a listing: every ";"-separated item after a heading's ":". */
 export function featureItems(l: Listing): string[] {
-  return l.el.filter((e) => e.d === 31).flatMap((e) => (e.t ?? '').split(':').slice(1).join(':').split(';'));
+  return l.el
+    .filter((e) => e?.d === 31 && typeof e.t === 'string')
+    .flatMap((e) => e.t!.split(':').slice(1).join(':').split(';'));
 }

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { LOCALITIES } from '../src/malta';
+import { initials } from '../src/pictures';
 import { listingRecord } from '../src/records';
 import { maltaTime } from '../src/maltaTime';
 import { startServer } from './helpers';
@@ -145,6 +147,71 @@ describe('live open state at the Malta time', () => {
   });
 
   after(() => s.admin('/__admin/clock', 'POST', { now: null }));
+});
+
+describe('sample text as a Maltese reader sees it', () => {
+  const records = () =>
+    [...s.server.directory.listings.values()].map(
+      (l) => listingRecord(l, maltaTime(new Date())) as unknown as Listing,
+    );
+  // The app shows such texts with their tags stripped: blocks must not run together.
+  const stripped = (html: string) => html.replace(/<[^>]+>/g, '');
+  const glued = /<\/(p|li|ul|ol|h\d)><(p|li|ul|ol|h\d)\b/;
+
+  it('keeps white space between the blocks of descriptions, reviews and articles', () => {
+    // The generated texts; fixtures bring texts of their own, hostile markup among them.
+    const data = s.server.directory.data;
+    const fixtureIds = new Set(data.fixtures.map((f) => f.id));
+    const fixtureAids = new Set(
+      records()
+        .filter((l) => fixtureIds.has(l.id))
+        .map((l) => l.aid),
+    );
+    const generated = records().filter((l) => !fixtureAids.has(l.aid));
+    const generatedIds = new Set(generated.map((l) => l.id));
+    const descriptions = generated.flatMap((l) => l.el.filter((e) => e.d === 214).map((e) => e.t!));
+    const reviews = data.reviews.filter((r) => generatedIds.has(r.listingId)).map((r) => r.record.review);
+    const articles = data.articles
+      .filter((a) => !fixtureAids.has(a.summary.businessid))
+      .map((a) => a.content);
+    for (const [what, texts] of Object.entries({ descriptions, reviews, articles })) {
+      assert.ok(texts.length > 50, what);
+      for (const text of texts) {
+        assert.doesNotMatch(text, glued, `${what}: ${text.slice(0, 120)}`);
+        // "pasta.Booked", "5 StarFree Wi-Fi": a sentence or an item glued to the next.
+        assert.doesNotMatch(stripped(text), /[.a-z][A-Z][a-z]/, `${what}: ${stripped(text).slice(0, 120)}`);
+      }
+    }
+  });
+
+  it('draws logo initials from words, an apostrophe joining its word', () => {
+    const cases: [string, string][] = [
+      ["Zammit's Trattoria", 'ZT'],
+      ["Jack & Jill's Bar", 'JJ'],
+      ['Ta\u2019 Doris', 'D'],
+      ["D'Amato Bakery", 'DB'],
+      ['Il-Ħobża Grill', 'HG'],
+      ['The Bajja Kitchen', 'BK'],
+    ];
+    for (const [name, letters] of cases) assert.equal(initials(name), letters, name);
+  });
+
+  it('names no business with several locations after one of its towns', () => {
+    const byAid = new Map<number, Listing[]>();
+    for (const l of records()) byAid.set(l.aid, [...(byAid.get(l.aid) ?? []), l]);
+    const several = [...byAid.values()].filter((group) => group.length > 1);
+    assert.ok(several.length >= 5);
+    for (const group of several) {
+      const towns = group.map((l) => l.el.find((e) => e.d === 3)!.c!.replace(/ [A-Z]{3} \d+$/, ''));
+      for (const town of towns) assert.ok(!group[0].n.includes(town), `${group[0].n} in ${towns.join(', ')}`);
+    }
+    // Every place-named business of one location is in that place.
+    for (const l of records().filter((l) => l.n.endsWith(' Fish Market') && byAid.get(l.aid)!.length === 1)) {
+      const town = l.n.slice(0, -' Fish Market'.length);
+      if (LOCALITIES.some((loc) => loc.name === town))
+        assert.match(l.el.find((e) => e.d === 3)!.c!, new RegExp(`^${town} `));
+    }
+  });
 });
 
 describe('records of the wrong shape', () => {

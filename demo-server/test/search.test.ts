@@ -9,8 +9,9 @@ before(async () => {
 });
 after(() => s.close());
 
+/** Metres to the listing's generated address (fixtures of the wrong shape put raw addresses before it). */
 function distance(l: Listing, lat: number, lon: number): number {
-  const g = l.el.find((e) => e.d === 3)?.g;
+  const g = l.el.filter((e) => e?.d === 3 && typeof e.g === 'string').at(-1)?.g;
   if (!g) return Infinity;
   const [a, b] = g.split(',').map(Number);
   const rad = Math.PI / 180;
@@ -179,6 +180,12 @@ describe('autocomplete', () => {
     { text: '', check: (a) => assert.deepEqual(a, []) },
     { text: 'zzzzqx', check: (a) => assert.deepEqual(a, []) },
     { text: "'; DROP TABLE x; --", check: (a) => assert.deepEqual(a, []) },
+    // Town names, after the headings and before the businesses.
+    { text: 'sli', check: (a) => assert.equal(a[0], 'Sliema') },
+    { text: 'Sliema', check: (a) => assert.equal(a[0], 'Sliema') },
+    { text: 'xlendi', check: (a) => assert.equal(a[0], 'Xlendi') },
+    { text: 'julian', check: (a) => assert.ok(a.includes("St Julian's"), 'word of a town') },
+    { text: 'mellieha', check: (a) => assert.ok(a.includes('Mellieħa'), 'letters folded') },
   ];
   for (const c of cases) {
     it(`suggests for ${JSON.stringify(c.text)}`, async () => {
@@ -257,6 +264,22 @@ describe('hostile and malformed requests', () => {
       assert.deepEqual(((await res.json()) as SearchAnswer).l, []);
     });
   }
+
+  it('answers many distinct tag names as it does any unknown tags', async () => {
+    const plain = await s.json<SearchAnswer>(searchPath('Restaurants', { tags: ['No Such Tag'] }));
+    assert.deepEqual(plain.l, []);
+    for (const count of [1031, 1500]) {
+      const tags = Array.from({ length: count }, (_, i) => `t${i}`);
+      const res = await s.get(searchPath('Restaurants', { tags }));
+      assert.equal(res.status, 200, `${count} tags`);
+      const answer = (await res.json()) as SearchAnswer;
+      assert.deepEqual(answer.l, []);
+      assert.deepEqual(answer.tagFilters, plain.tagFilters);
+    }
+    // Known names among them still select as one group each.
+    const known = await s.json<SearchAnswer>(searchPath('Restaurants', { tags: ['Italian', 'Seafood'] }));
+    assert.ok(known.l.length > 0);
+  });
 
   it('still searches normally after all of that', async () => {
     const answer = await s.json<SearchAnswer>(searchPath('Restaurants'));

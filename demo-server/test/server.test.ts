@@ -252,20 +252,24 @@ describe('pictures, pages and CORS', () => {
     assert.equal((await s.get('/business/1/nothing')).status, 404);
   });
 
-  it('allows any origin and answers preflights', async () => {
+  it('allows any origin and answers preflights, but not for the test switches', async () => {
     const res = await s.get(WEATHER);
     assert.equal(res.headers.get('access-control-allow-origin'), '*');
-    const pre = await s.get('/__admin/faults', {
-      method: 'OPTIONS',
-      headers: {
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'content-type',
-        Origin: 'http://127.0.0.1:1',
-      },
-    });
+    const preflight = (path: string) =>
+      s.get(path, {
+        method: 'OPTIONS',
+        headers: {
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'content-type',
+          Origin: 'http://127.0.0.1:1',
+        },
+      });
+    const pre = await preflight(WEATHER);
     assert.equal(pre.status, 204);
     assert.equal(pre.headers.get('access-control-allow-origin'), '*');
-    assert.match(pre.headers.get('access-control-allow-methods')!, /POST/);
+    assert.match(pre.headers.get('access-control-allow-methods')!, /GET/);
+    const admin = await preflight('/__admin/faults');
+    assert.equal(admin.headers.get('access-control-allow-origin'), null);
     assert.equal((await s.get('/weather.php', { method: 'POST' })).status, 405);
   });
 });

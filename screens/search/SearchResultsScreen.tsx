@@ -11,6 +11,9 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,6 +31,7 @@ import { moveFocus } from '../../ui/moveFocus';
 import { theme } from '../../ui/theme';
 import { redrawOnReturn } from '../redrawOnReturn';
 import { FilterMenu } from './FilterMenu';
+import { FilterScroll, FilterScrollContext } from './FilterScroll';
 import { ListingCardButton } from './ListingCardButton';
 import { RESULTS_HEADER_HEIGHT, ResultsHeader } from './ResultsHeader';
 import {
@@ -47,7 +51,7 @@ import { SortMenu } from './SortMenu';
 
 export interface SearchResultsScreenProps {
   placeService: PlaceService;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions' | 'addListener'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'replace' | 'setOptions' | 'addListener'>;
   route: Pick<RouteProp<ParamListBase>, 'params'>;
 }
 
@@ -59,6 +63,9 @@ const NEXT_PAGE_GUARD_MS = 500;
  * nears its end, a black bar with FILTER and VIEW BY, the sort menu and the
  * tag filter panel. Every answer is applied in the order it arrives.
  */
+/** Cards the list draws in one batch: a whole page of the place search. */
+const PAGE_CELLS = 20;
+
 export class SearchResultsScreenView extends React.Component<SearchResultsScreenProps> {
   /** When the last next-page request was accepted. */
   timeFetched = Date.now();
@@ -84,6 +91,8 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   private filtersBuilt = false;
   /** Full-screen loading: first load, new sort order, new filter. */
   readonly loadingStore = new LoadingStore();
+  /** The filter panel's scroll state, for the tag groups that draw only what shows. */
+  readonly filterScroll = new FilterScroll();
   /** The spinner at the foot of the list while a next page loads. */
   readonly updateLoadingStore = new LoadingStore();
   readonly geo = LocationService.getInstance();
@@ -121,7 +130,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   }
 
   override componentDidMount(): void {
-    this.props.navigation.setOptions(backHeaderConfig('Results'));
+    this.props.navigation.setOptions(backHeaderConfig('Results', this.handleNoHistory));
     void this.getDataAndUpdate(true, true);
     this.geo
       .requestPermissions()
@@ -134,6 +143,11 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   override componentWillUnmount(): void {
     this.stopWatching();
   }
+
+  /** Opened at its own address (a reload, a shared link), the back arrow gives way to Home. */
+  handleNoHistory = (): void => {
+    this.props.navigation.replace('Home');
+  };
 
   override componentDidUpdate(): void {
     void Analytics.trackScreenView('SearchResultsScreen');
@@ -333,26 +347,41 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     );
   }
 
+  handleFilterScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    this.filterScroll.setY(event.nativeEvent.contentOffset.y);
+
+  handleFilterLayout = (event: LayoutChangeEvent) =>
+    this.filterScroll.setHeight(event.nativeEvent.layout.height);
+
   getFilterPanel() {
     // Titles identify groups; a title the server repeats still needs its own key.
     const seen = new Map<string, number>();
     return (
       <View style={styles.fill} testID="filter-panel">
-        <ScrollView style={styles.fill} contentContainerStyle={styles.filterList} testID="filter-list">
-          {this.filterOptions.map((option) => {
-            const repeat = seen.get(option.title) ?? 0;
-            seen.set(option.title, repeat + 1);
-            return (
-              <FilterMenu
-                key={repeat === 0 ? option.title : option.title + '#' + repeat}
-                title={option.title}
-                choices={option.choices}
-                onToggleOption={(key) => this.toggleFilterOption(option.title, key)}
-                onToggleAll={() => this.toggleAllFilterOptions(option.title)}
-              />
-            );
-          })}
-        </ScrollView>
+        <FilterScrollContext.Provider value={this.filterScroll}>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.filterList}
+            onScroll={this.handleFilterScroll}
+            onLayout={this.handleFilterLayout}
+            scrollEventThrottle={16}
+            testID="filter-list"
+          >
+            {this.filterOptions.map((option) => {
+              const repeat = seen.get(option.title) ?? 0;
+              seen.set(option.title, repeat + 1);
+              return (
+                <FilterMenu
+                  key={repeat === 0 ? option.title : option.title + '#' + repeat}
+                  title={option.title}
+                  choices={option.choices}
+                  onToggleOption={(key) => this.toggleFilterOption(option.title, key)}
+                  onToggleAll={() => this.toggleAllFilterOptions(option.title)}
+                />
+              );
+            })}
+          </ScrollView>
+        </FilterScrollContext.Provider>
         <View style={styles.filterFoot}>
           <PillButton
             text="CLEAR FILTERS"
@@ -456,6 +485,11 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
         renderItem={this.renderRow}
         onEndReached={this.handleEndReached}
         onEndReachedThreshold={0.8}
+        // A page of results (20) is drawn in one go, first and appended alike,
+        // rather than ten cards at a time with a pause between.
+        initialNumToRender={PAGE_CELLS}
+        maxToRenderPerBatch={PAGE_CELLS}
+        updateCellsBatchingPeriod={16}
         ListEmptyComponent={this.loadFailed ? this.getLoadFailure() : this.getEmptyAnswer()}
         ListFooterComponent={this.getListFoot()}
         testID="results-list"

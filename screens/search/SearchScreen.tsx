@@ -3,7 +3,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Analytics } from '../../services/Analytics';
 import { brandHeaderStyle } from '../../ui/controls/brandHeaderStyle';
@@ -125,25 +125,9 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
     );
   }
 
-  getSuggestions() {
-    const keys = suggestionKeys(this.suggestions);
+  getSearchBlock() {
     return (
-      <View testID="suggestions">
-        {this.suggestions.map((title, index) => (
-          <SuggestionRow key={keys[index]} title={title} navigation={this.props.navigation} />
-        ))}
-      </View>
-    );
-  }
-
-  override render() {
-    return (
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="search-screen"
-      >
+      <>
         <WeatherPanel />
         <View style={styles.inputBlock}>
           <SearchInput
@@ -151,8 +135,32 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
             onReceiveSuggestions={this.handleReceiveSuggestions}
           />
         </View>
-        {this.suggestions.length === 0 ? this.getNoSuggestionsMessage() : this.getSuggestions()}
-      </ScrollView>
+      </>
+    );
+  }
+
+  renderSuggestion = ({ item }: { item: string }) => (
+    <SuggestionRow title={item} navigation={this.props.navigation} />
+  );
+
+  // The server decides how many suggestions come back: the list draws only the rows near the screen.
+  override render() {
+    const keys = suggestionKeys(this.suggestions);
+    return (
+      <FlatList
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="search-screen"
+        data={this.suggestions}
+        keyExtractor={(_title, index) => keys[index]}
+        renderItem={this.renderSuggestion}
+        ListHeaderComponent={this.getSearchBlock()}
+        ListEmptyComponent={this.getNoSuggestionsMessage()}
+        initialNumToRender={15}
+        maxToRenderPerBatch={20}
+        windowSize={5}
+      />
     );
   }
 }

@@ -8,6 +8,7 @@ import {
   headingOf,
   locality,
   membershipLevel,
+  readNumber,
   readText,
   openState,
   type ListingRecord,
@@ -88,12 +89,12 @@ export function openTagText(listing: ListingRecord): string | undefined {
 
 /** A rating in its shortest form: 4 shows "4", 4.5 shows "4.5"; anything unusable shows "0". */
 export function ratingText(rating: unknown): string {
-  const value = typeof rating === 'string' && rating.trim() !== '' ? Number(rating) : rating;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '0';
+  const value = readNumber(rating);
+  return value === undefined ? '0' : String(value);
 }
 
 /** Whether a review count means there are reviews to show. */
 export function hasReviews(reviewCount: unknown): boolean {
-  const count = typeof reviewCount === 'string' ? Number(reviewCount) : reviewCount;
-  return typeof count === 'number' && count > 0;
+  const count = readNumber(reviewCount);
+  return count !== undefined && count > 0;
 }

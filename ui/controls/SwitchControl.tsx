@@ -78,6 +78,16 @@ function webShadow(shadow: ViewStyle): ViewStyle {
   };
 }
 
+/** The page element behind a view on the web (react-native-web's views are elements). */
+function webElement(view: View | null): HTMLElement | undefined {
+  const node = view as unknown as HTMLElement | null;
+  return node && typeof node.addEventListener === 'function' ? node : undefined;
+}
+
+function takeTouch(event: Event) {
+  if (event.cancelable) event.preventDefault();
+}
+
 /**
  * An animated on/off switch: a track with a round knob that can be tapped or
  * dragged. Callbacks run half an animation time after the knob starts moving.
@@ -110,6 +120,7 @@ export class SwitchControl extends React.Component<SwitchControlProps, SwitchCon
   private touch: SwitchTouch | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly responder: PanResponderInstance;
+  private frame: View | null = null;
 
   constructor(props: SwitchControlProps) {
     super(props);
@@ -142,7 +153,15 @@ export class SwitchControl extends React.Component<SwitchControlProps, SwitchCon
     if (Boolean(previous.active) !== active && active !== this.state.state) this.goTo(active);
   }
 
+  override componentDidMount() {
+    // A browser holds back the first moves of a touch (within its tap slop) unless
+    // the page takes the touch at its start; without them a short drag reads as a tap.
+    if (Platform.OS === 'web')
+      webElement(this.frame)?.addEventListener('touchstart', takeTouch, { passive: false });
+  }
+
   override componentWillUnmount() {
+    if (Platform.OS === 'web') webElement(this.frame)?.removeEventListener('touchstart', takeTouch);
     if (this.timer) clearTimeout(this.timer);
     this.position.stopAnimation();
     this.position.removeAllListeners();
@@ -176,6 +195,10 @@ export class SwitchControl extends React.Component<SwitchControlProps, SwitchCon
     this.setState({ pressed: false });
     this.goTo(terminateTouch(this.touch, this.offset, this.travel));
   }
+
+  private setFrame = (view: View | null) => {
+    this.frame = view;
+  };
 
   private handleAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (this.props.enableSlide === false) return;
@@ -229,11 +252,15 @@ export class SwitchControl extends React.Component<SwitchControlProps, SwitchCon
     return (
       <View
         {...this.responder.panHandlers}
-        style={{
-          padding,
-          width: switchWidth + 2 * overX + 2 * padding,
-          height: Math.max(switchHeight, knob) + 2 * padding,
-        }}
+        ref={this.setFrame}
+        style={[
+          styles.frame,
+          {
+            padding,
+            width: switchWidth + 2 * overX + 2 * padding,
+            height: Math.max(switchHeight, knob) + 2 * padding,
+          },
+        ]}
         accessible
         accessibilityRole="switch"
         accessibilityLabel={this.props.accessibilityLabel}
@@ -283,5 +310,8 @@ export class SwitchControl extends React.Component<SwitchControlProps, SwitchCon
 }
 
 const styles = StyleSheet.create({
+  // A finger on the switch drags the knob: the browser must not take the touch as
+  // a pan of the page (which cancels it, and the drag would end as a tap).
+  frame: Platform.OS === 'web' ? ({ touchAction: 'none', userSelect: 'none' } as ViewStyle) : {},
   knob: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+
+import { expect, shot, test } from './fixtures';
+
+// The server decides how long some lists are: 10,000 suggestions or a tag group
+// of 10,000 choices must stay quick to show and to scroll to their end.
+
+const SEARCH_PATH = '/sys/pageserver.dll';
+const MANY = 10_000;
+const names = Array.from({ length: MANY }, (_, i) => `Choice ${String(i).padStart(5, '0')}`);
+
+async function scrollToEnd(page: Page, testID: string) {
+  // Several steps, as a flick would, so the list hears of each position.
+  for (let step = 0; step < 4; step += 1) {
+    await page.getByTestId(testID).evaluate((view) => (view.scrollTop = view.scrollHeight));
+    await page.waitForTimeout(150);
+  }
+}
+
+test('10,000 suggestions draw only the rows near the screen, and scrolling on brings the next ones', async ({
+  page,
+  demo,
+}) => {
+  await page.route(`${demo.url}${SEARCH_PATH}?**`, async (route) => {
+    if (!route.request().url().includes('f=what')) return route.continue();
+    await route.fulfill({ json: names });
+  });
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'Search for anything you need' }).click();
+  await page.getByTestId('search-input').fill('cho');
+  const rows = page.getByTestId('suggestion-row');
+  await expect(rows.first()).toHaveAccessibleName(/Choice 00000/);
+  expect(await rows.count()).toBeLessThan(200);
+
+  // Flick down screen after screen: further rows come, the drawn ones stay few.
+  const later = page.getByRole('button', { name: /Choice 00300/ });
+  await expect(async () => {
+    await scrollToEnd(page, 'search-screen');
+    await expect(later).toBeAttached({ timeout: 200 });
+  }).toPass({ timeout: 20_000 });
+  await later.scrollIntoViewIfNeeded();
+  await expect(later).toBeInViewport();
+  expect(await rows.count()).toBeLessThan(200);
+  await shot(page, 'search-many-suggestions');
+  await later.click();
+  await expect(page).toHaveURL(/\/search-results\?/);
+  expect(new URL(page.url()).searchParams.get('query')).toBe('Choice 00300');
+});
+
+test('a tag group of 10,000 choices opens drawing only the rows near the screen; its last choice is reached and ticked', async ({
+  page,
+  demo,
+}) => {
+  await page.route(`${demo.url}${SEARCH_PATH}?**`, async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    if (/[?&]p=0&/.test(route.request().url()) && Array.isArray(answer.tagFilters))
+      answer.tagFilters.unshift({
+        n: 'Everything',
+        f: 1,
+        // Listed backwards: the group shows its choices by name.
+        t: [...names].reverse().map((n) => ({ n, s: n.toLowerCase().replace(/ /g, '-') })),
+      });
+    await route.fulfill({ response, json: answer });
+  });
+  await page.goto('/search-results?query=' + encodeURIComponent('Restaurants'));
+  await page.getByTestId('results-filter').click();
+  const group = page.getByTestId('filter-group').filter({ hasText: 'Everything (10000)' });
+  await group.getByTestId('filter-group-heading').click();
+  const choices = group.getByTestId('filter-choice');
+  await expect(choices.first()).toHaveText('Choice 00000');
+  expect(await choices.count()).toBeLessThan(200);
+  // The other groups keep their place below the long one.
+  const heights = await group.evaluate((node) => node.getBoundingClientRect().height);
+  expect(heights).toBeGreaterThan(MANY * 44);
+
+  await page.getByTestId('filter-list').evaluate((list) => {
+    const groupNode = list.querySelector('[data-testid="filter-group"]') as HTMLElement;
+    list.scrollTop = groupNode.offsetTop + groupNode.offsetHeight - list.clientHeight;
+  });
+  const last = page.getByRole('checkbox', { name: 'Choice 09999' });
+  await expect(last).toBeInViewport();
+  expect(await choices.count()).toBeLessThan(200);
+  await last.click();
+  await expect(last).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'filters-long-group');
+
+  await scrollToEnd(page, 'filter-list');
+  await expect(page.getByTestId('filter-group-heading').last()).toBeInViewport();
+  await page.getByTestId('filter-view-selected').click();
+  await expect(page.getByTestId('results-loading')).toHaveCount(0);
+  const sent = (await demo.requests()).filter((r) => r.path === SEARCH_PATH && r.url.includes('go=?search='));
+  expect(sent.at(-1)!.url).toContain('%26tag=Choice%2009999%26sort=');
+});
