@@ -7,7 +7,7 @@ async function main() {
   const blank = entrySize(anchorExport('blank'));
   const floorGestures = entrySize(anchorExport('floor-gestures'));
   const floor = entrySize(anchorExport('floor'));
-  const app = entrySize(await appExport('vantle'));
+  const app = entrySize(await appExport('vantle', process.env.BENCH_DEMO_URL));
 
   const rows = [
     ['blank Expo app', blank],

@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import os from 'node:os';
 import path from 'node:path';
 
+import { startDemoServer } from './demoServer';
 import type { Figure } from './report';
 
 const only = process.argv[2];
@@ -21,12 +22,20 @@ const files = readdirSync(__dirname)
   .filter((name) => only === undefined || name.includes(only))
   .sort();
 
+let demoUrl = '';
+
 function runBench(file: string): Promise<{ ok: boolean; output: string }> {
   return new Promise((resolve) => {
     let output = '';
     const child = spawn('npx', ['tsx', path.join(__dirname, file)], {
       stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, BENCH_FIGURES: figuresFile, BENCH_NAME: file, BENCH_RUN: runId },
+      env: {
+        ...process.env,
+        BENCH_FIGURES: figuresFile,
+        BENCH_NAME: file,
+        BENCH_RUN: runId,
+        BENCH_DEMO_URL: demoUrl,
+      },
     });
     child.stdout.on('data', (chunk) => {
       output += chunk;
@@ -72,9 +81,16 @@ function markdown(outputs: { file: string; ok: boolean; output: string }[], star
 async function main() {
   const started = new Date();
   const outputs: { file: string; ok: boolean; output: string }[] = [];
-  for (const file of files) {
-    console.log(`\n=== ${file} ===`);
-    outputs.push({ file, ...(await runBench(file)) });
+  // One demo directory server (and so one export of the app) for the whole run.
+  const demo = await startDemoServer();
+  demoUrl = demo.url;
+  try {
+    for (const file of files) {
+      console.log(`\n=== ${file} ===`);
+      outputs.push({ file, ...(await runBench(file)) });
+    }
+  } finally {
+    demo.stop();
   }
   if (only === undefined) {
     const target = path.join(__dirname, '..', 'docs', 'bench.md');

@@ -122,11 +122,13 @@ export function anchorExport(name: AnchorName): string {
  * the given directory server, built in this run; returns its folder.
  */
 export async function appExport(name: string, serverUrl?: string): Promise<string> {
-  const out = path.join(work, `${name}-web`);
+  // One export of the app for every benchmark of the run that uses the run's demo server.
+  const shared = serverUrl !== undefined && serverUrl === process.env.BENCH_DEMO_URL;
+  const out = path.join(work, `${shared ? 'vantle-shared' : name}-web`);
   const stamp = `${process.env.BENCH_RUN ?? ''} ${serverUrl ?? ''}`;
   if (existsSync(stampOf(out)) && process.env.BENCH_RUN && readFileSync(stampOf(out), 'utf8') === stamp)
     return out;
-  const tmp = path.join(work, 'tmp', name);
+  const tmp = path.join(work, 'tmp', path.basename(out));
   mkdirSync(tmp, { recursive: true });
   rmSync(out, { recursive: true, force: true });
   const { exportWeb: exportApp } = await import('../scripts/exportWeb.mjs' as string);
