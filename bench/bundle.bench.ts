@@ -15,7 +15,7 @@ async function main() {
     ['framework floor', floor],
     ['Vantle', app],
   ] as const;
-  console.log('entry JavaScript of the web export (gzip -9; raw in brackets)');
+  console.log('JavaScript the page loads before the app starts (gzip -9; raw in brackets)');
   for (const [label, size] of rows)
     console.log(`  ${label.padEnd(34)} ${kb(size.gzip).padStart(10)}  (${kb(size.raw)})`);
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
