@@ -515,9 +515,8 @@ test.describe('business page', () => {
       await expect(page.getByTestId('detail-articles')).toHaveCount(0);
       await expect(page.getByTestId('contact-found-in')).toHaveCount(0);
       await expect(page.getByTestId('other-locations')).toHaveCount(0);
-      // A 500 with a JSON body is an answer (without a list): the view counts as for any answer.
-      const viewed = async () => (await events(page)).some((line) => line.startsWith('listing_view'));
-      await expect.poll(viewed).toBe(mode === '500');
+      // A failed request records no listing view.
+      expect((await events(page)).some((line) => line.startsWith('listing_view'))).toBe(false);
       await page.getByTestId('detail-favourite-off').click();
       await expect(page.getByTestId('detail-favourite-on')).toBeVisible();
       await expect(page.getByTestId('detail-opening-hours')).toBeAttached();

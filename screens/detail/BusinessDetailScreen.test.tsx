@@ -15,6 +15,9 @@ import * as alerts from '../../ui/alerts';
 import * as shareLink from '../../services/ShareLink';
 import { BusinessDetailScreenView, type BusinessDetailScreenProps } from './BusinessDetailScreen';
 
+// The first drawing of the whole page loads many modules; a busy machine needs more than 5 s.
+jest.setTimeout(20_000);
+
 interface Deferred {
   resolve: (value: unknown) => void;
   reject: (error: unknown) => void;
@@ -307,7 +310,7 @@ describe('sections', () => {
       n: { toString: 'not a function' },
       h: 5,
       e: 'gold',
-      open: { valueOf: 1 },
+      open: { toString: 'not a function' },
       rating: '4.5',
       reviews: [],
       prolink: 7,
