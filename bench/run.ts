@@ -2,7 +2,7 @@
 // each measures, and writes the figures with the date to docs/bench.md.
 // `npm run bench -- NAME` runs the benchmarks whose file name contains NAME
 // (and leaves docs/bench.md alone).
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -95,6 +95,8 @@ async function main() {
   if (only === undefined) {
     const target = path.join(__dirname, '..', 'docs', 'bench.md');
     writeFileSync(target, markdown(outputs, started));
+    // In the house style, so that lint passes with the new figures.
+    spawnSync('npx', ['prettier', '--write', target], { stdio: 'ignore' });
     console.log(`\nFigures written to ${path.relative(process.cwd(), target)}`);
   }
   process.exit(outputs.every((run) => run.ok) ? 0 : 1);
