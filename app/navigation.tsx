@@ -10,13 +10,35 @@ import { Easing } from 'react-native';
 
 import { contentIdOf, listingAddressOf } from '../models/PageAddress';
 import { titleHeading } from '../ui/controls/HeaderTitle';
-import { ControlsGalleryScreen } from './ControlsGalleryScreen';
 import { hidePageSplash } from './hidePageSplash';
-import { KitchenSinkScreen } from './KitchenSinkScreen';
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { screens } from './screens';
 import { SplashScreen } from './SplashScreen';
 import { createSwitchNavigator } from './SwitchNavigator';
+
+// Screens for developers, which no control of the main flow reaches.
+const KitchenSinkScreen = lazyScreen(() => import('./KitchenSinkScreen').then((m) => m.KitchenSinkScreen));
+const ControlsGalleryScreen = lazyScreen(() =>
+  import('./ControlsGalleryScreen').then((m) => m.ControlsGalleryScreen),
+);
+
+/**
+ * Once the first screen is drawn: the page's own splash goes, and the other
+ * screens' code loads while the page is idle, the next steps of a search first.
+ */
+function handleReady(): void {
+  hidePageSplash();
+  preloadWhenIdle([
+    screens.Search,
+    screens.SearchResults,
+    screens.BusinessDetail,
+    screens.Favourites,
+    screens.Reviews,
+    screens.NewsArticle,
+    ...Object.values(screens),
+  ]);
+}
 
 const RootSwitch = createSwitchNavigator();
 const MainStack = createStackNavigator();
@@ -205,11 +227,7 @@ function MainNavigator() {
 function KitchenSinkNavigator() {
   return (
     <SinkStack.Navigator initialRouteName="Sink" screenOptions={mainStackOptions} screenLayout={screenLayout}>
-      <SinkStack.Screen
-        name="Sink"
-        component={KitchenSinkScreen as React.ComponentType<any>}
-        options={{ title: 'Kitchen Sink' }}
-      />
+      <SinkStack.Screen name="Sink" component={KitchenSinkScreen} options={{ title: 'Kitchen Sink' }} />
       {Object.entries(sinkRoutes).map(([name, component]) => (
         <SinkStack.Screen key={name} name={name} component={component} />
       ))}
@@ -248,11 +266,7 @@ function documentTitle(options: { title?: string } | undefined, route: { name: s
 /** The root switch: splash first, then the main stack; the sign-in stack beside them. */
 export function AppNavigation() {
   return (
-    <NavigationContainer
-      linking={linking}
-      documentTitle={{ formatter: documentTitle }}
-      onReady={hidePageSplash}
-    >
+    <NavigationContainer linking={linking} documentTitle={{ formatter: documentTitle }} onReady={handleReady}>
       <RootSwitch.Navigator initialRouteName="Splash">
         <RootSwitch.Screen name="Splash" component={SplashScreen} layout={screenLayout as never} />
         <RootSwitch.Screen name="App" component={MainNavigator} />

@@ -1,46 +1,41 @@
 import type React from 'react';
 
-import { LocationScreen } from '../screens/account/LocationScreen';
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { MissingInformationScreen } from '../screens/account/MissingInformationScreen';
-import { OnboardingScreen } from '../screens/account/OnboardingScreen';
-import { ProfileScreen } from '../screens/account/ProfileScreen';
-import { RegisterScreen } from '../screens/account/RegisterScreen';
-import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
-import { SettingsScreen } from '../screens/account/SettingsScreen';
-import { BusinessDetailRoute } from '../screens/detail/BusinessDetailRoute';
-import { ReviewsRoute } from '../screens/detail/ReviewsRoute';
-import { SubmitReviewScreen } from '../screens/detail/SubmitReviewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { NewsArticleRoute } from '../screens/home/NewsArticleRoute';
-import { NewsScreen } from '../screens/home/NewsScreen';
-import { TipsListScreen } from '../screens/home/TipsListScreen';
-import { TipsScreen } from '../screens/home/TipsScreen';
-import { FavouritesScreen } from '../screens/search/FavouritesScreen';
-import { SearchResultsScreen } from '../screens/search/SearchResultsScreen';
-import { SearchScreen } from '../screens/search/SearchScreen';
+import { lazyScreen } from './lazyScreen';
 
-// The component behind every route name.
+// The component behind every route name. Home is on the first path and comes
+// with the start; every other screen's code is loaded when first needed (the
+// app preloads them while idle, see preloadWhenIdle).
 type Screen = React.ComponentType<any>;
 
 export const screens = {
   Home: HomeScreen,
-  Settings: SettingsScreen as Screen,
-  Profile: ProfileScreen as Screen,
-  News: NewsScreen as Screen,
-  NewsArticle: NewsArticleRoute,
-  TipsList: TipsListScreen as Screen,
-  Tips: TipsScreen as Screen,
-  Search: SearchScreen,
-  SearchResults: SearchResultsScreen,
-  BusinessDetail: BusinessDetailRoute,
-  Reviews: ReviewsRoute,
-  SubmitReview: SubmitReviewScreen as Screen,
-  Favourites: FavouritesScreen,
-  Onboarding: OnboardingScreen as Screen,
-  Login: LoginScreen as Screen,
-  Register: RegisterScreen as Screen,
-  ResetPassword: ResetPasswordScreen as Screen,
-  MissingInformation: MissingInformationScreen as Screen,
-  Location: LocationScreen as Screen,
+  Settings: lazyScreen(() => import('../screens/account/SettingsScreen').then((m) => m.SettingsScreen)),
+  Profile: lazyScreen(() => import('../screens/account/ProfileScreen').then((m) => m.ProfileScreen)),
+  News: lazyScreen(() => import('../screens/home/NewsScreen').then((m) => m.NewsScreen)),
+  NewsArticle: lazyScreen(() => import('../screens/home/NewsArticleRoute').then((m) => m.NewsArticleRoute)),
+  TipsList: lazyScreen(() => import('../screens/home/TipsListScreen').then((m) => m.TipsListScreen)),
+  Tips: lazyScreen(() => import('../screens/home/TipsScreen').then((m) => m.TipsScreen)),
+  Search: lazyScreen(() => import('../screens/search/SearchScreen').then((m) => m.SearchScreen)),
+  SearchResults: lazyScreen(() =>
+    import('../screens/search/SearchResultsScreen').then((m) => m.SearchResultsScreen),
+  ),
+  BusinessDetail: lazyScreen(() =>
+    import('../screens/detail/BusinessDetailRoute').then((m) => m.BusinessDetailRoute),
+  ),
+  Reviews: lazyScreen(() => import('../screens/detail/ReviewsRoute').then((m) => m.ReviewsRoute)),
+  SubmitReview: lazyScreen(() =>
+    import('../screens/detail/SubmitReviewScreen').then((m) => m.SubmitReviewScreen),
+  ),
+  Favourites: lazyScreen(() => import('../screens/search/FavouritesScreen').then((m) => m.FavouritesScreen)),
+  Onboarding: lazyScreen(() => import('../screens/account/OnboardingScreen').then((m) => m.OnboardingScreen)),
+  Login: lazyScreen(() => import('../screens/account/LoginScreen').then((m) => m.LoginScreen)),
+  Register: lazyScreen(() => import('../screens/account/RegisterScreen').then((m) => m.RegisterScreen)),
+  ResetPassword: lazyScreen(() =>
+    import('../screens/account/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+  ),
+  MissingInformation: lazyScreen(() =>
+    import('../screens/account/MissingInformationScreen').then((m) => m.MissingInformationScreen),
+  ),
+  Location: lazyScreen(() => import('../screens/account/LocationScreen').then((m) => m.LocationScreen)),
 } satisfies Record<string, Screen>;

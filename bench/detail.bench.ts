@@ -10,6 +10,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { ensureChromium } from '../scripts/ensure.mjs';
+import { report } from './report';
 import { median, randomPort, startDemoServer } from './results.bench';
 
 const root = path.resolve(__dirname, '..');
@@ -115,6 +116,12 @@ async function main() {
     console.log(`  card tap -> detail content painted (title bar, open state): ${ms(content)}`);
     console.log(`  card tap -> page slide ended (300 ms transition):           ${ms(slide)}`);
     console.log(`  content painted relative to the slide's end (target <= +100): ${ms(afterSlide)}`);
+    report({
+      name: 'card tap to detail content painted',
+      value: `${median(content).toFixed(0)} ms`,
+      anchor: `the 300 ms slide ended after ${median(slide).toFixed(0)} ms`,
+      goal: '<= slide end + 100 ms',
+    });
   } finally {
     web?.server.close();
     demo.stop();

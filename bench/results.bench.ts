@@ -1,44 +1,21 @@
 // Search results in Chromium (390 x 844) against the demo directory server:
 // how long after a results answer its cards are painted, and how many cards
 // already on screen are drawn again when the next page is appended (the goal
-// is none). The web export is built for this run.
+// is none), the JS heap over a long list, and how long after a suggestion
+// answer its rows are painted. The web export is built for this run.
 import { chromium, type Page } from '@playwright/test';
-import { spawn, execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import readline from 'node:readline';
 
 import { ensureChromium } from '../scripts/ensure.mjs';
+import { randomPort, startDemoServer } from './demoServer';
+import { median, report } from './report';
+import { appExport, work } from './webBuilds';
 
-const root = path.resolve(__dirname, '..');
-const work = path.join(__dirname, '.out');
-const webDir = path.join(work, 'results-web');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-export const randomPort = () => 20000 + Math.floor(Math.random() * 10000);
-
-export function startDemoServer(port: number): Promise<{ stop: () => void; url: string }> {
-  // tsx itself, so that stopping it stops the server.
-  const child = spawn(
-    path.join(root, 'node_modules', '.bin', 'tsx'),
-    // --admin: the detail benchmark asks for a fixture by name.
-    ['demo-server/src/main.ts', '--port', String(port), '--admin'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the demo server did not start within 60 s')), 60_000);
-    readline.createInterface({ input: child.stdout! }).on('line', (line) => {
-      const match = /demo-server listening on (http:\/\/\S+)/.exec(line);
-      if (!match) return;
-      clearTimeout(timer);
-      resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => reject(new Error(`the demo server exited (${code})`)));
-  });
-}
+// Shared with the other browser benchmarks.
+export { randomPort, startDemoServer } from './demoServer';
+export { median } from './report';
 
 // Counts, in every React commit, the listing cards drawn for the first time and
 // the ones drawn again: a card that is drawn again hands its root view a new
@@ -125,35 +102,46 @@ async function answerToPaint(page: Page, cards: number, index: number): Promise<
   );
 }
 
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** Milliseconds from the end of the latest suggestion answer to the frame that showed its rows. */
+async function suggestionPaint(page: Page, text: string): Promise<number> {
+  await page.evaluate(() => {
+    (window as any).__rowsShown = undefined;
+    const observer = new MutationObserver(() => {
+      if (document.querySelectorAll('[data-testid="suggestion-row"]').length === 0) return;
+      observer.disconnect();
+      requestAnimationFrame(() => ((window as any).__rowsShown = performance.now()));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByTestId('search-input').fill(text);
+  await page.waitForFunction(() => (window as any).__rowsShown !== undefined, undefined, { timeout: 20_000 });
+  return page.evaluate(() => {
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('f=what&go=')) as PerformanceResourceTiming[];
+    return (window as any).__rowsShown - answers[answers.length - 1].responseEnd;
+  });
+}
+
+const usedHeap = (page: Page) => page.evaluate(() => (performance as any).memory.usedJSHeapSize as number);
 
 async function main() {
-  mkdirSync(path.join(work, 'tmp'), { recursive: true });
-  const demo = await startDemoServer(randomPort());
+  mkdirSync(work, { recursive: true });
+  const demo = await startDemoServer();
   const { serveStatic } = await import('../e2e/serve.mjs' as string);
   let web: { server: { close(): void }; url: string } | undefined;
   try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      // A cache of its own, cleared: the bundle carries the server address, and
-      // a cached bundle would keep the address of an earlier build.
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        VANTLE_SERVER_BASE_URL: demo.url,
-        TMPDIR: path.join(work, 'tmp'),
-      },
-    });
-    web = await serveStatic(webDir, randomPort());
+    const site: { server: { close(): void }; url: string } = await serveStatic(
+      await appExport('vantle-results', demo.url),
+      randomPort(),
+    );
+    web = site;
     const browser = await chromium.launch({
       executablePath: ensureChromium(),
-      args: ['--disable-gpu'],
+      args: ['--disable-gpu', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
     });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     // tsx names functions through a helper the page does not have.
-    await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
     await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
     await context.addInitScript(renderCounter);
     await context.addInitScript(paintRecorder);
@@ -164,7 +152,7 @@ async function main() {
     const redrawn: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const page = await context.newPage();
-      await page.goto(`${web!.url}/search-results?query=Restaurants`);
+      await page.goto(`${site.url}/search-results?query=Restaurants`);
       firstCard.push(await answerToPaint(page, 1, 0));
       fullPage.push(await answerToPaint(page, 20, 0));
       await page.waitForTimeout(700);
@@ -182,10 +170,45 @@ async function main() {
       );
       await page.close();
     }
+
+    // Heap over many pages: after the second page and after the last one.
+    const pages = Number(process.env.BENCH_PAGES ?? 22);
+    const page = await context.newPage();
+    await page.goto(`${site.url}/search-results?query=Restaurants`);
+    await answerToPaint(page, 20, 0);
+    const heap: number[] = [];
+    for (let shown = 1; shown < pages; shown += 1) {
+      const count = await page.getByTestId(/^listing-\d+$/).count();
+      await page.getByTestId('results-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid^="listing-"]').length > n,
+        count,
+        {
+          timeout: 20_000,
+        },
+      );
+      await page.waitForTimeout(600);
+      if (shown === 1 || shown === pages - 1) {
+        await page.evaluate(() => (globalThis as any).gc?.());
+        heap.push(await usedHeap(page));
+      }
+    }
+    await page.close();
+
+    const suggestions: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const search = await context.newPage();
+      await search.goto(`${site.url}/search`);
+      suggestions.push(
+        await suggestionPaint(search, ['caf', 'hot', 'bar', 'res', 'pha', 'sli', 'piz'][run % 7]),
+      );
+      await search.close();
+    }
     await browser.close();
 
     const ms = (values: number[]) =>
       `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
     console.log(`search results, Chromium 390 x 844, median of ${RUNS} runs`);
     console.log(`  answer -> first card painted:         ${ms(firstCard)}`);
     console.log(`  answer -> 20 cards painted:           ${ms(fullPage)}`);
@@ -196,6 +219,31 @@ async function main() {
     console.log(
       `  appended page / first page paint: ${(median(appendPaint) / median(fullPage)).toFixed(2)}x`,
     );
+    console.log(`  JS heap after 2 pages: ${mb(heap[0])}, after ${pages}: ${mb(heap[1])}`);
+    console.log(`  suggestion answer -> rows painted: ${ms(suggestions)}`);
+
+    report({
+      name: 'next page answer to its 20 cards painted',
+      value: `${median(appendPaint).toFixed(0)} ms`,
+      anchor: `first page answer to 20 cards: ${median(fullPage).toFixed(0)} ms`,
+      goal: '<= 50 ms',
+    });
+    report({
+      name: 'existing cards drawn again by an append',
+      value: `${median(redrawn)} of 20`,
+      goal: '0',
+    });
+    report({
+      name: 'JS heap over a long list',
+      value: `${mb(heap[1])} after ${pages} pages`,
+      anchor: `${mb(heap[0])} after 2 pages`,
+      goal: 'bounded',
+    });
+    report({
+      name: 'suggestion answer to rows painted',
+      value: `${median(suggestions).toFixed(0)} ms`,
+      goal: '<= 50 ms',
+    });
   } finally {
     web?.server.close();
     demo.stop();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, expectNoSeriousAxe, shot, test } from './fixtures';
 
 /** A text nobody else types, to look for afterwards in the logs and the storage. */
 const SECRET = 'zq-Secret-4711';
@@ -72,6 +72,30 @@ async function storedTexts(page: Page): Promise<string> {
   });
 }
 
+test('every account screen and the review form: one main landmark, one level-one heading, no serious axe findings', async ({
+  page,
+}) => {
+  const screens: [string, string, ((page: Page) => Promise<void>)?][] = [
+    ['/onboarding', 'Combined Search'],
+    ['/onboarding', 'Stay up to date', (page) => page.getByTestId('onboarding-next').tap()],
+    ['/login', 'Log in to Vantle'],
+    ['/register', 'Register'],
+    ['/reset-password', 'Reset your Password'],
+    ['/missing-information', 'Missing Information'],
+    ['/location', 'Enable Location'],
+    ['/settings', 'Settings'],
+    ['/profile', 'Profile', (page) => page.getByTestId('details-edit').tap()],
+    ['/submit-review', 'Your Review'],
+  ];
+  for (const [route, title, act] of screens) {
+    await page.goto(route);
+    await act?.(page);
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
+    await expectNoSeriousAxe(page);
+  }
+});
+
 test.describe('onboarding', () => {
   test('NEXT shows the second page; SKIP and TURN ON lead to the login; the pin opens the screen index', async ({
     page,
@@ -107,6 +131,9 @@ test.describe('sign-in forms', () => {
   test('LOGIN waits for both fields; return moves to the password and logs in, after a spinner', async ({
     page,
   }) => {
+    // The page's clock is held while the spinner shows, so the 200 ms pause is
+    // looked at as it is, however slow the machine.
+    await page.clock.install();
     await page.goto('/login');
     const login = page.getByTestId('login-submit');
     await disabled(login);
@@ -130,10 +157,15 @@ test.describe('sign-in forms', () => {
     await enabled(login);
     await page.keyboard.press('Enter');
     await expect(password).toBeFocused();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('loading-indicator')).toBeVisible();
     await disabled(page.getByTestId('login-facebook'));
     await disabled(page.getByTestId('login-google'));
+    await page.clock.runFor(150);
+    await expect(page.getByTestId('loading-indicator')).toBeVisible();
+    await page.clock.runFor(100);
+    await page.clock.resume();
     await expect(page).toHaveURL(/\/home$/);
   });
 
@@ -260,8 +292,6 @@ test.describe('settings and profile', () => {
     test(`the Notifications switch under a real ${pointer} drag: 4 is a tap, 10 springs back, 14 flips`, async ({
       page,
     }) => {
-      // Chromium holds back finger moves within its tap slop until the switch claims the drag.
-      test.fixme(pointer === 'touch', 'the switch does not claim short finger drags from the page yet');
       await page.goto('/settings');
       const toggle = page.getByTestId('notifications-toggle');
       await expect(toggle).toHaveAttribute('aria-checked', 'false');

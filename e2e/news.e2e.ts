@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, expectNoSeriousAxe, shot, test } from './fixtures';
 
 /** Opens the business page of a demo fixture the way a user does: search its name, tap its card. */
 async function openFixture(page: Page, record: { id: number; n: string }) {
@@ -47,6 +47,7 @@ test.describe('news, tips and articles', () => {
     await expect(page.locator('iframe')).toHaveCount(0);
     await page.waitForTimeout(600);
     await shot(page, 'article');
+    await expectNoSeriousAxe(page);
 
     // The paragraph's inline handler does nothing; the javascript: link runs nothing and goes back.
     await article.getByText(/Every Friday we stay open/).click();
@@ -98,11 +99,13 @@ test.describe('news, tips and articles', () => {
     await page.getByRole('button', { name: 'NewsList' }).click();
     await expect(page.getByTestId('news-screen')).toBeVisible();
     await expect(page.getByTestId(/^news-card-\d$/)).toHaveCount(4);
+    await expectNoSeriousAxe(page);
     await page.getByTestId('news-card-2').click();
     await expect(page.getByTestId('article-title')).toHaveText('Where to find the best pastizzi in town');
     await expect(page.getByTestId('article-byline')).toHaveCount(0);
     await expect(page.getByTestId('article-pending')).toHaveText('...');
     await expect(page.getByTestId('article-main-picture')).toBeVisible();
+    await expectNoSeriousAxe(page);
     expect((await demo.requests()).filter((request) => request.path === '/api/cms/cms.php')).toEqual([]);
     await page.goBack();
     await expect(page.getByTestId('news-card-4')).toBeVisible();
@@ -113,16 +116,19 @@ test.describe('news, tips and articles', () => {
   }) => {
     await page.goto('/kitchen-sink/tips-list');
     await expect(page.getByTestId(/^tip-card-\d$/)).toHaveCount(4);
+    await expectNoSeriousAxe(page);
     await page.getByTestId('tip-card-3').click();
     const tip = page.getByTestId('tips-screen');
     await expect(tip).toBeVisible();
     await expect(tip.getByText('Gozo Weekends')).toBeVisible();
     await expect(tip.getByTestId('tip-paragraph')).toHaveCount(2);
     await expect(tip.getByTestId('tip-picture')).toBeVisible();
+    await expectNoSeriousAxe(page);
     await page.getByTestId('back-header-back').click();
     await expect(page.getByTestId('tip-card-1')).toBeVisible();
 
     await page.goto('/kitchen-sink/tips');
     await expect(page.getByText('Error: No Article Provided')).toBeVisible();
+    await expectNoSeriousAxe(page);
   });
 });

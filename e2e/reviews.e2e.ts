@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test, type DemoServer } from './fixtures';
+import { expect, expectNoSeriousAxe, shot, test, type DemoServer } from './fixtures';
 
 const REPORT_PATH = '/api/reviews/flag-review.php';
 
@@ -64,6 +64,7 @@ test.describe('reviews', () => {
     await expect(conversations.nth(0).getByTestId('review-picture')).toHaveCount(2);
     await page.waitForTimeout(500);
     await shot(page, 'reviews');
+    await expectNoSeriousAxe(page);
 
     // Scrolled to the end, the last review is on screen; back returns to the business page.
     await screen.getByTestId('review-conversation').last().scrollIntoViewIfNeeded();
@@ -113,6 +114,7 @@ test.describe('reviews', () => {
     await expect(link).toHaveText('Cancel Report Review');
     await expect(input).toHaveAttribute('placeholder', 'Please enter what is wrong with this review here');
     await expect(send).toBeDisabled();
+    await expectNoSeriousAxe(page);
 
     // Accepted: after OK the form is closed and opens again empty.
     await input.fill('Fake review posted by a competitor');
@@ -129,6 +131,8 @@ test.describe('reviews', () => {
     // Refused by the server: the error, and the form stays with its text.
     await input.fill('Please refuse this one');
     await send.click();
+    await expect(page.getByTestId('alert-dialog')).toBeVisible();
+    await expectNoSeriousAxe(page);
     await answerAlert(page, 'Error', 'Unable to report Review, please try again');
     await expect(input).toHaveValue('Please refuse this one');
     expect(await reportRequests(demo)).toHaveLength(2);

@@ -63,6 +63,9 @@ const NEXT_PAGE_GUARD_MS = 500;
  * nears its end, a black bar with FILTER and VIEW BY, the sort menu and the
  * tag filter panel. Every answer is applied in the order it arrives.
  */
+/** Cards the list draws in one batch: a whole page of the place search. */
+const PAGE_CELLS = 20;
+
 export class SearchResultsScreenView extends React.Component<SearchResultsScreenProps> {
   /** When the last next-page request was accepted. */
   timeFetched = Date.now();
@@ -482,6 +485,11 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
         renderItem={this.renderRow}
         onEndReached={this.handleEndReached}
         onEndReachedThreshold={0.8}
+        // A page of results (20) is drawn in one go, first and appended alike,
+        // rather than ten cards at a time with a pause between.
+        initialNumToRender={PAGE_CELLS}
+        maxToRenderPerBatch={PAGE_CELLS}
+        updateCellsBatchingPeriod={16}
         ListEmptyComponent={this.loadFailed ? this.getLoadFailure() : this.getEmptyAnswer()}
         ListFooterComponent={this.getListFoot()}
         testID="results-list"

@@ -12,7 +12,14 @@ export interface AuthFrameProps {
 export function AuthFrame({ children }: AuthFrameProps) {
   return (
     <SafeAreaView style={styles.safe}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      {/* A tap on a button while the keyboard is up presses it (not only hides the keyboard),
+          and on iOS the open keyboard leaves the focused field in view. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         <View style={styles.card} testID="auth-frame-card">
           {children}
         </View>

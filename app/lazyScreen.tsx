@@ -1,0 +1,118 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** A screen whose code is loaded on first use (or earlier, by `preload`). */
+export type LazyScreen = React.ComponentType<any> & {
+  /** Loads the screen's code; resolves once it can be drawn at once. */
+  preload(): Promise<void>;
+};
+
+interface State {
+  ready: boolean;
+  failure?: unknown;
+}
+
+/**
+ * A route's screen that is not on the first path: its code comes in a bundle
+ * of its own (the bundler splits at `import()`), so the start loads and runs
+ * less. Once loaded (the app preloads them all while idle after the first
+ * screen), the screen is drawn directly; opened before that, an empty page
+ * shows until the code has come. A load that fails reaches the route's error
+ * boundary, and the next opening tries again.
+ */
+export function lazyScreen(load: () => Promise<React.ComponentType<any>>): LazyScreen {
+  let Loaded: React.ComponentType<any> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = (): Promise<void> => {
+    loading ??= load().then(
+      (component) => {
+        Loaded = component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  class Screen extends React.Component<object, State> {
+    static preload = preload;
+    override state: State = { ready: Loaded !== undefined };
+    private mounted = false;
+
+    override componentDidMount(): void {
+      this.mounted = true;
+      if (this.state.ready) return;
+      preload().then(
+        () => {
+          if (this.mounted) this.setState({ ready: true });
+        },
+        (failure: unknown) => {
+          if (this.mounted) this.setState({ failure });
+        },
+      );
+    }
+
+    override componentWillUnmount(): void {
+      this.mounted = false;
+    }
+
+    override render() {
+      if (this.state.failure !== undefined) throw this.state.failure;
+      return this.state.ready && Loaded ? <Loaded {...this.props} /> : <View style={styles.waiting} />;
+    }
+  }
+  return Screen;
+}
+
+/** How long after the first screen the other screens load anyway, when nothing was touched. */
+const PRELOAD_AFTER_MS = 8000;
+
+/**
+ * Loads the given screens' code one at a time, each when the page is idle, so
+ * that a push later shows its screen at once. It starts at the user's first
+ * touch, click or key (a tap's press comes after its touch starts, by when the
+ * next screen's code is there; the files themselves are already on the device,
+ * kept by the service worker), or some seconds after the first screen, so the
+ * start itself does no more than draw the first screen.
+ */
+export function preloadWhenIdle(screens: readonly unknown[]): void {
+  const pending = screens.filter(
+    (screen): screen is LazyScreen => typeof (screen as Partial<LazyScreen>).preload === 'function',
+  );
+  const idle: (run: () => void) => void =
+    typeof requestIdleCallback === 'function'
+      ? (run) => requestIdleCallback(run, { timeout: 1000 })
+      : (run) => setTimeout(run, 16);
+  const next = () => {
+    const screen = pending.shift();
+    if (screen === undefined) return;
+    screen.preload().then(
+      () => idle(next),
+      (error: unknown) => {
+        console.log('Screen not preloaded', error);
+        idle(next);
+      },
+    );
+  };
+
+  let started = false;
+  const triggers = ['pointerdown', 'touchstart', 'keydown'] as const;
+  const start = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(timer);
+    if (typeof window !== 'undefined' && typeof window.removeEventListener === 'function') {
+      for (const name of triggers) window.removeEventListener(name, start, true);
+    }
+    // The first screen in the list goes at once: it is the likeliest next one.
+    next();
+  };
+  const timer = setTimeout(start, PRELOAD_AFTER_MS);
+  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    for (const name of triggers) window.addEventListener(name, start, { capture: true, passive: true });
+  }
+}
+
+const styles = StyleSheet.create({ waiting: { flex: 1 } });
