@@ -14,6 +14,9 @@ module.exports = {
     '<rootDir>/testing',
   ],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // A cold transform cache on a busy machine can make a first render take seconds; this is
+  // a limit against hangs, not a measure of speed.
+  testTimeout: 20_000,
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.ts'],
   transform: { '\\.mjs$': 'babel-jest' },

@@ -66,9 +66,16 @@ export function lazyScreen(load: () => Promise<React.ComponentType<any>>): LazyS
   return Screen;
 }
 
+/** How long after the first screen the other screens load anyway, when nothing was touched. */
+const PRELOAD_AFTER_MS = 8000;
+
 /**
- * Loads the given screens' code one at a time, each when the page is idle,
- * so a push later shows its screen at once without holding up what is drawn now.
+ * Loads the given screens' code one at a time, each when the page is idle, so
+ * that a push later shows its screen at once. It starts at the user's first
+ * touch, click or key (a tap's press comes after its touch starts, by when the
+ * next screen's code is there; the files themselves are already on the device,
+ * kept by the service worker), or some seconds after the first screen, so the
+ * start itself does no more than draw the first screen.
  */
 export function preloadWhenIdle(screens: readonly unknown[]): void {
   const pending = screens.filter(
@@ -76,8 +83,8 @@ export function preloadWhenIdle(screens: readonly unknown[]): void {
   );
   const idle: (run: () => void) => void =
     typeof requestIdleCallback === 'function'
-      ? (run) => requestIdleCallback(run, { timeout: 2000 })
-      : (run) => setTimeout(run, 50);
+      ? (run) => requestIdleCallback(run, { timeout: 1000 })
+      : (run) => setTimeout(run, 16);
   const next = () => {
     const screen = pending.shift();
     if (screen === undefined) return;
@@ -89,7 +96,23 @@ export function preloadWhenIdle(screens: readonly unknown[]): void {
       },
     );
   };
-  idle(next);
+
+  let started = false;
+  const triggers = ['pointerdown', 'touchstart', 'keydown'] as const;
+  const start = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(timer);
+    if (typeof window !== 'undefined' && typeof window.removeEventListener === 'function') {
+      for (const name of triggers) window.removeEventListener(name, start, true);
+    }
+    // The first screen in the list goes at once: it is the likeliest next one.
+    next();
+  };
+  const timer = setTimeout(start, PRELOAD_AFTER_MS);
+  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    for (const name of triggers) window.addEventListener(name, start, { capture: true, passive: true });
+  }
 }
 
 const styles = StyleSheet.create({ waiting: { flex: 1 } });

@@ -7,7 +7,7 @@ async function main() {
   const blank = entrySize(anchorExport('blank'));
   const floorGestures = entrySize(anchorExport('floor-gestures'));
   const floor = entrySize(anchorExport('floor'));
-  const app = entrySize(await appExport('vantle'));
+  const app = entrySize(await appExport('vantle', process.env.BENCH_DEMO_URL));
 
   const rows = [
     ['blank Expo app', blank],
@@ -15,7 +15,7 @@ async function main() {
     ['framework floor', floor],
     ['Vantle', app],
   ] as const;
-  console.log('entry JavaScript of the web export (gzip -9; raw in brackets)');
+  console.log('JavaScript the page loads before the app starts (gzip -9; raw in brackets)');
   for (const [label, size] of rows)
     console.log(`  ${label.padEnd(34)} ${kb(size.gzip).padStart(10)}  (${kb(size.raw)})`);
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;

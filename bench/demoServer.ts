@@ -6,8 +6,13 @@ const root = path.resolve(__dirname, '..');
 
 export const randomPort = () => 20000 + Math.floor(Math.random() * 10000);
 
-/** The demo directory server on a port of its own, for one benchmark. */
+/**
+ * The demo directory server on a port of its own, for one benchmark; under
+ * `npm run bench`, the one server of the run (which `npm run bench` stops).
+ */
 export function startDemoServer(port = randomPort()): Promise<{ stop: () => void; url: string }> {
+  const shared = process.env.BENCH_DEMO_URL;
+  if (shared) return Promise.resolve({ url: shared, stop: () => {} });
   // tsx itself, so that stopping it stops the server.
   const child = spawn(
     path.join(root, 'node_modules', '.bin', 'tsx'),

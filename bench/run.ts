@@ -2,11 +2,12 @@
 // each measures, and writes the figures with the date to docs/bench.md.
 // `npm run bench -- NAME` runs the benchmarks whose file name contains NAME
 // (and leaves docs/bench.md alone).
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { startDemoServer } from './demoServer';
 import type { Figure } from './report';
 
 const only = process.argv[2];
@@ -21,12 +22,20 @@ const files = readdirSync(__dirname)
   .filter((name) => only === undefined || name.includes(only))
   .sort();
 
+let demoUrl = '';
+
 function runBench(file: string): Promise<{ ok: boolean; output: string }> {
   return new Promise((resolve) => {
     let output = '';
     const child = spawn('npx', ['tsx', path.join(__dirname, file)], {
       stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, BENCH_FIGURES: figuresFile, BENCH_NAME: file, BENCH_RUN: runId },
+      env: {
+        ...process.env,
+        BENCH_FIGURES: figuresFile,
+        BENCH_NAME: file,
+        BENCH_RUN: runId,
+        BENCH_DEMO_URL: demoUrl,
+      },
     });
     child.stdout.on('data', (chunk) => {
       output += chunk;
@@ -72,13 +81,22 @@ function markdown(outputs: { file: string; ok: boolean; output: string }[], star
 async function main() {
   const started = new Date();
   const outputs: { file: string; ok: boolean; output: string }[] = [];
-  for (const file of files) {
-    console.log(`\n=== ${file} ===`);
-    outputs.push({ file, ...(await runBench(file)) });
+  // One demo directory server (and so one export of the app) for the whole run.
+  const demo = await startDemoServer();
+  demoUrl = demo.url;
+  try {
+    for (const file of files) {
+      console.log(`\n=== ${file} ===`);
+      outputs.push({ file, ...(await runBench(file)) });
+    }
+  } finally {
+    demo.stop();
   }
   if (only === undefined) {
     const target = path.join(__dirname, '..', 'docs', 'bench.md');
     writeFileSync(target, markdown(outputs, started));
+    // In the house style, so that lint passes with the new figures.
+    spawnSync('npx', ['prettier', '--write', target], { stdio: 'ignore' });
     console.log(`\nFigures written to ${path.relative(process.cwd(), target)}`);
   }
   process.exit(outputs.every((run) => run.ok) ? 0 : 1);

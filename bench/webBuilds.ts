@@ -5,7 +5,7 @@
 // the app draws only on iOS and Android). An anchor built earlier in the same
 // `npm run bench` is reused.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -122,11 +122,13 @@ export function anchorExport(name: AnchorName): string {
  * the given directory server, built in this run; returns its folder.
  */
 export async function appExport(name: string, serverUrl?: string): Promise<string> {
-  const out = path.join(work, `${name}-web`);
+  // One export of the app for every benchmark of the run that uses the run's demo server.
+  const shared = serverUrl !== undefined && serverUrl === process.env.BENCH_DEMO_URL;
+  const out = path.join(work, `${shared ? 'vantle-shared' : name}-web`);
   const stamp = `${process.env.BENCH_RUN ?? ''} ${serverUrl ?? ''}`;
   if (existsSync(stampOf(out)) && process.env.BENCH_RUN && readFileSync(stampOf(out), 'utf8') === stamp)
     return out;
-  const tmp = path.join(work, 'tmp', name);
+  const tmp = path.join(work, 'tmp', path.basename(out));
   mkdirSync(tmp, { recursive: true });
   rmSync(out, { recursive: true, force: true });
   const { exportWeb: exportApp } = await import('../scripts/exportWeb.mjs' as string);
@@ -140,11 +142,21 @@ export async function appExport(name: string, serverUrl?: string): Promise<strin
   return out;
 }
 
-/** The entry bundle of an export: its gzip -9 and raw sizes. */
+/**
+ * The JavaScript the page loads before the app starts (every script its
+ * index.html names: the entry, and Metro's runtime and common chunk when it
+ * splits): gzip -9 and raw sizes, summed.
+ */
 export function entrySize(outDir: string): { raw: number; gzip: number } {
-  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  const entry = readdirSync(jsDir).find((file) => file.startsWith('index-') || file.startsWith('entry-'));
-  if (entry === undefined) throw new Error(`no entry bundle in ${jsDir}`);
-  const code = readFileSync(path.join(jsDir, entry));
-  return { raw: code.length, gzip: gzipSync(code, { level: 9 }).length };
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error(`no script in ${outDir}/index.html`);
+  let raw = 0;
+  let gzip = 0;
+  for (const script of scripts) {
+    const code = readFileSync(path.join(outDir, script.replace(/^\//, '')));
+    raw += code.length;
+    gzip += gzipSync(code, { level: 9 }).length;
+  }
+  return { raw, gzip };
 }

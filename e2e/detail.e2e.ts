@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test, type DemoServer } from './fixtures';
+import { expect, expectNoSeriousAxe, shot, test, type DemoServer } from './fixtures';
 
 /** A Wednesday, in Malta's winter time. */
 const WEDNESDAY_MORNING = '2027-01-06T10:30:00+01:00';
@@ -196,21 +195,7 @@ test.describe('business page', () => {
     await openFixture(page, demo, 'rich-page');
     await expect(page.getByTestId('detail-articles')).toBeVisible();
     await page.waitForTimeout(500);
-    // The page's own parts. The brand palette's green, red and link blue on white are the
-    // product's colours and stay as they are, so colour contrast is not judged here; the
-    // cover pictures and the booking bar are components of their own with tests of their own.
-    const { violations } = await new AxeBuilder({ page })
-      .include('[data-testid="business-detail"]')
-      .exclude('[data-testid="photo-carousel"]')
-      .exclude('[data-testid="booking-bar"]')
-      .disableRules(['color-contrast'])
-      .analyze();
-    const grave = violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map(
-        (violation) => violation.id + ': ' + violation.nodes.map((node) => node.target.join(' ')).join(', '),
-      );
-    expect(grave).toEqual([]);
+    await expectNoSeriousAxe(page);
   });
 
   test('sections follow their records', async ({ page, demo }) => {
@@ -366,9 +351,9 @@ test.describe('business page', () => {
       'rgb(236, 236, 236)',
     ]);
     await expect(rows.nth(0).getByTestId('hours-first')).toHaveText('08:30 - 17:00');
-    await expect(rows.nth(0).getByTestId('hours-first')).toHaveCSS('color', 'rgb(75, 176, 0)');
+    await expect(rows.nth(0).getByTestId('hours-first')).toHaveCSS('color', 'rgb(47, 122, 0)');
     await expect(rows.nth(6).getByTestId('hours-first')).toHaveText('Closed');
-    await expect(rows.nth(6).getByTestId('hours-first')).toHaveCSS('color', 'rgb(232, 106, 91)');
+    await expect(rows.nth(6).getByTestId('hours-first')).toHaveCSS('color', 'rgb(184, 58, 46)');
 
     await setClock(page, demo, WEDNESDAY_EVENING);
     await openFixture(page, demo, 'office-hours');

@@ -105,6 +105,9 @@ test.describe('news, tips and articles', () => {
     await expect(page.getByTestId('article-byline')).toHaveCount(0);
     await expect(page.getByTestId('article-pending')).toHaveText('...');
     await expect(page.getByTestId('article-main-picture')).toBeVisible();
+    // Until the push has finished sliding, the list underneath is still drawn (hidden from
+    // screen readers, its cards still focusable): look once the article has settled.
+    await page.waitForTimeout(600);
     await expectNoSeriousAxe(page);
     expect((await demo.requests()).filter((request) => request.path === '/api/cms/cms.php')).toEqual([]);
     await page.goBack();

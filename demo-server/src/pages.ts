@@ -137,3 +137,22 @@ export function listingPage(dir: Directory, path: string): string | undefined {
 export function notFoundPage(): string {
   return page('Not found – Vantle', `<h1>Page not found</h1><p><a href="/">Back to the directory</a></p>`);
 }
+
+/**
+ * The booking widget the app's default booking address points at:
+ * `/booking/?partner=vantle-CODE` shows the booking form of the business whose
+ * booking widget element (213) is CODE. Undefined for an unknown code.
+ */
+export function bookingPage(dir: Directory, url: RawUrl): string | undefined {
+  const partner = decodeText(url.params.get('partner') ?? '') ?? '';
+  const code = partner.startsWith('vantle-') ? partner.slice('vantle-'.length) : '';
+  if (code === '') return undefined;
+  const l = [...dir.listings.values()].find((entry) => entry.el.some((e) => e.d === 213 && e.t === code));
+  if (!l) return undefined;
+  return page(
+    `Book ${l.n} – Vantle`,
+    `<section><h1>Book a visit to ${escapeHtml(l.n)}</h1><p class="muted">${escapeHtml(l.h)} · booking code ${escapeHtml(code)}</p>` +
+      `<form onsubmit="return false"><input type="date" aria-label="Date"><input type="time" aria-label="Time"><button type="submit">Check availability</button></form>` +
+      `<p class="muted">This is the demo directory's stand-in for the booking widget: nothing is booked.</p></section>`,
+  );
+}

@@ -5,7 +5,7 @@ import { Directory } from './directory';
 import { generateSampleData } from './generator';
 import type { LocalDateTime } from './hours';
 import { maltaTime } from './maltaTime';
-import { homePage, listingPage, notFoundPage, searchPage } from './pages';
+import { bookingPage, homePage, listingPage, notFoundPage, searchPage } from './pages';
 import { PictureStore } from './pictures';
 import { param, parseRawUrl } from './query';
 import type { RawUrl } from './query';
@@ -256,6 +256,11 @@ export class DemoServer {
         return html(200, homePage(dir));
       case '/search':
         return html(200, searchPage(dir, url, this.now()));
+      case '/booking':
+      case '/booking/': {
+        const booking = bookingPage(dir, url);
+        return booking ? html(200, booking) : html(404, notFoundPage());
+      }
     }
     const picture = this.pictures.get(url.path);
     if (picture) return { status: 200, type: 'image/png', body: picture, cache: 'public, max-age=300' };

@@ -68,4 +68,12 @@ describe('business page section fixtures', () => {
     assert.equal(list[0].datecreated, '2019-05-02T10:30:00');
     assert.ok(!Number.isNaN(Date.parse(list[1].datecreated)));
   });
+
+  it('serves the booking widget page of a booking code, and 404 for an unknown one', async () => {
+    const page = await s.get('/booking/?partner=vantle-w1dg3t');
+    assert.equal(page.status, 200);
+    assert.match(await page.text(), /Book a visit to Widget Table Bistro/);
+    for (const path of ['/booking/?partner=vantle-nope', '/booking/?partner=w1dg3t', '/booking/'])
+      assert.equal((await s.get(path)).status, 404, path);
+  });
 });

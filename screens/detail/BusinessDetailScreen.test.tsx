@@ -448,6 +448,10 @@ describe('directions', () => {
 });
 
 describe('open state and opening hours', () => {
+  // Noon on a Wednesday: the minutes to opening do not run past midnight.
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2019, 6, 3, 12, 0), advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
+
   const colour = (node: { props: Record<string, unknown> }) =>
     StyleSheet.flatten(node.props.style as TextStyle).color;
 
@@ -498,11 +502,11 @@ describe('open state and opening hours', () => {
     expect(mon.getByTestId('hours-day').props.children).toBe('Monday');
     expect(mon.getByTestId('hours-first').props.children).toBe('09:00 - 13:00');
     expect(mon.getByTestId('hours-second').props.children).toBe('16:00 - 19:00');
-    expect(colour(mon.getByTestId('hours-second'))).toBe('#4BB000');
+    expect(colour(mon.getByTestId('hours-second'))).toBe('#2F7A00');
     expect(within(rows[1]).getByTestId('hours-appointment')).toBeTruthy();
     expect(within(rows[1]).queryByTestId('hours-first')).toBeNull();
     expect(within(rows[2]).getByTestId('hours-first').props.children).toBe('Open 24 Hours');
-    expect(colour(within(rows[3]).getByTestId('hours-first'))).toBe('#E86A5B');
+    expect(colour(within(rows[3]).getByTestId('hours-first'))).toBe('#B83A2E');
     expect(within(rows[4]).getByTestId('hours-appointment')).toBeTruthy();
     expect(within(rows[6]).getByTestId('hours-day').props.children).toBe('');
   });

@@ -901,6 +901,13 @@ export const BusinessDetailScreen = inject(
 
 const bold = theme.fonts.proximaNovaBold;
 
+// Words on white and on the light grey of the shaded rows: the theme's green,
+// red and link blue read at 2.4:1 to 3.5:1 there, below the 4.5:1 small text
+// needs, so words take darker shades of the same hues (4.5:1 and more on the
+// light grey). Fills and frames keep the theme's own colours; words on the
+// green and red fills are black (7.5:1 and 6.1:1).
+const words = { green: '#2F7A00', red: '#B83A2E', link: '#0066CC' } as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colours.lightBlue },
   scroll: { flex: 1 },
@@ -925,7 +932,7 @@ const styles = StyleSheet.create({
     borderColor: theme.colours.lightGrey,
     backgroundColor: theme.colours.white,
   },
-  deliverText: { fontFamily: bold, fontSize: 12, color: theme.colours.emergencyRed },
+  deliverText: { fontFamily: bold, fontSize: 12, color: words.red },
   badge: { width: 25, height: 20 },
   badgeGap: { marginLeft: 6 },
   heart: { marginLeft: 8, width: 20, height: 20 },
@@ -971,7 +978,7 @@ const styles = StyleSheet.create({
   band: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colours.white },
   openBand: { backgroundColor: theme.colours.green },
   closedBand: { backgroundColor: theme.colours.emergencyRed },
-  bandText: { fontFamily: bold, fontSize: 12, color: theme.colours.white, textAlign: 'center' },
+  bandText: { fontFamily: bold, fontSize: 12, color: theme.colours.fullBlack, textAlign: 'center' },
   untilText: { fontFamily: bold, fontSize: 12, color: theme.colours.darkGrey, textAlign: 'center' },
   section: { marginTop: 10 },
   block: { marginTop: 10, padding: 20, backgroundColor: theme.colours.white },
@@ -992,8 +999,8 @@ const styles = StyleSheet.create({
   },
   periods: { flex: 1 },
   period: { fontFamily: theme.fonts.proximaNova, fontSize: 14, textAlign: 'left' },
-  closedText: { color: theme.colours.googleRed },
-  openText: { color: theme.colours.green },
+  closedText: { color: words.red },
+  openText: { color: words.green },
   clock: { marginLeft: 6 },
   contactName: { fontFamily: bold, fontSize: 16, color: theme.colours.black, marginBottom: 4 },
   contactLine: {
@@ -1002,7 +1009,7 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: theme.colours.black,
   },
-  link: { color: theme.colours.formBlue },
+  link: { color: words.link },
   gap: { height: 15 },
   social: { marginVertical: 30 },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },

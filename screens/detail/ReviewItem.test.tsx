@@ -7,6 +7,7 @@ import type { Injectables } from '../../app/RootStore';
 import { fakeReview } from '../../testing/fakeReview';
 import { TEST_BASE, useTestSettings } from '../../testing/serviceSettings';
 import { REPORT_PLACEHOLDER, ReviewItem } from './ReviewItem';
+import { loadHtmlFragment } from '../../ui/loadHtmlFragment';
 
 const reportReview = jest.fn<Promise<boolean>, [unknown, string]>();
 
@@ -26,6 +27,10 @@ function lastAlert(alert: jest.SpyInstance) {
 }
 
 let alert: jest.SpyInstance;
+
+// The HTML renderer is a large module: load it once before the tests rather than
+// inside the first test's time (a busy machine takes seconds over it).
+beforeAll(() => loadHtmlFragment(), 60_000);
 
 beforeEach(() => {
   useTestSettings();

@@ -11,6 +11,7 @@ import { fakeNavigation } from '../../testing/fakeNavigation';
 import { useTestSettings } from '../../testing/serviceSettings';
 import { ReviewsScreen } from './ReviewsScreen';
 import { ReviewsSection } from './ReviewsSection';
+import { loadHtmlFragment } from '../../ui/loadHtmlFragment';
 
 const three = [
   fakeReview({ reviewid: 1, subject: 'First', responses: [] }),
@@ -27,6 +28,10 @@ const three = [
 
 let fetch: FetchMock;
 let navigation: ReturnType<typeof fakeNavigation>;
+
+// The HTML renderer is a large module: load it once before the tests rather than
+// inside the first test's time (a busy machine takes seconds over it).
+beforeAll(() => loadHtmlFragment(), 60_000);
 
 beforeEach(() => {
   useTestSettings();

@@ -14,6 +14,7 @@ import { NewsScreen } from './NewsScreen';
 import { sampleArticles, sampleTipParagraph } from './sampleArticles';
 import { TipsListScreen } from './TipsListScreen';
 import { TipsScreen } from './TipsScreen';
+import { loadHtmlFragment } from '../../ui/loadHtmlFragment';
 
 const summary = {
   contentid: 9001,
@@ -29,6 +30,10 @@ const body =
 
 let fetch: FetchMock;
 let navigation: ReturnType<typeof fakeNavigation>;
+
+// The HTML renderer is a large module: load it once before the tests rather than
+// inside the first test's time (a busy machine takes seconds over it).
+beforeAll(() => loadHtmlFragment(), 60_000);
 
 beforeEach(() => {
   useTestSettings();
