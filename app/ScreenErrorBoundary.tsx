@@ -1,5 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { PillButton } from '../ui/controls/PillButton';
 import { theme } from '../ui/theme';
@@ -76,16 +77,36 @@ export class ScreenErrorBoundary extends React.Component<ScreenErrorBoundaryProp
   override render() {
     const { headerless, title } = this.props;
     return (
-      <View style={styles.main} role="main" aria-label={title}>
+      <ScreenFrame title={title}>
         {headerless && title ? (
           <Text style={styles.hidden} role="heading" aria-level={1}>
             {title}
           </Text>
         ) : null}
         {this.state.failed ? this.getApology() : this.props.children}
-      </View>
+      </ScreenFrame>
     );
   }
+}
+
+/**
+ * The screen's main landmark. In a browser a screen covered by another (still
+ * drawn while the new one slides in, and hidden from screen readers) is made
+ * inert, so the keyboard cannot reach controls nobody can see.
+ */
+function ScreenFrame({ title, children }: { title?: string; children: React.ReactNode }) {
+  const focused = useIsFocused();
+  const frame = React.useRef<View>(null);
+  React.useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = frame.current as unknown as { inert?: boolean } | null;
+    if (node) node.inert = !focused;
+  }, [focused]);
+  return (
+    <View ref={frame} style={styles.main} role="main" aria-label={title}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
