@@ -65,6 +65,10 @@ test.describe('business page addresses', () => {
     await expect(page.getByTestId('contact-locality')).toHaveText(other.el.find((e: any) => e.d === 3).c);
     expect((await detailListing(page)).id).toBe(other.id);
     await expect(page).toHaveURL(new RegExp(`aid=${other.aid}&id=${other.id}$`));
+    // Nothing to go back to: the header's arrow still shows and leads Home.
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
   test('a favourite opens from its address with the network off', async ({ page, context, demo }) => {
@@ -199,5 +203,7 @@ test.describe('article page addresses', () => {
       await page.goto(address);
       await expect(page.getByText('Error: No Article Provided')).toBeVisible();
     }
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 });

@@ -155,3 +155,27 @@ test.describe('layout after a push and a back', () => {
     await expect(page.getByTestId('results-loading')).toHaveCount(0, { timeout: 8_000 });
   });
 });
+
+test('a sideways finger swipe over a pushed page does not move the browser back a page', async ({ page }) => {
+  await page.goto('/home');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Restaurants', exact: true }).click();
+  await expect(page).toHaveURL(/\/search-results\?/);
+  await expect(page.getByTestId(/^listing-\d+$/).first()).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  for (const [from, to] of [
+    [20, 370],
+    [370, 20],
+  ]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 400 }] });
+    for (let step = 1; step <= 12; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from + ((to - from) * step) / 12, y: 400 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(600);
+    await expect(page).toHaveURL(/\/search-results\?/);
+  }
+});

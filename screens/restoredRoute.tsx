@@ -66,7 +66,7 @@ export function restoredRoute<Services extends object>(
       const key = restorer.addressKey(this.params);
       if (key === undefined || key === this.pending || key === this.state.missing) return;
       this.pending = key;
-      this.props.navigation.setOptions(backHeaderConfig(''));
+      this.props.navigation.setOptions(backHeaderConfig('', this.handleGoHome));
       restorer.restore(this.params, this.props).then(
         (records) => this.settle(key, records),
         (error: unknown) => {

@@ -80,7 +80,10 @@ export interface BusinessDetailScreenProps {
   placeService: PlaceService;
   articleService: ArticleService;
   storageService: StorageService;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'push' | 'setOptions' | 'addListener'>;
+  navigation: Pick<
+    StackNavigationProp<ParamListBase>,
+    'navigate' | 'push' | 'replace' | 'setOptions' | 'addListener'
+  >;
   route: Pick<RouteProp<ParamListBase>, 'params'>;
 }
 
@@ -160,7 +163,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.props.navigation.setOptions(backHeaderConfig(nameOf(this.record())));
+    this.props.navigation.setOptions(backHeaderConfig(nameOf(this.record()), this.handleNoHistory));
     this.stopWatching = this.watchReturns();
     void this.open();
   }
@@ -309,6 +312,9 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     const path = menuPath(this.record());
     if (path !== undefined) void LinkOpener(settings.serverBaseUrl + '/sys/' + path);
   };
+
+  /** Opened at its own address there is nothing to go back to: the back arrow leads Home. */
+  handleNoHistory = () => this.props.navigation.replace('Home');
 
   handleToggleFavourite = () => this.toggleFavourite(this.record());
 

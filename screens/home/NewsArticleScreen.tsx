@@ -26,7 +26,7 @@ import { NoArticle } from './NoArticle';
 
 export interface NewsArticleScreenProps {
   articleService: ArticleService;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'goBack' | 'canGoBack'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'goBack' | 'canGoBack' | 'replace'>;
   route: Pick<RouteProp<ParamListBase>, 'params'>;
 }
 
@@ -66,9 +66,12 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
     return typeof params === 'object' && params !== null ? params : {};
   }
 
+  /** Opened at its own address there is nothing to go back to: the back arrow leads Home. */
+  handleNoHistory = () => this.props.navigation.replace('Home');
+
   override componentDidMount(): void {
     this.mounted = true;
-    this.props.navigation.setOptions(backHeaderConfig('Article'));
+    this.props.navigation.setOptions(backHeaderConfig('Article', this.handleNoHistory));
     if (isArticle(this.params().article)) void this.loadContent();
   }
 
