@@ -69,10 +69,11 @@ test.describe('desktop browser', () => {
     const pictures = page.getByTestId('article-body-picture');
     await expect(pictures).toHaveCount(2);
     for (const picture of await pictures.all()) {
-      const box = (await picture.boundingBox())!;
-      expect(box.width).toBeGreaterThan(300);
-      expect(box.x).toBeGreaterThanOrEqual(400);
-      expect(box.x + box.width).toBeLessThanOrEqual(880);
+      // The article slides in from the right: read its pictures once the slide has come to rest.
+      const box = async () => (await picture.boundingBox())!;
+      await expect.poll(async () => (await box()).x + (await box()).width).toBeLessThanOrEqual(880);
+      expect((await box()).width).toBeGreaterThan(300);
+      expect((await box()).x).toBeGreaterThanOrEqual(400);
     }
     expect(await outsideColumn(page)).toEqual([]);
   });

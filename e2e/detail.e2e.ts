@@ -196,6 +196,9 @@ test.describe('business page', () => {
     await expect(page.getByTestId('detail-articles')).toBeVisible();
     await page.waitForTimeout(500);
     await expectNoSeriousAxe(page);
+    // The business's name in the header is the page's one level-one heading; its sections are level two.
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 2, name: 'Opening Hours' })).toBeVisible();
   });
 
   test('sections follow their records', async ({ page, demo }) => {

@@ -462,7 +462,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
       <View style={styles.topBar} testID="detail-top-bar">
         {this.getLogo(record)}
         <View style={styles.titles}>
-          <Text style={styles.name} role="heading" testID="detail-name">
+          <Text style={styles.name} role="heading" aria-level={2} testID="detail-name">
             {nameOf(record)}
           </Text>
           <Text style={styles.locality} testID="detail-locality">
@@ -550,7 +550,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     if (this.listing.getOpeningHours() === undefined) return null;
     return (
       <View style={styles.block} testID="detail-opening-hours">
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           Opening Hours
         </Text>
         {this.getOpeningHourTable()}
@@ -602,7 +602,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     const count = this.otherLocations.length;
     return (
       <View style={styles.block} testID="detail-contact">
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           Contact Details
         </Text>
         <Text style={styles.contactName}>{nameOf(record)}</Text>
@@ -764,7 +764,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     if (this.articles.length === 0) return null;
     return (
       <View style={styles.block} testID="detail-articles">
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           Articles
         </Text>
         <View style={styles.windowWide}>
@@ -802,7 +802,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     if (set === undefined) return null;
     return (
       <View key={position} style={styles.tagSet} testID={'heading-' + position}>
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           {set.heading}
         </Text>
         <View style={styles.chips}>{set.items.map((item, i) => this.getTag(item, i))}</View>

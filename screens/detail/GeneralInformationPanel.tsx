@@ -81,7 +81,7 @@ class GeneralInformationPanelView extends React.Component<GeneralInformationPane
     const html = this.showAll ? content : previewOf(content, count);
     return (
       <View style={styles.block} testID="general-information">
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           General Information
         </Text>
         <HtmlView

@@ -81,7 +81,7 @@ export class OtherLocationsPanel extends React.Component<OtherLocationsPanelProp
     const title = (recordText(listing, 'n') ?? '') + ' other locations';
     return (
       <View style={styles.block} testID="other-locations">
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
         {entries.map((entry, index) => this.getAlternativeLocation(entry, index))}

@@ -123,7 +123,7 @@ export class ReviewsSectionView extends React.Component<ReviewsSectionProps> {
         testID="reviews-loading"
       >
         <View style={styles.section} testID="reviews-section">
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             Business Reviews
           </Text>
           {this.getRatingBox()}
