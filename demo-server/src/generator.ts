@@ -559,26 +559,26 @@ export function generateSampleData(options: GenerateOptions): SampleData {
                   [rng.int(11, 25), 15],
                 ] as const);
       let ratingSum = 0;
-      for (const spec of traits.reviewSet ?? []) {
+      for (const entry of traits.reviewSet ?? []) {
         const reviewid = nextReviewId++;
-        const reviewer = spec.reviewer === undefined ? undefined : reviewers[spec.reviewer];
+        const reviewer = entry.reviewer === undefined ? undefined : reviewers[entry.reviewer];
         const images = Array.from(
-          { length: spec.pictures ?? 0 },
+          { length: entry.pictures ?? 0 },
           (_, k) => `reviews/images/${reviewid}-${k + 1}.png`,
         );
         for (const p of images)
           pictures.set(`/${p}`, { kind: 'review', w: 600, h: 600, label: `${name} ${p}` });
-        ratingSum += Number(spec.rating);
+        ratingSum += Number(entry.rating);
         reviews.push({
           listingId: id,
           record: {
             reviewid,
             name: reviewer ? reviewer.name : 'Ġorġ Azzopardi',
-            subject: spec.subject,
-            review: spec.review,
-            rating: spec.rating,
-            datestandard: isoDaysAgo(spec.daysAgo, 11 * 60 + 15),
-            thumbsup: spec.thumbsup ?? 3,
+            subject: entry.subject,
+            review: entry.review,
+            rating: entry.rating,
+            datestandard: isoDaysAgo(entry.daysAgo, 11 * 60 + 15),
+            thumbsup: entry.thumbsup ?? 3,
             user: reviewer
               ? {
                   userid: reviewer.userid,
@@ -588,9 +588,9 @@ export function generateSampleData(options: GenerateOptions): SampleData {
                 }
               : { userid: 3999, userimage: '', numreviews: 1, numbadges: 0 },
             reviewimages: images,
-            responses: (spec.replies ?? []).map((reply) => ({
+            responses: (entry.replies ?? []).map((reply) => ({
               ...reply,
-              datestandard: isoDaysAgo(Math.max(0, spec.daysAgo - 1), 9 * 60),
+              datestandard: isoDaysAgo(Math.max(0, entry.daysAgo - 1), 9 * 60),
             })),
           },
         });
@@ -712,26 +712,26 @@ export function generateSampleData(options: GenerateOptions): SampleData {
       });
     }
 
-    for (const spec of traits.articleSet ?? []) {
+    for (const entry of traits.articleSet ?? []) {
       const contentid = nextContentId++;
       const mainimage = `/cms/images/${contentid}.png`;
-      pictures.set(mainimage, { kind: 'article', w: 1000, h: 600, label: `${name} ${spec.name}` });
+      pictures.set(mainimage, { kind: 'article', w: 1000, h: 600, label: `${name} ${entry.name}` });
       const bodyPictures = Array.from(
-        { length: spec.bodyPictures },
+        { length: entry.bodyPictures },
         (_, k) => `/cms/images/${contentid}-${k + 1}.png`,
       );
       for (const path of bodyPictures)
-        pictures.set(path, { kind: 'article', w: 800, h: 500, label: `${spec.name} ${path}` });
+        pictures.set(path, { kind: 'article', w: 800, h: 500, label: `${entry.name} ${path}` });
       articles.push({
         summary: {
           contentid,
           businessid: out[0].aid,
-          name: spec.name,
-          title: spec.title,
+          name: entry.name,
+          title: entry.title,
           mainimage,
           datecreated: isoDaysAgo(12, 10 * 60),
         },
-        content: spec.body(contentid, bodyPictures),
+        content: entry.body(contentid, bodyPictures),
       });
     }
 
