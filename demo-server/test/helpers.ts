@@ -17,15 +17,8 @@ export function randomPort(): number {
 /** Starts the demo server in this process on a free random port, with its test switches unless told. */
 export async function startServer(options: DemoServerOptions = { admin: true }): Promise<Running> {
   const server = new DemoServer(options);
-  let port = 0;
-  for (let attempt = 0; ; attempt++) {
-    try {
-      port = await server.listen(randomPort());
-      break;
-    } catch (error) {
-      if (attempt > 20 || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-    }
-  }
+  // Port 0: the system hands out a port nothing else holds, so test files running side by side never meet.
+  const port = await server.listen(0);
   const base = `http://127.0.0.1:${port}`;
   const get = (path: string, init?: RequestInit) => fetch(base + path, init);
   return {
