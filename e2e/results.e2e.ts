@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { ElementCode } from '../models/ListingRecord';
 import { fakeElement, fakeListing } from '../testing/fakeListing';
 import {
+  atRest,
   expect,
   shot,
   test,
@@ -274,6 +275,7 @@ test.describe('sort', () => {
     await page.getByTestId('results-view-by').click();
     const menu = page.getByTestId('sort-menu');
     await expect(menu.getByRole('menuitem')).toHaveText(['Relevant', 'Alphabetical', 'Near Me', 'Rating']);
+    await atRest(menu);
     const headerBox = await page.getByTestId('results-header').boundingBox();
     const menuBox = await menu.boundingBox();
     expect(menuBox!.width).toBe(150);
@@ -319,9 +321,9 @@ test.describe('sort', () => {
     await page.getByRole('menuitem', { name: 'Sort by Near Me' }).click();
     await expect(page.getByTestId('results-loading')).toHaveCount(0);
     await expect(page.getByTestId('listing-distance').first()).toHaveText('0.0 km');
-    expect((await searches(demo)).at(-1)).toEqual(
-      expect.objectContaining({ sort: 'distance', position: undefined }),
-    );
+    await expect
+      .poll(async () => (await searches(demo)).at(-1))
+      .toEqual(expect.objectContaining({ sort: 'distance', position: undefined }));
   });
 });
 
@@ -371,9 +373,11 @@ test.describe('filters', () => {
     await page.getByTestId('filter-view-selected').click();
     await expect(page.getByTestId('results-loading')).toHaveCount(0);
     await expect(cards(page).first()).toBeVisible();
-    expect((await searches(demo)).at(-1)).toEqual(
-      expect.objectContaining({ page: 0, sort: 'relevance', tags: ['Italian', 'Seafood', 'Take Away'] }),
-    );
+    await expect
+      .poll(async () => (await searches(demo)).at(-1))
+      .toEqual(
+        expect.objectContaining({ page: 0, sort: 'relevance', tags: ['Italian', 'Seafood', 'Take Away'] }),
+      );
     expect((await searches(demo)).at(-1)!.url).toContain(
       '%26tag=Italian,Seafood,Take%20Away%26sort=relevance',
     );
@@ -417,7 +421,7 @@ test.describe('cards', () => {
     const record = (await (await answer).json()).l[2];
     await page.getByTestId('listing-' + record.id).click();
     await expect(page).toHaveURL(new RegExp(`/business-detail\\?aid=${record.aid}&id=${record.id}$`));
-    expect(await detailListing(page)).toEqual(record);
+    await expect.poll(() => detailListing(page)).toEqual(record);
   });
 
   test('coming back from a business page records the results screen again', async ({ page }) => {
@@ -489,10 +493,10 @@ test.describe('cards', () => {
         .getByTestId('listing-logo')
         .locator('img')
         .getAttribute('src');
-    expect(await logoSource('no-logo')).toContain('default-logo');
-    expect(await logoSource('badge-0')).toContain('default-logo');
+    await expect.poll(() => logoSource('no-logo')).toContain('default-logo');
+    await expect.poll(() => logoSource('badge-0')).toContain('default-logo');
     await expect.poll(() => logoSource(brokenLogo)).toContain('default-logo');
-    expect(await logoSource('badge-1')).toBe(`${demo.url}/sys/${records['badge-1'].logo}`);
+    await expect.poll(() => logoSource('badge-1')).toBe(`${demo.url}/sys/${records['badge-1'].logo}`);
 
     await expect(card('delivery').getByText('We Deliver')).toBeVisible();
     await expect(card('badge-1').getByText('We Deliver')).toHaveCount(0);
