@@ -175,10 +175,18 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     }
   }
 
-  /** Coming back from a page pushed over this one records this screen again. */
+  /**
+   * Coming back from a page pushed over this one records this screen again.
+   * Once the page is on its way out (back pressed, the slide still running),
+   * late answers count as after closing: they would otherwise redraw a page
+   * the user has left and record a view of it over the screen now shown.
+   */
   private watchReturns(): () => void {
     let covered = false;
     const stops = [
+      this.props.navigation.addListener('beforeRemove', () => {
+        this.mounted = false;
+      }),
       this.props.navigation.addListener('blur', () => {
         covered = true;
       }),
