@@ -99,7 +99,15 @@ test.describe('paging', () => {
     expect((await searches(demo))[1]).toEqual(
       expect.objectContaining({ sort: 'relevance', tags: undefined }),
     );
-    expect(await searchTerms(page)).toEqual(['Restaurants', 'Restaurants']);
+    // The second scroll may reach the end of page 1 too and ask for page 2: one term per
+    // request the server saw, however many that is.
+    await expect
+      .poll(async () => {
+        const sent = await searches(demo);
+        return (await searchTerms(page)).length === sent.length ? sent.length : -1;
+      })
+      .toBeGreaterThanOrEqual(2);
+    expect(new Set(await searchTerms(page))).toEqual(new Set(['Restaurants']));
   });
 
   test('a listing repeated on the next page is shown once, at its first place', async ({ page, demo }) => {
@@ -429,12 +437,25 @@ test.describe('cards', () => {
             .recent()
             .filter((event: any) => event.params.screen_name === 'SearchResultsScreen').length,
       );
+    // The business's articles answer only once the user has gone back: an answer that
+    // lands while the page slides away must not record the business page over this one.
+    let answerArticles = () => {};
+    const articlesHeld = new Promise<void>((resolve) => (answerArticles = resolve));
+    let articlesAnswered = false;
+    await page.route('**/api/cms/cms.php?*action=search*', async (route) => {
+      await articlesHeld;
+      await route.continue();
+      articlesAnswered = true;
+    });
     await cards(page).first().click();
     await expect(page).toHaveURL(/\/business-detail\?aid=\d+&id=\d+$/);
     const before = await resultsViews();
     await page.goBack();
     await expect(page).toHaveURL(/\/search-results/);
+    answerArticles();
+    await expect.poll(() => articlesAnswered).toBe(true);
     await expect.poll(resultsViews).toBeGreaterThan(before);
+    await expect(page.getByTestId('business-detail')).toHaveCount(0);
     expect(await lastScreenView(page)).toBe('SearchResultsScreen');
   });
 
