@@ -31,7 +31,8 @@ config.cacheVersion = [config.cacheVersion, `vantle-settings-${settingsHash(proc
 const webSvg = path.join(__dirname, 'ui', 'icons', 'webSvg.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: webSvg };
+  if (platform === 'web' && moduleName === 'react-native-svg')
+    return { type: 'sourceFile', filePath: webSvg };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
