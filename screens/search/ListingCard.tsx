@@ -260,7 +260,6 @@ export class ListingCard extends React.PureComponent<ListingCardProps> implement
   }
 }
 
-
 const CARD_PADDING = 10;
 const BADGE_GAP = 4;
 
