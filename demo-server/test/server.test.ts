@@ -66,7 +66,13 @@ describe('fault switches', () => {
   });
 
   it('delays the answer, which then comes normally', async () => {
-    await s.admin('/__admin/faults', 'POST', { path: '/weather.php', mode: 'delay', delayMs: 600, times: 1 });
+    // Long enough that the other request is answered first however busy the machine is.
+    await s.admin('/__admin/faults', 'POST', {
+      path: '/weather.php',
+      mode: 'delay',
+      delayMs: 2_000,
+      times: 1,
+    });
     const order: string[] = [];
     const slow = s.get(WEATHER).then(async (res) => {
       order.push('delayed');
