@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoSeriousAxe, shot, test } from './fixtures';
+import { atRest, expect, expectNoSeriousAxe, shot, test } from './fixtures';
 
 /** Opens the business page of a demo fixture the way a user does: search its name, tap its card. */
 async function openFixture(page: Page, record: { id: number; n: string }) {
@@ -45,7 +45,9 @@ test.describe('news, tips and articles', () => {
     }
     await expect(page.locator('iframe, script:not([src])').filter({ hasText: /__hostile/ })).toHaveCount(0);
     await expect(page.locator('iframe')).toHaveCount(0);
-    await page.waitForTimeout(600);
+    // The push has ended once the business page underneath is no longer drawn.
+    await expect(page.getByTestId('business-detail')).toBeHidden();
+    await atRest(page.getByTestId('article-title'));
     await shot(page, 'article');
     await expectNoSeriousAxe(page);
 
@@ -99,6 +101,7 @@ test.describe('news, tips and articles', () => {
     await page.getByRole('button', { name: 'NewsList' }).click();
     await expect(page.getByTestId('news-screen')).toBeVisible();
     await expect(page.getByTestId(/^news-card-\d$/)).toHaveCount(4);
+    await expect(page.getByTestId('kitchen-sink')).toBeHidden();
     await expectNoSeriousAxe(page);
     await page.getByTestId('news-card-2').click();
     await expect(page.getByTestId('article-title')).toHaveText('Where to find the best pastizzi in town');
@@ -106,8 +109,8 @@ test.describe('news, tips and articles', () => {
     await expect(page.getByTestId('article-pending')).toHaveText('...');
     await expect(page.getByTestId('article-main-picture')).toBeVisible();
     // Until the push has finished sliding, the list underneath is still drawn (hidden from
-    // screen readers, its cards still focusable): look once the article has settled.
-    await page.waitForTimeout(600);
+    // screen readers, its cards still focusable): look once it is no longer drawn.
+    await expect(page.getByTestId('news-screen')).toBeHidden();
     await expectNoSeriousAxe(page);
     expect((await demo.requests()).filter((request) => request.path === '/api/cms/cms.php')).toEqual([]);
     await page.goBack();
@@ -126,6 +129,7 @@ test.describe('news, tips and articles', () => {
     await expect(tip.getByText('Gozo Weekends')).toBeVisible();
     await expect(tip.getByTestId('tip-paragraph')).toHaveCount(2);
     await expect(tip.getByTestId('tip-picture')).toBeVisible();
+    await expect(page.getByTestId('tips-list-screen')).toBeHidden();
     await expectNoSeriousAxe(page);
     await page.getByTestId('back-header-back').click();
     await expect(page.getByTestId('tip-card-1')).toBeVisible();
