@@ -11,6 +11,7 @@ import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { PillButton } from '../../ui/controls/PillButton';
 import { theme } from '../../ui/theme';
 import { accountStyles, readableColours } from './accountStyles';
+import { FooterButtons } from './FooterButtons';
 import { FormField } from './FormField';
 
 export interface LoginScreenProps {
@@ -163,14 +164,7 @@ export class LoginScreenView extends React.Component<LoginScreenProps> {
             testID="login-register"
           />
         </View>
-        <PillButton
-          text="SKIP"
-          backgroundColour={theme.colours.lightGrey}
-          textStyle={accountStyles.darkLabel}
-          marginVertical={15}
-          onPress={this.handleSocial}
-          testID="login-skip"
-        />
+        <FooterButtons secondary={{ text: 'SKIP', onPress: this.handleSocial, testID: 'login-skip' }} />
       </LoadingIndicator>
     );
   }

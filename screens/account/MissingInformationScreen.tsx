@@ -1,16 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthFrame } from '../../ui/controls/AuthFrame';
-import { PillButton } from '../../ui/controls/PillButton';
 import { theme } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
-import { ConsentBlock } from './ConsentBlock';
+import { ConsentBlock, ConsentChoices } from './ConsentBlock';
 import { fieldChain } from './fieldChain';
+import { FooterButtons } from './FooterButtons';
 import { FormField } from './FormField';
 
 export interface MissingInformationScreenProps {
@@ -19,27 +18,8 @@ export interface MissingInformationScreenProps {
 
 /** Asks for the e-mail and mobile number a social sign-in did not give; SUBMIT always leads on. */
 export class MissingInformationScreenView extends React.Component<MissingInformationScreenProps> {
-  termsTicked = false;
-  emailsTicked = false;
+  readonly consent = new ConsentChoices();
   private readonly chain = fieldChain(2, () => this.handleSubmit());
-
-  constructor(props: MissingInformationScreenProps) {
-    super(props);
-    makeObservable(this, {
-      termsTicked: observable,
-      emailsTicked: observable,
-      setTermsTicked: action,
-      setEmailsTicked: action,
-    });
-  }
-
-  setTermsTicked = (ticked: boolean): void => {
-    this.termsTicked = ticked;
-  };
-
-  setEmailsTicked = (ticked: boolean): void => {
-    this.emailsTicked = ticked;
-  };
 
   handleSubmit = (): void => this.props.navigation.navigate('Location');
 
@@ -78,21 +58,16 @@ export class MissingInformationScreenView extends React.Component<MissingInforma
             onSubmitEditing={next(1)}
             testID="missing-mobile"
           />
-          <ConsentBlock
-            termsTicked={this.termsTicked}
-            emailsTicked={this.emailsTicked}
-            onTermsChange={this.setTermsTicked}
-            onEmailsChange={this.setEmailsTicked}
-            testID="missing"
-          />
+          <ConsentBlock choices={this.consent} testID="missing" />
           <View style={accountStyles.bottom}>
-            <PillButton
-              text="SUBMIT"
+            <FooterButtons
               width="60%"
-              textStyle={accountStyles.buttonLabel}
-              marginVertical={15}
-              onPress={this.handleSubmit}
-              testID="missing-submit"
+              primary={{
+                text: 'SUBMIT',
+                marginVertical: 15,
+                onPress: this.handleSubmit,
+                testID: 'missing-submit',
+              }}
             />
           </View>
         </View>

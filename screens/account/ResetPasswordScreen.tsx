@@ -4,10 +4,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthFrame } from '../../ui/controls/AuthFrame';
-import { PillButton } from '../../ui/controls/PillButton';
 import { theme } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
 import { fieldChain } from './fieldChain';
+import { FooterButtons, goBackOrToLogin } from './FooterButtons';
 import { FormField } from './FormField';
 import { sampleResetAddress } from './sampleUser';
 
@@ -26,11 +26,7 @@ export class ResetPasswordScreen extends React.Component<ResetPasswordScreenProp
 
   handleReset = (): void => this.props.navigation.navigate('App');
 
-  /** Back to the previous screen; opened on its own (a web address), back to the login. */
-  handleBack = (): void => {
-    if (this.props.navigation.canGoBack()) this.props.navigation.goBack();
-    else this.props.navigation.navigate('Login');
-  };
+  handleBack = (): void => goBackOrToLogin(this.props.navigation);
 
   override render() {
     return (
@@ -61,21 +57,11 @@ export class ResetPasswordScreen extends React.Component<ResetPasswordScreenProp
             />
           ))}
           <View style={accountStyles.bottom}>
-            <PillButton
-              text="RESET PASSWORD"
+            <FooterButtons
               width={180}
-              textStyle={accountStyles.buttonLabel}
-              onPress={this.handleReset}
-              testID="reset-submit"
-            />
-            <PillButton
-              text="BACK"
-              width={180}
-              backgroundColour={theme.colours.lightGrey}
-              textStyle={accountStyles.buttonLabel}
-              marginVertical={15}
-              onPress={this.handleBack}
-              testID="reset-back"
+              primary={{ text: 'RESET PASSWORD', onPress: this.handleReset, testID: 'reset-submit' }}
+              secondary={{ text: 'BACK', onPress: this.handleBack, testID: 'reset-back' }}
+              secondaryLabel="black"
             />
           </View>
         </View>
