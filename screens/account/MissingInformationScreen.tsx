@@ -5,10 +5,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthFrame } from '../../ui/controls/AuthFrame';
-import { theme } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
 import { ConsentBlock, ConsentChoices } from './ConsentBlock';
 import { fieldChain } from './fieldChain';
+import { fieldHints } from './fieldHints';
 import { FooterButtons } from './FooterButtons';
 import { FormField } from './FormField';
 
@@ -16,48 +16,39 @@ export interface MissingInformationScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
 }
 
+const FIELDS = [
+  { label: 'Email', key: 'email', hints: fieldHints.email },
+  { label: 'Mobile Number', key: 'mobile', hints: fieldHints.tel },
+] as const;
+
 /** Asks for the e-mail and mobile number a social sign-in did not give; SUBMIT always leads on. */
 export class MissingInformationScreenView extends React.Component<MissingInformationScreenProps> {
   readonly consent = new ConsentChoices();
-  private readonly chain = fieldChain(2, () => this.handleSubmit());
+  private readonly chain = fieldChain(FIELDS.length, () => this.handleSubmit());
 
   handleSubmit = (): void => this.props.navigation.navigate('Location');
 
   override render() {
-    const { refs, next, returnKey } = this.chain;
     return (
       <AuthFrame>
         <View style={accountStyles.card} testID="missing-information-screen">
           <Text style={accountStyles.title} accessibilityRole="header">
             Missing Information
           </Text>
-          <Text style={styles.text}>Please fill in the missing information below.</Text>
+          <Text style={accountStyles.intro}>Please fill in the missing information below.</Text>
           <View style={[accountStyles.divider, styles.divider]} />
-          <FormField
-            ref={refs[0]}
-            label="Email"
-            placeholder="Minimum 8 characters"
-            keyboardType="email-address"
-            inputMode="email"
-            autoCapitalize="none"
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType={returnKey(0)}
-            onSubmitEditing={next(0)}
-            testID="missing-email"
-          />
-          <FormField
-            ref={refs[1]}
-            label="Mobile Number"
-            placeholder="Minimum 8 characters"
-            keyboardType="phone-pad"
-            inputMode="tel"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-            returnKeyType={returnKey(1)}
-            onSubmitEditing={next(1)}
-            testID="missing-mobile"
-          />
+          {FIELDS.map((field, i) => (
+            <FormField
+              key={field.key}
+              ref={this.chain.refs[i]}
+              label={field.label}
+              placeholder="Minimum 8 characters"
+              returnKeyType={this.chain.returnKey(i)}
+              onSubmitEditing={this.chain.next(i)}
+              testID={`missing-${field.key}`}
+              {...field.hints}
+            />
+          ))}
           <ConsentBlock choices={this.consent} testID="missing" />
           <View style={accountStyles.bottom}>
             <FooterButtons
@@ -79,11 +70,5 @@ export class MissingInformationScreenView extends React.Component<MissingInforma
 export const MissingInformationScreen = observer(MissingInformationScreenView);
 
 const styles = StyleSheet.create({
-  text: {
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 16,
-    color: theme.colours.darkGrey,
-    textAlign: 'center',
-  },
   divider: { width: '90%', alignSelf: 'center' },
 });

@@ -7,6 +7,7 @@ import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
 import { readableColours } from './accountStyles';
 import { fieldChain } from './fieldChain';
+import { fieldHints, type FieldHints } from './fieldHints';
 import { LogOutButton } from './LogOutButton';
 import { sampleUser } from './sampleUser';
 
@@ -14,10 +15,7 @@ export interface PersonalDetail {
   order: number;
   key: string;
   value: string;
-  hints?: Pick<
-    TextInputProps,
-    'keyboardType' | 'inputMode' | 'autoComplete' | 'textContentType' | 'autoCapitalize'
-  >;
+  hints?: FieldHints;
 }
 
 type AutoComplete = TextInputProps['autoComplete'];
@@ -33,36 +31,25 @@ export const personalDetails: readonly PersonalDetail[] = [
     order: 0,
     key: 'Name',
     value: sampleUser.firstName,
-    hints: { autoComplete: 'given-name', textContentType: 'givenName' },
+    hints: fieldHints.givenName,
   },
   {
     order: 1,
     key: 'Surname',
     value: sampleUser.surname,
-    hints: { autoComplete: 'family-name', textContentType: 'familyName' },
+    hints: fieldHints.familyName,
   },
   {
     order: 2,
     key: 'Email',
     value: sampleUser.email,
-    hints: {
-      keyboardType: 'email-address',
-      inputMode: 'email',
-      autoCapitalize: 'none',
-      autoComplete: 'email',
-      textContentType: 'emailAddress',
-    },
+    hints: fieldHints.email,
   },
   {
     order: 3,
     key: 'Phone',
     value: '1234 5678',
-    hints: {
-      keyboardType: 'phone-pad',
-      inputMode: 'tel',
-      autoComplete: 'tel',
-      textContentType: 'telephoneNumber',
-    },
+    hints: fieldHints.tel,
   },
   {
     order: 4,

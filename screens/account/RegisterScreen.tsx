@@ -2,12 +2,13 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthFrame } from '../../ui/controls/AuthFrame';
 import { accountStyles } from './accountStyles';
 import { ConsentBlock, ConsentChoices } from './ConsentBlock';
 import { fieldChain } from './fieldChain';
+import { fieldHints, type FieldHints } from './fieldHints';
 import { FooterButtons, goBackOrToLogin } from './FooterButtons';
 import { FormField } from './FormField';
 
@@ -15,45 +16,12 @@ export interface RegisterScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'canGoBack'>;
 }
 
-type FieldHints = Pick<
-  TextInputProps,
-  'keyboardType' | 'autoComplete' | 'textContentType' | 'secureTextEntry' | 'autoCapitalize' | 'inputMode'
->;
-
 const FIELDS: readonly { label: string; key: string; hints: FieldHints }[] = [
-  { label: 'Name', key: 'name', hints: { autoComplete: 'given-name', textContentType: 'givenName' } },
-  { label: 'Surname', key: 'surname', hints: { autoComplete: 'family-name', textContentType: 'familyName' } },
-  {
-    label: 'Email',
-    key: 'email',
-    hints: {
-      keyboardType: 'email-address',
-      inputMode: 'email',
-      autoCapitalize: 'none',
-      autoComplete: 'email',
-      textContentType: 'emailAddress',
-    },
-  },
-  {
-    label: 'Mobile',
-    key: 'mobile',
-    hints: {
-      keyboardType: 'phone-pad',
-      inputMode: 'tel',
-      autoComplete: 'tel',
-      textContentType: 'telephoneNumber',
-    },
-  },
-  {
-    label: 'Password',
-    key: 'password',
-    hints: {
-      secureTextEntry: true,
-      autoCapitalize: 'none',
-      autoComplete: 'new-password',
-      textContentType: 'newPassword',
-    },
-  },
+  { label: 'Name', key: 'name', hints: fieldHints.givenName },
+  { label: 'Surname', key: 'surname', hints: fieldHints.familyName },
+  { label: 'Email', key: 'email', hints: fieldHints.email },
+  { label: 'Mobile', key: 'mobile', hints: fieldHints.tel },
+  { label: 'Password', key: 'password', hints: fieldHints.newPassword },
 ];
 
 /**

@@ -7,6 +7,7 @@ import { AuthFrame } from '../../ui/controls/AuthFrame';
 import { theme } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
 import { fieldChain } from './fieldChain';
+import { fieldHints } from './fieldHints';
 import { FooterButtons, goBackOrToLogin } from './FooterButtons';
 import { FormField } from './FormField';
 import { sampleResetAddress } from './sampleUser';
@@ -35,11 +36,11 @@ export class ResetPasswordScreen extends React.Component<ResetPasswordScreenProp
           <Text style={accountStyles.title} accessibilityRole="header">
             Reset your Password
           </Text>
-          <Text style={styles.text}>You have requested to reset the password for:</Text>
+          <Text style={accountStyles.intro}>You have requested to reset the password for:</Text>
           <Text style={styles.address} testID="reset-address">
             {sampleResetAddress}
           </Text>
-          <Text style={styles.text}>Please fill in your details below.</Text>
+          <Text style={accountStyles.intro}>Please fill in your details below.</Text>
           <View style={accountStyles.divider} />
           {FIELDS.map((field, i) => (
             <FormField
@@ -47,13 +48,10 @@ export class ResetPasswordScreen extends React.Component<ResetPasswordScreenProp
               ref={this.chain.refs[i]}
               label={field.label}
               placeholder="Minimum 8 characters"
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="new-password"
-              textContentType="newPassword"
               returnKeyType={this.chain.returnKey(i)}
               onSubmitEditing={this.chain.next(i)}
               testID={`reset-${field.key}`}
+              {...fieldHints.newPassword}
             />
           ))}
           <View style={accountStyles.bottom}>
@@ -71,12 +69,6 @@ export class ResetPasswordScreen extends React.Component<ResetPasswordScreenProp
 }
 
 const styles = StyleSheet.create({
-  text: {
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 16,
-    color: theme.colours.darkGrey,
-    textAlign: 'center',
-  },
   address: {
     fontFamily: theme.fonts.proximaNovaBold,
     fontSize: 16,

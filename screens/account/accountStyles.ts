@@ -28,6 +28,13 @@ export const accountStyles = StyleSheet.create({
     color: theme.colours.darkGrey,
     textAlign: 'center',
   },
+  /** The line under a form's title that says what to fill in. */
+  intro: {
+    fontFamily: theme.fonts.proximaNovaSemiBold,
+    fontSize: 16,
+    color: theme.colours.darkGrey,
+    textAlign: 'center',
+  },
   /** The card's content, padded inside the AuthFrame. */
   card: { flex: 1, padding: 20 },
   /** Pushes what follows to the bottom of the card. */
