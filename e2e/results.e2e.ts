@@ -429,12 +429,25 @@ test.describe('cards', () => {
             .recent()
             .filter((event: any) => event.params.screen_name === 'SearchResultsScreen').length,
       );
+    // The business's articles answer only once the user has gone back: an answer that
+    // lands while the page slides away must not record the business page over this one.
+    let answerArticles = () => {};
+    const articlesHeld = new Promise<void>((resolve) => (answerArticles = resolve));
+    let articlesAnswered = false;
+    await page.route('**/api/cms/cms.php?*action=search*', async (route) => {
+      await articlesHeld;
+      await route.continue();
+      articlesAnswered = true;
+    });
     await cards(page).first().click();
     await expect(page).toHaveURL(/\/business-detail\?aid=\d+&id=\d+$/);
     const before = await resultsViews();
     await page.goBack();
     await expect(page).toHaveURL(/\/search-results/);
+    answerArticles();
+    await expect.poll(() => articlesAnswered).toBe(true);
     await expect.poll(resultsViews).toBeGreaterThan(before);
+    await expect(page.getByTestId('business-detail')).toHaveCount(0);
     expect(await lastScreenView(page)).toBe('SearchResultsScreen');
   });
 

@@ -1,16 +1,29 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+/** What a screen learns from watching its place in the stack. */
+export interface ScreenWatch {
+  /** True once the screen is being taken off the stack (its slide out may still run). */
+  readonly leaving: boolean;
+  /** Stops watching. */
+  stop(): void;
+}
+
+/** The watch of a screen not yet mounted. */
+export const notWatching: ScreenWatch = { leaving: false, stop: () => {} };
+
 /**
  * A stack screen stays mounted under the screens pushed over it and is not
  * drawn again when it shows once more. This draws it again each time it comes
- * back from under another screen (screens record their view on a redraw).
- * Returns the function that stops watching.
+ * back from under another screen (screens record their view on a redraw),
+ * and tells when the screen is on its way out, so a redraw then (a late
+ * answer landing during the slide) records no view of a screen already left.
  */
 export function redrawOnReturn(
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>,
   screen: { forceUpdate(): void },
-): () => void {
+): ScreenWatch {
   let covered = false;
+  let leaving = false;
   const stops = [
     navigation.addListener('blur', () => {
       covered = true;
@@ -20,6 +33,14 @@ export function redrawOnReturn(
       covered = false;
       screen.forceUpdate();
     }),
+    navigation.addListener('beforeRemove', () => {
+      leaving = true;
+    }),
   ];
-  return () => stops.forEach((stop) => stop());
+  return {
+    get leaving() {
+      return leaving;
+    },
+    stop: () => stops.forEach((stop) => stop()),
+  };
 }

@@ -227,9 +227,12 @@ describe('opening the page', () => {
     expect(screen.getByTestId('detail-other-locations-anchor')).toBeTruthy();
   });
 
-  it('answers that come after the page closed change nothing and warn of nothing', async () => {
+  it.each([
+    ['closed', (page: Awaited<ReturnType<typeof open>>) => page.unmount()],
+    ['started leaving', async () => navigation.emit('beforeRemove')],
+  ])('answers that come after the page %s change nothing and warn of nothing', async (_when, leave) => {
     const page = await open();
-    await page.unmount();
+    await leave(page);
     await settle(lookups, { id: 1001, data: '{}' });
     await settle(articleRequests, [{ name: 'late' }]);
     expect(locationRequests).toHaveLength(0);

@@ -65,7 +65,7 @@ import { icons, type IconProps } from '../../ui/icons';
 import { images } from '../../ui/images';
 import { getMessengerDetails, SocialLinksRow } from '../../ui/SocialLinksRow';
 import { theme } from '../../ui/theme';
-import { membershipBadge, type MembershipBadge } from '../search/listingCardText';
+import { MembershipBadge } from '../search/MembershipBadge';
 import { RatingSummary } from '../search/RatingSummary';
 import { ArticleCarousel } from './ArticleCarousel';
 import { BookingBar } from './BookingBar';
@@ -93,20 +93,6 @@ export const SCREEN_NAME = 'BusinessDetailScreen';
 export const tableDays = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 
 const emptyRecord = {} as ListingRecord;
-
-const badgePictures: Record<MembershipBadge, ImageSourcePropType> = {
-  platinum: require('../../assets/images/platinum.png'),
-  gold: require('../../assets/images/gold.png'),
-  silver: require('../../assets/images/silver.png'),
-  bronze: require('../../assets/images/bronze.png'),
-};
-
-const badgeNames: Record<MembershipBadge, string> = {
-  platinum: 'Platinum member',
-  gold: 'Gold member',
-  silver: 'Silver member',
-  bronze: 'Bronze member',
-};
 
 const menuPicture: ImageSourcePropType = require('../../assets/images/menu.png');
 
@@ -189,10 +175,18 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     }
   }
 
-  /** Coming back from a page pushed over this one records this screen again. */
+  /**
+   * Coming back from a page pushed over this one records this screen again.
+   * Once the page is on its way out (back pressed, the slide still running),
+   * late answers count as after closing: they would otherwise redraw a page
+   * the user has left and record a view of it over the screen now shown.
+   */
   private watchReturns(): () => void {
     let covered = false;
     const stops = [
+      this.props.navigation.addListener('beforeRemove', () => {
+        this.mounted = false;
+      }),
       this.props.navigation.addListener('blur', () => {
         covered = true;
       }),
@@ -401,19 +395,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   }
 
   getEnhancement(record: ListingRecord) {
-    const badge = membershipBadge(record.e);
-    if (badge === undefined) return null;
-    if (badge === 'empty')
-      return <View style={[styles.badge, styles.badgeGap]} testID="detail-membership-space" />;
-    return (
-      <Image
-        source={badgePictures[badge]}
-        style={[styles.badge, styles.badgeGap]}
-        resizeMode="contain"
-        accessibilityLabel={badgeNames[badge]}
-        testID={'detail-membership-' + badge}
-      />
-    );
+    return <MembershipBadge listing={record} testIDPrefix="detail-membership" gap={6} />;
   }
 
   showFavouriteButton(record: ListingRecord) {
@@ -940,7 +922,6 @@ const styles = StyleSheet.create({
   },
   deliverText: { fontFamily: bold, fontSize: 12, color: words.red },
   badge: { width: 25, height: 20 },
-  badgeGap: { marginLeft: 6 },
   heart: { marginLeft: 8, width: 20, height: 20 },
   head: { backgroundColor: theme.colours.white, paddingBottom: 15 },
   topBar: { flexDirection: 'row', alignItems: 'flex-end', marginTop: -50, paddingHorizontal: 10 },

@@ -8,7 +8,7 @@ import { Analytics } from '../../services/Analytics';
 import { brandHeaderStyle } from '../../ui/controls/brandHeaderStyle';
 import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
-import { redrawOnReturn } from '../redrawOnReturn';
+import { notWatching, redrawOnReturn } from '../redrawOnReturn';
 import { HomeSearchBar } from './HomeSearchBar';
 import { PopularCategories } from './PopularCategories';
 import { UsefulStuff } from './UsefulStuff';
@@ -21,11 +21,11 @@ export interface HomeScreenProps {
 
 /** The app's starting page: weather, the search bar, popular categories and the emergency tile. */
 class HomeScreenView extends React.Component<HomeScreenProps> {
-  private stopWatching: () => void = () => {};
+  private watch = notWatching;
 
   override componentDidMount(): void {
     this.props.navigation.setOptions(this.getHeaderOptions());
-    this.stopWatching = redrawOnReturn(this.props.navigation, this);
+    this.watch = redrawOnReturn(this.props.navigation, this);
     void Analytics.trackScreenView('HomeScreen');
   }
 
@@ -34,7 +34,7 @@ class HomeScreenView extends React.Component<HomeScreenProps> {
   }
 
   override componentWillUnmount(): void {
-    this.stopWatching();
+    this.watch.stop();
   }
 
   handleOpenFavourites = (): void => {

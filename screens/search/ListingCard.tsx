@@ -23,15 +23,8 @@ import { LocationService } from '../../services/LocationService';
 import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { images } from '../../ui/images';
 import { theme } from '../../ui/theme';
-import {
-  badgeNames,
-  distanceLine,
-  distanceText,
-  listingBadge,
-  localityLine,
-  openTagText,
-  type MembershipBadge,
-} from './listingCardText';
+import { distanceLine, distanceText, listingBadge, localityLine, openTagText } from './listingCardText';
+import { BADGE_WIDTH, MembershipBadge } from './MembershipBadge';
 import { RatingSummary } from './RatingSummary';
 
 export interface ListingCardProps {
@@ -47,13 +40,6 @@ export interface ListingCardProps {
    */
   inButton?: boolean;
 }
-
-const badgePictures: Record<MembershipBadge, ImageSourcePropType> = {
-  platinum: require('../../assets/images/platinum.png'),
-  gold: require('../../assets/images/gold.png'),
-  silver: require('../../assets/images/silver.png'),
-  bronze: require('../../assets/images/bronze.png'),
-};
 
 const menuPicture: ImageSourcePropType = require('../../assets/images/menu.png');
 
@@ -164,19 +150,7 @@ class ListingCardView extends React.Component<ListingCardProps> {
   }
 
   getEnhancement() {
-    const badge = listingBadge(this.props.listing);
-    if (badge === undefined) return null;
-    if (badge === 'empty')
-      return <View style={[styles.badge, styles.badgeGap]} testID="membership-badge-space" />;
-    return (
-      <Image
-        source={badgePictures[badge]}
-        style={[styles.badge, styles.badgeGap]}
-        resizeMode="contain"
-        accessibilityLabel={badgeNames[badge]}
-        testID={'membership-badge-' + badge}
-      />
-    );
+    return <MembershipBadge listing={this.props.listing} testIDPrefix="membership-badge" gap={BADGE_GAP} />;
   }
 
   getTopRow(dist: string) {
@@ -280,7 +254,6 @@ class ListingCardView extends React.Component<ListingCardProps> {
 export const ListingCard = observer(ListingCardView);
 
 const CARD_PADDING = 10;
-const BADGE_WIDTH = 25;
 const BADGE_GAP = 4;
 
 const styles = StyleSheet.create({
@@ -312,7 +285,6 @@ const styles = StyleSheet.create({
   },
   badges: { flexDirection: 'row', marginLeft: 6 },
   badge: { width: BADGE_WIDTH, height: 20 },
-  badgeGap: { marginLeft: BADGE_GAP },
   middleRow: { marginTop: 10 },
   description: {
     fontFamily: theme.fonts.proximaNova,

@@ -214,6 +214,15 @@ describe('first load', () => {
     await view.unmount();
     expect(navigation.listenerCount()).toBe(0);
   });
+
+  it('records no view for an answer that lands while the screen slides away', async () => {
+    await open();
+    screenViews.mockClear();
+    await act(async () => navigation.emit('beforeRemove'));
+    await answer(page([1, 2]));
+    expect(shownIds()).toEqual([1, 2]);
+    expect(screenViews).not.toHaveBeenCalled();
+  });
 });
 
 describe('next pages', () => {

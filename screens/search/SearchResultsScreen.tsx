@@ -29,7 +29,7 @@ import { PillButton } from '../../ui/controls/PillButton';
 import { icons } from '../../ui/icons';
 import { moveFocus } from '../../ui/moveFocus';
 import { theme } from '../../ui/theme';
-import { redrawOnReturn } from '../redrawOnReturn';
+import { notWatching, redrawOnReturn } from '../redrawOnReturn';
 import { FilterMenu } from './FilterMenu';
 import { FilterScroll, FilterScrollContext } from './FilterScroll';
 import { ListingCardButton } from './ListingCardButton';
@@ -96,7 +96,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   /** The spinner at the foot of the list while a next page loads. */
   readonly updateLoadingStore = new LoadingStore();
   readonly geo = LocationService.getInstance();
-  private stopWatching: () => void = () => {};
+  private watch = notWatching;
   private readonly viewByButton = React.createRef<View>();
   /** The sort menu closed: VIEW BY gets the focus as soon as it is drawn (after the loading a sort starts). */
   private focusViewBy = false;
@@ -136,12 +136,12 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
       .requestPermissions()
       .catch((error: unknown) => console.warn('Location permission request failed', error));
     this.updateLoadingStore.setLoading(false);
-    this.stopWatching = redrawOnReturn(this.props.navigation, this);
+    this.watch = redrawOnReturn(this.props.navigation, this);
     void Analytics.trackScreenView('SearchResultsScreen');
   }
 
   override componentWillUnmount(): void {
-    this.stopWatching();
+    this.watch.stop();
   }
 
   /** Opened at its own address (a reload, a shared link), the back arrow gives way to Home. */
@@ -150,7 +150,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   };
 
   override componentDidUpdate(): void {
-    void Analytics.trackScreenView('SearchResultsScreen');
+    if (!this.watch.leaving) void Analytics.trackScreenView('SearchResultsScreen');
     if (this.focusViewBy && this.viewByButton.current) {
       this.focusViewBy = false;
       moveFocus(this.viewByButton.current);

@@ -191,6 +191,17 @@ describe('SearchScreen', () => {
     track.mockRestore();
   });
 
+  it('records no view for suggestions that land while the screen slides away', async () => {
+    const { navigation, pending } = await renderSearch();
+    await type('a');
+    const track = jest.spyOn(Analytics, 'trackScreenView');
+    await act(async () => navigation.emit('beforeRemove'));
+    await answer(pending[0], ['Aquarium']);
+    expect(shownSuggestions()).toEqual(['Aquarium']);
+    expect(track).not.toHaveBeenCalled();
+    track.mockRestore();
+  });
+
   it('records a SearchScreen view again on coming back from the results, keeping the suggestions', async () => {
     const track = jest.spyOn(Analytics, 'trackScreenView');
     const { view, navigation, pending } = await renderSearch();

@@ -10,7 +10,7 @@ import { brandHeaderStyle } from '../../ui/controls/brandHeaderStyle';
 import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
 import { WeatherPanel } from '../home/WeatherPanel';
-import { redrawOnReturn } from '../redrawOnReturn';
+import { notWatching, redrawOnReturn } from '../redrawOnReturn';
 import { SearchInput } from './SearchInput';
 import { SuggestionRow } from './SuggestionRow';
 
@@ -44,21 +44,21 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
     });
   }
 
-  private stopWatching: () => void = () => {};
+  private watch = notWatching;
 
   override componentDidMount(): void {
     this.props.navigation.setOptions(this.getHeaderOptions());
-    this.stopWatching = redrawOnReturn(this.props.navigation, this);
+    this.watch = redrawOnReturn(this.props.navigation, this);
     void Analytics.trackScreenView('SearchScreen');
   }
 
   override componentWillUnmount(): void {
-    this.stopWatching();
+    this.watch.stop();
   }
 
   // Records the screen view just before each later redraw reaches the screen.
   override getSnapshotBeforeUpdate(): null {
-    void Analytics.trackScreenView('SearchScreen');
+    if (!this.watch.leaving) void Analytics.trackScreenView('SearchScreen');
     return null;
   }
 

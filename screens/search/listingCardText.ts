@@ -31,14 +31,14 @@ export function distanceLine(dist: string): string {
   return dist === '0' ? '' : dist + ' km';
 }
 
-export type MembershipBadge = 'platinum' | 'gold' | 'silver' | 'bronze';
+export type MembershipBadgeKind = 'platinum' | 'gold' | 'silver' | 'bronze';
 
 /**
  * The membership badge for a level `e`: a picture for 1 to 5, an empty
  * badge-sized slot ('empty') for any other value such as 0 or 6, and nothing
  * at all (undefined) when the level is absent or negative.
  */
-export function membershipBadge(e: unknown): MembershipBadge | 'empty' | undefined {
+export function membershipBadge(e: unknown): MembershipBadgeKind | 'empty' | undefined {
   if (e === undefined || e === null) return undefined;
   if (typeof e === 'number' && e < 0) return undefined;
   switch (e) {
@@ -69,12 +69,12 @@ export function localityLine(listing: ListingRecord): string {
 }
 
 /** The badge of a listing's membership level (see `membershipBadge`). */
-export function listingBadge(listing: ListingRecord): MembershipBadge | 'empty' | undefined {
+export function listingBadge(listing: ListingRecord): MembershipBadgeKind | 'empty' | undefined {
   return membershipBadge(membershipLevel(listing));
 }
 
 /** Spoken names of the membership badges. */
-export const badgeNames: Record<MembershipBadge, string> = {
+export const badgeNames: Record<MembershipBadgeKind, string> = {
   platinum: 'Platinum member',
   gold: 'Gold member',
   silver: 'Silver member',
