@@ -5,7 +5,6 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { Toggle } from '../../ui/controls/Toggle';
 import { theme } from '../../ui/theme';
-import { readableColours } from './accountStyles';
 
 /** What a form's two consent toggles are set to; each form keeps its own, unticked at first. */
 export class ConsentChoices {
@@ -111,5 +110,5 @@ const styles = StyleSheet.create({
   },
   text: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 14, color: theme.colours.darkGrey },
   narrow: { width: '70%' },
-  link: { color: readableColours.link },
+  link: { color: theme.readable.onWhite.blue },
 });

@@ -2,7 +2,6 @@ import React from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { theme } from '../../ui/theme';
-import { readableColours } from './accountStyles';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel'> {
   /** Shown above the field in the link colour and spoken by screen readers. */
@@ -50,7 +49,7 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: theme.fonts.proximaNovaSemiBold,
     fontSize: 14,
-    color: readableColours.link,
+    color: theme.readable.onWhite.blue,
     marginBottom: 6,
   },
   input: {

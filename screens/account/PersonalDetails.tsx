@@ -5,7 +5,6 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputP
 
 import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
-import { readableColours } from './accountStyles';
 import { fieldChain } from './fieldChain';
 import { fieldHints, type FieldHints } from './fieldHints';
 import { LogOutButton } from './LogOutButton';
@@ -166,11 +165,11 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     fontFamily: theme.fonts.proximaNovaSemiBold,
     fontSize: 14,
-    color: readableColours.grey,
+    color: theme.readable.onWhite.grey,
   },
   entry: { marginVertical: 8 },
   key: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 16, color: theme.colours.black, marginBottom: 4 },
-  value: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 16, color: readableColours.grey },
+  value: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 16, color: theme.readable.onWhite.grey },
   input: {
     height: 40,
     borderWidth: 1,

@@ -2,17 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { theme } from '../../ui/theme';
 
-/**
- * Text colours that stay readable on white (WCAG AA for small text): the link
- * blue and the light grey of the theme are too pale for labels and links, and
- * white on the theme's Google red too faint for a label.
- */
-export const readableColours = Object.freeze({
-  link: '#0070D1',
-  grey: '#767676',
-  googleRed: '#C94A3B',
-});
-
 /** Texts and buttons the sign-in and onboarding screens share. */
 export const accountStyles = StyleSheet.create({
   title: {

@@ -15,7 +15,6 @@ import { LinkOpener, phoneAddress } from '../../services/LinkOpener';
 import { icons, type IconProps } from '../../ui/icons';
 import { getMessengerDetails } from '../../ui/SocialLinksRow';
 import { theme } from '../../ui/theme';
-import { readableColours } from './readableColours';
 
 export interface BookingBarProps {
   listing: ListingRecord;
@@ -106,7 +105,7 @@ export class BookingBar extends React.Component<BookingBarProps> {
         spoken: 'Book now',
         Icon: icons.CalendarIcon,
         colour: colours.white,
-        background: readableColours.green,
+        background: theme.readable.onWhite.green,
         enabled: this.getBookingAddress() !== undefined,
         onPress: this.handleBookNow,
         testID: 'book-now',
@@ -116,7 +115,7 @@ export class BookingBar extends React.Component<BookingBarProps> {
         spoken: 'Message us',
         Icon: icons.MessengerIcon,
         colour: colours.white,
-        background: readableColours.blue,
+        background: theme.readable.onWhite.blue,
         enabled: getMessengerDetails(listing).available,
         onPress: this.handleMessage,
         testID: 'message-us',

@@ -292,7 +292,7 @@ export const ReviewItem = inject('reviewService')(observer(ReviewItemView));
 // The theme's light grey and form blue are too faint for small text on white
 // (below 4.5 : 1); these are the nearest shades that read well.
 const mutedText = theme.colours.darkGrey;
-const linkBlue = '#0070E0';
+const linkBlue = theme.readable.onWhite.brightBlue;
 
 const htmlBase = {
   fontFamily: theme.fonts.proximaNova,

@@ -9,7 +9,6 @@ import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { PillButton } from '../../ui/controls/PillButton';
 import { RatingStars } from '../../ui/controls/RatingStars';
 import { theme } from '../../ui/theme';
-import { readableColours } from '../account/accountStyles';
 import { ConsentBlock, ConsentChoices } from '../account/ConsentBlock';
 
 export interface SubmitReviewScreenProps {
@@ -268,7 +267,7 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: theme.fonts.proximaNova,
     fontSize: 14,
-    color: readableColours.link,
+    color: theme.readable.onWhite.blue,
     marginVertical: 6,
   },
   date: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 14, color: theme.colours.black },
