@@ -1,5 +1,6 @@
 // Metro's configuration: Expo's defaults, with the app's settings in the cache key.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -21,5 +22,18 @@ function settingsHash(env) {
 config.cacheVersion = [config.cacheVersion, `vantle-settings-${settingsHash(process.env)}`]
   .filter(Boolean)
   .join(':');
+
+/**
+ * In the browser the icons are drawn with plain SVG elements (ui/icons/webSvg.tsx)
+ * instead of react-native-svg, whose web build carries parsers the app never
+ * uses into the start's code. iOS and Android keep react-native-svg.
+ */
+const webSvg = path.join(__dirname, 'ui', 'icons', 'webSvg.tsx');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-svg')
+    return { type: 'sourceFile', filePath: webSvg };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

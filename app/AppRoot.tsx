@@ -19,6 +19,8 @@ import { settings } from './settings';
 
 interface State {
   fontsReady: boolean;
+  /** Whether the screens are drawn yet (see componentDidMount). */
+  started: boolean;
 }
 
 export function isTablet(): boolean {
@@ -28,7 +30,7 @@ export function isTablet(): boolean {
 /** The first object the platform starts: owns the RootStore and the favourites database's life. */
 export class AppRoot extends React.Component<object, State> {
   readonly rootStore: RootStore;
-  override state: State = { fontsReady: fontsReadyAtStart };
+  override state: State = { fontsReady: fontsReadyAtStart, started: false };
   private mounted = false;
 
   constructor(props: object) {
@@ -38,6 +40,10 @@ export class AppRoot extends React.Component<object, State> {
 
   override componentDidMount(): void {
     this.mounted = true;
+    // The screens are drawn as a transition: React builds them in small slices
+    // and lets the page breathe in between, rather than in one long task. The
+    // brand-coloured page (and on the web the page's own splash) shows meanwhile.
+    React.startTransition(() => this.setState({ started: true }));
     device.lockPortrait().catch((error: unknown) => {
       // Browsers refuse orientation locks outside full screen; the app goes on.
       console.log('Portrait lock not available', error);
@@ -68,7 +74,11 @@ export class AppRoot extends React.Component<object, State> {
         <GestureRoot>
           <SafeAreaProvider>
             <InjectablesContext.Provider value={this.rootStore.injectables}>
-              {this.state.fontsReady ? <AppNavigation /> : <View style={styles.waiting} />}
+              {this.state.fontsReady && this.state.started ? (
+                <AppNavigation />
+              ) : (
+                <View style={styles.waiting} />
+              )}
             </InjectablesContext.Provider>
             <AlertHost />
           </SafeAreaProvider>

@@ -30,10 +30,14 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Prop
     screenOptions,
     backBehavior: 'none',
   });
-  const focused = state.routes[state.index];
+  // The child shown follows the focused one as a transition: the child being
+  // left stays on screen while React builds the next one in small slices, so
+  // switching (the splash handing over to Home) is never one long task.
+  const shown = React.useDeferredValue(state.routes[state.index].key);
+  const descriptor = descriptors[shown] ?? descriptors[state.routes[state.index].key];
   return (
     <NavigationContent>
-      <View style={styles.frame}>{descriptors[focused.key].render()}</View>
+      <View style={styles.frame}>{descriptor.render()}</View>
     </NavigationContent>
   );
 }

@@ -11,17 +11,15 @@ import { Easing } from 'react-native';
 import { contentIdOf, listingAddressOf } from '../models/PageAddress';
 import { titleHeading } from '../ui/controls/HeaderTitle';
 import { hidePageSplash } from './hidePageSplash';
-import { lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { preloadWhenIdle } from './lazyScreen';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { screens } from './screens';
+import { screenOffFirstPath, screens } from './screens';
 import { SplashScreen } from './SplashScreen';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 // Screens for developers, which no control of the main flow reaches.
-const KitchenSinkScreen = lazyScreen(() => import('./KitchenSinkScreen').then((m) => m.KitchenSinkScreen));
-const ControlsGalleryScreen = lazyScreen(() =>
-  import('./ControlsGalleryScreen').then((m) => m.ControlsGalleryScreen),
-);
+const KitchenSinkScreen = screenOffFirstPath('KitchenSink');
+const ControlsGalleryScreen = screenOffFirstPath('ControlsGallery');
 
 /**
  * Once the first screen is drawn: the page's own splash goes, and the other

@@ -99,7 +99,15 @@ test.describe('paging', () => {
     expect((await searches(demo))[1]).toEqual(
       expect.objectContaining({ sort: 'relevance', tags: undefined }),
     );
-    expect(await searchTerms(page)).toEqual(['Restaurants', 'Restaurants']);
+    // The second scroll may reach the end of page 1 too and ask for page 2: one term per
+    // request the server saw, however many that is.
+    await expect
+      .poll(async () => {
+        const sent = await searches(demo);
+        return (await searchTerms(page)).length === sent.length ? sent.length : -1;
+      })
+      .toBeGreaterThanOrEqual(2);
+    expect(new Set(await searchTerms(page))).toEqual(new Set(['Restaurants']));
   });
 
   test('a listing repeated on the next page is shown once, at its first place', async ({ page, demo }) => {
