@@ -31,6 +31,9 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
+// Spies on the storage's prototype would otherwise count the next test's calls too.
+afterEach(() => jest.restoreAllMocks());
+
 describe('AppRoot', () => {
   it('locks portrait, opens the favourites at mount and closes them at unmount', async () => {
     const init = jest.spyOn(StorageService.prototype, 'init').mockImplementation(() => {});

@@ -86,9 +86,9 @@ test.describe('screen readers and keyboard', () => {
     await page.getByTestId('results-view-by').focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('sort-menu')).toBeVisible();
-    expect(await focused(page)).toMatchObject({ testID: 'sort-relevance', role: 'menuitem' });
+    await expect.poll(() => focused(page)).toMatchObject({ testID: 'sort-relevance', role: 'menuitem' });
     await page.keyboard.press('Tab');
-    expect((await focused(page)).testID).toBe('sort-alpha');
+    await expect.poll(async () => (await focused(page)).testID).toBe('sort-alpha');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('sort-menu')).toHaveCount(0);
     await expect(page.getByTestId('results-loading')).toHaveCount(0);
@@ -100,7 +100,7 @@ test.describe('screen readers and keyboard', () => {
     await page.getByTestId('results-view-by').focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('sort-menu')).toHaveCount(0);
-    expect((await focused(page)).testID).toBe('results-view-by');
+    await expect.poll(async () => (await focused(page)).testID).toBe('results-view-by');
   });
 
   test('Space toggles a filter checkbox as Enter does, without scrolling the panel', async ({ page }) => {

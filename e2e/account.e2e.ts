@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectNoSeriousAxe, shot, test } from './fixtures';
+import { atRest, expect, expectNoSeriousAxe, shot, test } from './fixtures';
 
 /** A text nobody else types, to look for afterwards in the logs and the storage. */
 const SECRET = 'zq-Secret-4711';
@@ -33,10 +33,13 @@ async function drag(page: Page, toggle: Locator, pointer: Pointer, dx: number) {
   await cdp.detach();
 }
 
-/** The switch's state once its 100 ms animation and callback have had time to run. */
-async function settled(toggle: Locator): Promise<string | null> {
-  await toggle.page().waitForTimeout(400);
-  return toggle.getAttribute('aria-checked');
+/**
+ * Expects the switch's state once its knob has come to rest: the 100 ms slide has
+ * ended, and with it the change of state half-way through and its callback.
+ */
+async function settlesAs(page: Page, toggle: Locator, checked: 'true' | 'false') {
+  await atRest(page.getByTestId((await toggle.getAttribute('data-testid')) + '-knob'));
+  await expect(toggle).toHaveAttribute('aria-checked', checked);
 }
 
 const disabled = (button: Locator) => expect(button).toHaveAttribute('aria-disabled', 'true');
@@ -224,7 +227,7 @@ test.describe('sign-in forms', () => {
       await expect(field).toBeFocused();
       await expect(field).toHaveAttribute('autocomplete', autocomplete);
       if (type) await expect(field).toHaveAttribute('type', type);
-      else expect(await field.getAttribute('type')).toBeNull();
+      else await expect(field).not.toHaveAttribute('type');
       await page.keyboard.type('a');
       await page.keyboard.press('Enter');
     }
@@ -268,7 +271,7 @@ test.describe('settings and profile', () => {
     await expect(page.getByTestId('profile-summary')).toContainText('Maria Borg');
     await expect(page.getByTestId('settings-version')).toHaveText('1.0.0');
     // The screen slides in over 300 ms.
-    await page.waitForTimeout(500);
+    await atRest(page.getByTestId('settings-list'));
     await shot(page, 'settings');
     await page.getByTestId('log-out').tap();
     await expect(page).toHaveURL(/\/kitchen-sink\/settings$/);
@@ -297,15 +300,15 @@ test.describe('settings and profile', () => {
       await expect(toggle).toHaveAttribute('aria-checked', 'false');
 
       await drag(page, toggle, pointer, 4);
-      expect(await settled(toggle)).toBe('true');
+      await settlesAs(page, toggle, 'true');
       await drag(page, toggle, pointer, -10);
-      expect(await settled(toggle)).toBe('true');
+      await settlesAs(page, toggle, 'true');
       await drag(page, toggle, pointer, -14);
-      expect(await settled(toggle)).toBe('false');
+      await settlesAs(page, toggle, 'false');
       await drag(page, toggle, pointer, 10);
-      expect(await settled(toggle)).toBe('false');
+      await settlesAs(page, toggle, 'false');
       await drag(page, toggle, pointer, 14);
-      expect(await settled(toggle)).toBe('true');
+      await settlesAs(page, toggle, 'true');
 
       // A new screen starts with notifications off again.
       await page.goto('/settings');
@@ -363,7 +366,9 @@ test.describe('review form', () => {
         await page.getByTestId(`rating-${aspect}-${value}`).tap();
       }
       await expect(page.getByText(row.title, { exact: true })).toBeVisible();
-      expect(await stars(page), row.title).toEqual({ full: row.full, half: row.half, empty: row.empty });
+      await expect
+        .poll(() => stars(page), { message: row.title })
+        .toEqual({ full: row.full, half: row.half, empty: row.empty });
     }
   });
 
@@ -459,7 +464,7 @@ test('nothing typed reaches the console, the storage or the network', async ({ p
   await page.getByTestId('details-edit').tap();
 
   expect(logged.join('\n')).not.toContain(SECRET);
-  expect(logged).toEqual(expect.arrayContaining(['Submit a review pressed']));
+  await expect.poll(() => logged).toEqual(expect.arrayContaining(['Submit a review pressed']));
   expect(sent.join('\n')).not.toContain(SECRET);
   expect(await storedTexts(page)).not.toContain(SECRET);
   expect((await demo.requests()).map((request) => request.url).join('\n')).not.toContain(SECRET);

@@ -41,6 +41,8 @@ test.describe('business page addresses', () => {
     await expect(page).toHaveURL(new RegExp(`/business-detail\\?aid=${record.aid}&id=${record.id}$`));
     await expect(page.getByTestId('detail-name')).toHaveText(record.n);
     await expect.poll(() => locationRequests(demo)).toHaveLength(1);
+    // The answer has been taken in (the view is recorded with it); nothing else is asked after it.
+    await expect.poll(() => listingViews(page)).toHaveLength(1);
     await page.waitForTimeout(300);
     expect(await locationRequests(demo)).toHaveLength(1);
 
@@ -48,7 +50,7 @@ test.describe('business page addresses', () => {
     await page.reload();
     await expect(page.getByTestId('detail-name')).toHaveText(record.n);
     await expect(page).toHaveTitle(record.n + ' | Vantle');
-    expect((await detailListing(page)).id).toBe(record.id);
+    await expect.poll(async () => (await detailListing(page))?.id).toBe(record.id);
     // One request restores the page, one more is the page's own look-up of the other locations.
     await expect.poll(() => locationRequests(demo)).toHaveLength(2);
     await expect.poll(() => listingViews(page)).toHaveLength(1);
@@ -64,7 +66,7 @@ test.describe('business page addresses', () => {
     await page.goto(addressOf(other));
     await expect(page.getByTestId('detail-name')).toHaveText(other.n);
     await expect(page.getByTestId('contact-locality')).toHaveText(other.el.find((e: any) => e.d === 3).c);
-    expect((await detailListing(page)).id).toBe(other.id);
+    await expect.poll(async () => (await detailListing(page))?.id).toBe(other.id);
     await expect(page).toHaveURL(new RegExp(`aid=${other.aid}&id=${other.id}$`));
     // Nothing to go back to: the header's arrow still shows and leads Home.
     await page.getByRole('button', { name: 'Go back' }).click();
@@ -85,7 +87,7 @@ test.describe('business page addresses', () => {
     await page.reload();
     await expect(page.getByTestId('detail-name')).toHaveText(record.n);
     await expect(page.getByTestId('detail-favourite-on')).toBeVisible();
-    expect((await detailListing(page)).id).toBe(record.id);
+    await expect.poll(async () => (await detailListing(page))?.id).toBe(record.id);
     // The other locations cannot be had, so no listing access is recorded.
     await page.waitForTimeout(500);
     expect(await listingViews(page)).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { atRest, expect, shot, test } from './fixtures';
 
 const GALLERY = '/kitchen-sink/controls';
 
@@ -314,6 +314,7 @@ test.describe('app alert in the browser', () => {
       await page.keyboard.press('Escape');
       await page.mouse.click(5, 5);
       await page.touchscreen.tap(195, 830);
+      await atRest(dialog);
       const box = (await dialog.boundingBox())!;
       expect(pill.y + pill.height).toBeLessThan(box.y);
       // A tap on the show button under the backdrop must not reach it (it would queue a second alert).

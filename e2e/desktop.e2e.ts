@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoSeriousAxe, shot, test } from './fixtures';
+import { atRest, expect, expectNoSeriousAxe, shot, test } from './fixtures';
 
 const desktopChrome =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36';
@@ -36,7 +36,7 @@ test.describe('desktop browser', () => {
     await page.goto('/home');
     const column = page.getByTestId('app-column');
     await expect(page.getByTestId('home-search-bar')).toBeVisible();
-    expect(await column.boundingBox()).toEqual({ x: 400, y: 0, width: 480, height: 800 });
+    await expect.poll(() => column.boundingBox()).toEqual({ x: 400, y: 0, width: 480, height: 800 });
     const backdrop = await page
       .getByTestId('app-page')
       .evaluate((node) => getComputedStyle(node).backgroundColor);
@@ -70,10 +70,11 @@ test.describe('desktop browser', () => {
     await expect(pictures).toHaveCount(2);
     for (const picture of await pictures.all()) {
       // The article slides in from the right: read its pictures once the slide has come to rest.
-      const box = async () => (await picture.boundingBox())!;
-      await expect.poll(async () => (await box()).x + (await box()).width).toBeLessThanOrEqual(880);
-      expect((await box()).width).toBeGreaterThan(300);
-      expect((await box()).x).toBeGreaterThanOrEqual(400);
+      await atRest(picture);
+      const box = (await picture.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(880);
+      expect(box.width).toBeGreaterThan(300);
+      expect(box.x).toBeGreaterThanOrEqual(400);
     }
     expect(await outsideColumn(page)).toEqual([]);
   });
@@ -92,12 +93,14 @@ test.describe('desktop browser', () => {
     await page.setViewportSize({ width: 400, height: 800 });
     await page.goto('/home');
     await expect(page.getByTestId('home-search-bar')).toBeVisible();
-    expect(await page.getByTestId('app-column').boundingBox()).toEqual({
-      x: 0,
-      y: 0,
-      width: 400,
-      height: 800,
-    });
+    await expect
+      .poll(() => page.getByTestId('app-column').boundingBox())
+      .toEqual({
+        x: 0,
+        y: 0,
+        width: 400,
+        height: 800,
+      });
   });
 });
 

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import {
+  atRest,
   expect,
   expectNoSeriousAxe,
   openFixture,
+  scrollAtRest,
   seedFavourites,
   shot,
   test,
@@ -56,6 +58,18 @@ function events(page: Page): Promise<string[]> {
           ? 'screen_view ' + event.params.screen_name
           : [event.name, event.params.id, event.params.name].join(' '),
       ),
+  );
+}
+
+/** Resolves once the business page has said that its articles and its other locations failed. */
+function bothFailed(page: Page): Promise<unknown> {
+  return Promise.all(
+    ['Articles of the business failed', 'Other locations of the business failed'].map((line) =>
+      page.waitForEvent('console', {
+        predicate: (message) => message.text().startsWith(line),
+        timeout: 20_000,
+      }),
+    ),
   );
 }
 
@@ -133,7 +147,7 @@ test.describe('business page', () => {
     ).toBeVisible();
     await expect(page.getByTestId('detail-locality')).toHaveText('Valletta | Restaurants');
     await expect(page.getByText('Found in 1 more location / category')).toBeAttached();
-    await page.waitForTimeout(600);
+    await atRest(page.getByTestId('detail-top-bar'));
     await shot(page, 'detail');
 
     // The title bar overlaps the cover by 50.
@@ -144,7 +158,7 @@ test.describe('business page', () => {
     const contact = page.getByTestId('detail-contact');
     await contact.scrollIntoViewIfNeeded();
     await page.getByTestId('detail-scroll').evaluate((node, top) => node.scrollBy(0, top), -40);
-    await page.waitForTimeout(400);
+    await scrollAtRest(page.getByTestId('detail-scroll'));
     await shot(page, 'detail-contact');
 
     // The user scrolls to the end: the last section shows whole above the booking bar.
@@ -152,7 +166,10 @@ test.describe('business page', () => {
     const box = await scroll.boundingBox();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(400);
+    await expect
+      .poll(() => scroll.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1))
+      .toBe(true);
+    await scrollAtRest(scroll);
     const panel = await page.getByTestId('other-locations').boundingBox();
     const bar = await page.getByTestId('booking-bar').boundingBox();
     expect(panel!.y + panel!.height).toBeLessThanOrEqual(bar!.y + 1);
@@ -163,7 +180,8 @@ test.describe('business page', () => {
   test('a rich page has no serious or critical accessibility fault', async ({ page, demo }) => {
     await openFixture(page, demo, 'rich-page');
     await expect(page.getByTestId('detail-articles')).toBeVisible();
-    await page.waitForTimeout(500);
+    // Looked at once the push has ended and the results underneath are no longer drawn.
+    await expect(page.getByTestId('results-list')).toBeHidden();
     await expectNoSeriousAxe(page);
     // The business's name in the header is the page's one level-one heading; its sections are level two.
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
@@ -250,6 +268,7 @@ test.describe('business page', () => {
     await page.goto('/favourites');
     await expect(page.getByTestId('favourite-' + record.id)).toBeVisible();
     await page.route(`${demo.url}/**`, (route) => route.abort('internetdisconnected'));
+    const failed = bothFailed(page);
     await page.getByTestId('favourite-' + record.id).click();
 
     await expect(page.getByTestId('detail-name')).toHaveText(record.n);
@@ -263,7 +282,7 @@ test.describe('business page', () => {
       'booking-bar',
     ])
       await expect(page.getByTestId(id)).toBeAttached();
-    await page.waitForTimeout(500);
+    await failed;
     await expect(page.getByTestId('detail-articles')).toHaveCount(0);
     await expect(page.getByTestId('other-locations')).toHaveCount(0);
     await expect(page.getByTestId('detail-logo')).toBeVisible();
@@ -401,13 +420,13 @@ test.describe('business page', () => {
   });
 
   test('"Found in" counts the other locations and scrolls down to them', async ({ page, demo }) => {
-    await openFixture(page, demo, 'delivery');
-    await page.waitForTimeout(500);
+    const delivery = await openFixture(page, demo, 'delivery');
+    // The listing view is recorded once the other locations have answered: none to count.
+    await expect
+      .poll(() => events(page))
+      .toContain('listing_view ' + delivery.id + ' Bougainvillea Flower Shop');
     await expect(page.getByTestId('contact-found-in')).toHaveCount(0);
     await expect(page.getByTestId('other-locations')).toHaveCount(0);
-    expect(await events(page)).toContain(
-      'listing_view ' + (await demo.fixture('delivery')).id + ' Bougainvillea Flower Shop',
-    );
 
     await openFixture(page, demo, 'multi-location');
     await expect(page.getByTestId('contact-found-in')).toHaveText('Found in 2 more locations / categories');
@@ -467,8 +486,11 @@ test.describe('business page', () => {
           ...(mode === 'delay' ? { delayMs: 10_000 } : {}),
           query: path.endsWith('.dll') ? 'clientid' : 'businessid',
         });
+      const failed = mode === 'delay' ? null : bothFailed(page);
       await openFixture(page, demo, 'rich-page');
-      await page.waitForTimeout(mode === 'delay' ? 1_500 : 800);
+      // A hung request has no end to wait for: give it the time an answer would take.
+      if (failed) await failed;
+      else await page.waitForTimeout(1_500);
       await expect(page.getByTestId('detail-articles')).toHaveCount(0);
       await expect(page.getByTestId('contact-found-in')).toHaveCount(0);
       await expect(page.getByTestId('other-locations')).toHaveCount(0);

@@ -87,6 +87,6 @@ test.describe('favourites', () => {
     await page.goto('/favourites');
     await page.getByTestId('favourite-' + stored.id).click();
     await expect(page).toHaveURL(new RegExp(`/business-detail\\?aid=${stored.aid}&id=${stored.id}$`));
-    expect(await detailListing(page)).toEqual(stored);
+    await expect.poll(() => detailListing(page)).toEqual(stored);
   });
 });

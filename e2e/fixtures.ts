@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
 export interface LoggedRequest {
@@ -86,6 +86,69 @@ export async function openFixture(page: Page, demo: DemoServer, name: string): P
   await openFromCard(page, record);
   await expect(page.getByTestId('detail-name')).toHaveText(record.n);
   return record;
+}
+
+/**
+ * Waits until an element has come to rest inside the window: its box lies across
+ * the window's width and stays the same over several frames, so a slide, a fade
+ * of position or a scroll that moves it has ended. Boxes read afterwards are final.
+ */
+export async function atRest(locator: Locator): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        locator.evaluate(
+          (node) =>
+            new Promise<boolean>((resolve) => {
+              let last = '';
+              let same = 0;
+              let frames = 0;
+              const frame = () => {
+                const box = node.getBoundingClientRect();
+                const key = [box.x, box.y, box.width, box.height].join();
+                const inside =
+                  node.isConnected && box.width > 0 && box.x >= -0.5 && box.x + box.width <= innerWidth + 0.5;
+                same = inside && key === last ? same + 1 : 0;
+                last = key;
+                frames += 1;
+                if (same >= 3) resolve(true);
+                else if (frames > 30) resolve(false);
+                else requestAnimationFrame(frame);
+              };
+              requestAnimationFrame(frame);
+            }),
+        ),
+      { message: 'the element comes to rest inside the window' },
+    )
+    .toBe(true);
+}
+
+/** Waits until a scrolling view stops moving (its offset the same over several frames). */
+export async function scrollAtRest(scroller: Locator): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        scroller.evaluate(
+          (node) =>
+            new Promise<boolean>((resolve) => {
+              let last = '';
+              let same = 0;
+              let frames = 0;
+              const frame = () => {
+                const key = [node.scrollTop, node.scrollLeft, node.scrollHeight].join();
+                same = key === last ? same + 1 : 0;
+                last = key;
+                frames += 1;
+                if (same >= 3) resolve(true);
+                else if (frames > 30) resolve(false);
+                else requestAnimationFrame(frame);
+              };
+              requestAnimationFrame(frame);
+            }),
+        ),
+      { message: 'the view stops scrolling' },
+    )
+    .toBe(true);
 }
 
 /** The `listing` route parameter of the BusinessDetail screen on show, read from the screen's props. */

@@ -162,7 +162,10 @@ test.describe('weather panel', () => {
   test('a failed weather request on first load leaves no panel at all', async ({ page, demo }) => {
     await demo.fault({ path: '/weather.php', mode: '500' });
     await openHome(page);
+    // Asked, and the failed answer taken in: the spinner has gone and the strip is empty.
+    await expect.poll(() => weatherRequests(demo)).toHaveLength(1);
     await expect(page.getByTestId('weather-loading')).toHaveCount(0);
+    await expect(page.getByTestId('weather-empty')).toBeAttached();
     await expect(page.getByTestId('weather-panel')).toHaveCount(0);
     expect((await page.getByTestId('weather-empty').boundingBox())?.height ?? 0).toBe(0);
     expect(await weatherRequests(demo)).toHaveLength(1);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { atRest, expect, shot, test } from './fixtures';
 
 // The screen after pushes and backs, on a phone: nothing may leave the page
 // wider or taller than the window, so every part of every screen stays
@@ -70,20 +70,21 @@ test.describe('layout after a push and a back', () => {
 
     await page.getByRole('button', { name: 'Search for anything you need' }).click();
     await expect(page.getByTestId('search-input')).toBeFocused();
-    await page.waitForTimeout(500);
+    await atRest(page.getByTestId('search-input'));
     await expectRootFillsWindow(page);
     await page.getByTestId('search-input').fill('pizza');
     await page.getByTestId('search-input').press('Enter');
     await expect(page).toHaveURL(/\/search-results\?/);
     await expect(cards(page).first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await atRest(cards(page).first());
     await expectRootFillsWindow(page);
 
     await page.getByRole('link', { name: /, back$/ }).click();
-    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/search(\?|$)/);
+    await atRest(page.getByTestId('search-input'));
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
-    await page.waitForTimeout(500);
+    await atRest(page.getByTestId('home-search-bar'));
     await expectRootFillsWindow(page);
     expect(await largestPageSize(page)).toEqual({ width: 390, height: 844, innerWidth: 390 });
   });
@@ -94,7 +95,7 @@ test.describe('layout after a push and a back', () => {
     await expect(cards(page).first()).toBeVisible();
     await page.getByRole('link', { name: /, back$/ }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await page.waitForTimeout(500);
+    await atRest(page.getByTestId('home-search-bar'));
 
     await scrollToEnd(page, 'home-screen');
     await expect(page.getByTestId('emergency-tile')).toBeInViewport({ ratio: 1 });
@@ -110,7 +111,7 @@ test.describe('layout after a push and a back', () => {
     await openHome(page);
     await pushResults(page);
     await expect(cards(page).first()).toBeVisible();
-    await page.waitForTimeout(600);
+    await atRest(cards(page).first());
 
     await scrollToEnd(page, 'results-list');
     const spinner = page.getByTestId('results-more-loading');
@@ -119,7 +120,8 @@ test.describe('layout after a push and a back', () => {
     await expect(spinner).toHaveCount(0, { timeout: 6_000 });
     await expect.poll(async () => cards(page).count()).toBeGreaterThan(20);
 
-    // Load no further page while looking at the end of this one.
+    // Load no further page while looking at the end of this one. The list takes an
+    // end-near signal at most every 500 ms, so this one comes after a pause.
     await demo.fault({ path: SEARCH_PATH, mode: 'delay', delayMs: 10_000, query: '&p=2&' });
     await page.waitForTimeout(600);
     await scrollToEnd(page, 'results-list');
@@ -144,8 +146,8 @@ test.describe('layout after a push and a back', () => {
     await demo.fault({ path: SEARCH_PATH, mode: 'delay', delayMs: 4_000, query: '&p=0&', times: 1 });
     await openHome(page);
     await pushResults(page, 'Hotels');
-    await page.waitForTimeout(500);
     const spinner = page.getByTestId('results-loading').getByLabel('Loading');
+    await atRest(spinner);
     await expect(spinner).toBeInViewport({ ratio: 1 });
     const box = (await spinner.boundingBox())!;
     // Centred in the window below the header, not below the fold.

@@ -85,10 +85,19 @@ test('a tag group of 10,000 choices opens drawing only the rows near the screen;
   await expect(last).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'filters-long-group');
 
-  await scrollToEnd(page, 'filter-list');
-  await expect(page.getByTestId('filter-group-heading').last()).toBeInViewport();
+  // Rows drawn on the way down make the list longer: flick again until its end is on screen.
+  await expect(async () => {
+    await scrollToEnd(page, 'filter-list');
+    await expect(page.getByTestId('filter-group-heading').last()).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
   await page.getByTestId('filter-view-selected').click();
+  await expect
+    .poll(async () =>
+      (await demo.requests())
+        .filter((r) => r.path === SEARCH_PATH && r.url.includes('go=?search='))
+        .map((r) => r.url)
+        .at(-1),
+    )
+    .toContain('%26tag=Choice%2009999%26sort=');
   await expect(page.getByTestId('results-loading')).toHaveCount(0);
-  const sent = (await demo.requests()).filter((r) => r.path === SEARCH_PATH && r.url.includes('go=?search='));
-  expect(sent.at(-1)!.url).toContain('%26tag=Choice%2009999%26sort=');
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoSeriousAxe, openFromCard, shot, test } from './fixtures';
+import { atRest, expect, expectNoSeriousAxe, openFromCard, shot, test } from './fixtures';
 
 /** Whatever the hostile article body managed to run (it must run nothing). */
 const hostileTrace = (page: Page) =>
@@ -38,7 +38,9 @@ test.describe('news, tips and articles', () => {
     }
     await expect(page.locator('iframe, script:not([src])').filter({ hasText: /__hostile/ })).toHaveCount(0);
     await expect(page.locator('iframe')).toHaveCount(0);
-    await page.waitForTimeout(600);
+    // The push has ended once the business page underneath is no longer drawn.
+    await expect(page.getByTestId('business-detail')).toBeHidden();
+    await atRest(page.getByTestId('article-title'));
     await shot(page, 'article');
     await expectNoSeriousAxe(page);
 
@@ -99,8 +101,8 @@ test.describe('news, tips and articles', () => {
     await expect(page.getByTestId('article-pending')).toHaveText('...');
     await expect(page.getByTestId('article-main-picture')).toBeVisible();
     // Until the push has finished sliding, the list underneath is still drawn (hidden from
-    // screen readers, its cards still focusable): look once the article has settled.
-    await page.waitForTimeout(600);
+    // screen readers, its cards still focusable): look once it is no longer drawn.
+    await expect(page.getByTestId('news-screen')).toBeHidden();
     await expectNoSeriousAxe(page);
     expect((await demo.requests()).filter((request) => request.path === '/api/cms/cms.php')).toEqual([]);
     await page.goBack();
@@ -119,6 +121,7 @@ test.describe('news, tips and articles', () => {
     await expect(tip.getByText('Gozo Weekends')).toBeVisible();
     await expect(tip.getByTestId('tip-paragraph')).toHaveCount(2);
     await expect(tip.getByTestId('tip-picture')).toBeVisible();
+    await expect(page.getByTestId('tips-list-screen')).toBeHidden();
     await expectNoSeriousAxe(page);
     await page.getByTestId('back-header-back').click();
     await expect(page.getByTestId('tip-card-1')).toBeVisible();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { ElementCode } from '../models/ListingRecord';
 import { fakeElement, fakeListing } from '../testing/fakeListing';
 import {
+  atRest,
   expect,
   shot,
   test,
@@ -138,8 +139,11 @@ test.describe('paging', () => {
     await demo.fault({ path: SEARCH_PATH, mode: 'delay', delayMs: 1_500, query: '&p=1&', times: 1 });
     await openResults(page, 'Restaurants');
     await expect(cards(page)).toHaveCount(20);
-    await page.waitForTimeout(600);
-    // Near the end, away from it, and near it again 300 ms after the first time.
+    // The page's clock stands still from here on (its timers still run), so the two signals
+    // come at the same moment however slowly the machine scrolls, and well after the list opened.
+    const now = Date.now() + 2_000;
+    await page.clock.setFixedTime(now);
+    // Near the end, away from it, and near it again.
     await page.getByTestId('results-list').evaluate(async (list) => {
       const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
       list.scrollTop = list.scrollHeight;
@@ -152,7 +156,7 @@ test.describe('paging', () => {
     expect((await searches(demo)).map((search) => search.page)).toEqual([0, 1]);
 
     // More than 500 ms later the next signal is taken: page 2.
-    await page.waitForTimeout(600);
+    await page.clock.setFixedTime(now + 600);
     await page.getByTestId('results-list').evaluate((list) => (list.scrollTop = 0));
     await page.waitForTimeout(100);
     await scrollToEnd(page);
@@ -206,6 +210,11 @@ test.describe('paging', () => {
       // A slow answer outlasts the 500 ms guard: the foot spinner coming and
       // going must not make the list signal its end again by itself.
       let total = -1;
+      const answered = new Set<number>();
+      page.on('requestfinished', (request) => {
+        const url = request.url();
+        if (url.includes('go=?search=')) answered.add(Number(/[?&]p=(\d+)&/.exec(url)?.[1]));
+      });
       await page.route(`${demo.url}${SEARCH_PATH}?**`, async (route) => {
         if (!/[?&]p=0&/.test(route.request().url())) {
           await new Promise((resolve) => setTimeout(resolve, delayMs));
@@ -221,11 +230,20 @@ test.describe('paging', () => {
       await expect(page.getByTestId('results-view-by')).toBeVisible();
       await expect(page.getByTestId('results-filter')).toHaveCount(0);
 
-      for (let round = 0; round < 4; round += 1) {
+      // The list takes an end-near signal at most every 500 ms, so each flick comes after a
+      // pause; the next one only once the page asked for has come and been drawn.
+      for (const next of [1, 2]) {
+        await page.waitForTimeout(600);
+        await scrollToEnd(page);
+        await expect.poll(() => answered.has(next), { timeout: 10_000 }).toBe(true);
+        await expect(page.getByTestId('results-more-loading')).toHaveCount(0);
+      }
+      // The empty page 2 ended the list: flicks at its end ask for nothing more.
+      for (let round = 0; round < 2; round += 1) {
         await page.waitForTimeout(600 + delayMs);
         await scrollToEnd(page);
       }
-      await page.waitForTimeout(3 * (600 + delayMs));
+      await page.waitForTimeout(600 + delayMs);
       await expect(page.getByTestId('results-more-loading')).toHaveCount(0);
       const pages = (await searches(demo)).map((search) => search.page);
       // 21 to 40 listings: pages 0 and 1 fill the list, page 2 is empty and changes nothing.
@@ -282,6 +300,7 @@ test.describe('sort', () => {
     await page.getByTestId('results-view-by').click();
     const menu = page.getByTestId('sort-menu');
     await expect(menu.getByRole('menuitem')).toHaveText(['Relevant', 'Alphabetical', 'Near Me', 'Rating']);
+    await atRest(menu);
     const headerBox = await page.getByTestId('results-header').boundingBox();
     const menuBox = await menu.boundingBox();
     expect(menuBox!.width).toBe(150);
@@ -327,9 +346,9 @@ test.describe('sort', () => {
     await page.getByRole('menuitem', { name: 'Sort by Near Me' }).click();
     await expect(page.getByTestId('results-loading')).toHaveCount(0);
     await expect(page.getByTestId('listing-distance').first()).toHaveText('0.0 km');
-    expect((await searches(demo)).at(-1)).toEqual(
-      expect.objectContaining({ sort: 'distance', position: undefined }),
-    );
+    await expect
+      .poll(async () => (await searches(demo)).at(-1))
+      .toEqual(expect.objectContaining({ sort: 'distance', position: undefined }));
   });
 });
 
@@ -379,9 +398,11 @@ test.describe('filters', () => {
     await page.getByTestId('filter-view-selected').click();
     await expect(page.getByTestId('results-loading')).toHaveCount(0);
     await expect(cards(page).first()).toBeVisible();
-    expect((await searches(demo)).at(-1)).toEqual(
-      expect.objectContaining({ page: 0, sort: 'relevance', tags: ['Italian', 'Seafood', 'Take Away'] }),
-    );
+    await expect
+      .poll(async () => (await searches(demo)).at(-1))
+      .toEqual(
+        expect.objectContaining({ page: 0, sort: 'relevance', tags: ['Italian', 'Seafood', 'Take Away'] }),
+      );
     expect((await searches(demo)).at(-1)!.url).toContain(
       '%26tag=Italian,Seafood,Take%20Away%26sort=relevance',
     );
@@ -425,7 +446,7 @@ test.describe('cards', () => {
     const record = (await (await answer).json()).l[2];
     await page.getByTestId('listing-' + record.id).click();
     await expect(page).toHaveURL(new RegExp(`/business-detail\\?aid=${record.aid}&id=${record.id}$`));
-    expect(await detailListing(page)).toEqual(record);
+    await expect.poll(() => detailListing(page)).toEqual(record);
   });
 
   test('coming back from a business page records the results screen again', async ({ page }) => {
@@ -497,10 +518,10 @@ test.describe('cards', () => {
         .getByTestId('listing-logo')
         .locator('img')
         .getAttribute('src');
-    expect(await logoSource('no-logo')).toContain('default-logo');
-    expect(await logoSource('badge-0')).toContain('default-logo');
+    await expect.poll(() => logoSource('no-logo')).toContain('default-logo');
+    await expect.poll(() => logoSource('badge-0')).toContain('default-logo');
     await expect.poll(() => logoSource(brokenLogo)).toContain('default-logo');
-    expect(await logoSource('badge-1')).toBe(`${demo.url}/sys/${records['badge-1'].logo}`);
+    await expect.poll(() => logoSource('badge-1')).toBe(`${demo.url}/sys/${records['badge-1'].logo}`);
 
     await expect(card('delivery').getByText('We Deliver')).toBeVisible();
     await expect(card('badge-1').getByText('We Deliver')).toHaveCount(0);

@@ -55,7 +55,8 @@ test.describe('reviews', () => {
     // The author without a picture: an empty grey circle.
     await expect(conversations.nth(1).getByTestId('review-avatar').locator('img')).toHaveCount(0);
     await expect(conversations.nth(0).getByTestId('review-picture')).toHaveCount(2);
-    await page.waitForTimeout(500);
+    // The push has ended once the business page underneath is no longer drawn.
+    await expect(page.getByTestId('business-detail')).toBeHidden();
     await shot(page, 'reviews');
     await expectNoSeriousAxe(page);
 

@@ -43,7 +43,7 @@ test.describe('search screen', () => {
     await expect(page.getByText(EMPTY, { exact: true })).toHaveCSS('color', 'rgb(104, 104, 104)');
     await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
     // Nothing is asked for before the text changes.
-    expect(await autocompleteRequests(demo)).toEqual([]);
+    await expect.poll(() => autocompleteRequests(demo)).toEqual([]);
   });
 
   test('typing three letters sends three requests and lists the last answer', async ({ page, demo }) => {
@@ -52,11 +52,9 @@ test.describe('search screen', () => {
     const field = await openSearch(page);
     await field.pressSequentially('caf', { delay: 150 });
     await expect(rows(page)).toHaveText(expected);
-    expect(await autocompleteRequests(demo)).toEqual([
-      AUTOCOMPLETE + 'c',
-      AUTOCOMPLETE + 'ca',
-      AUTOCOMPLETE + 'caf',
-    ]);
+    await expect
+      .poll(() => autocompleteRequests(demo))
+      .toEqual([AUTOCOMPLETE + 'c', AUTOCOMPLETE + 'ca', AUTOCOMPLETE + 'caf']);
     await expect(page.getByText(EMPTY, { exact: true })).toHaveCount(0);
     await expect(page.getByTestId('search-fetching')).toHaveCount(0);
     await expect(rows(page).first()).toHaveCSS('background-color', 'rgb(236, 236, 236)');
@@ -84,11 +82,9 @@ test.describe('search screen', () => {
     await expect(rows(page)).toHaveText(last);
     await expect(rows(page)).toHaveText(first, { timeout: 6_000 });
     // That was the last of the three answers: nothing is out to replace it.
-    expect(await autocompleteRequests(demo)).toEqual([
-      AUTOCOMPLETE + 'h',
-      AUTOCOMPLETE + 'ho',
-      AUTOCOMPLETE + 'hot',
-    ]);
+    await expect
+      .poll(() => autocompleteRequests(demo))
+      .toEqual([AUTOCOMPLETE + 'h', AUTOCOMPLETE + 'ho', AUTOCOMPLETE + 'hot']);
     await expect(page.getByTestId('search-fetching')).toHaveCount(0);
     await expect(rows(page)).toHaveText(first);
     await expect(field).toHaveValue('hot');
@@ -133,12 +129,9 @@ test.describe('search screen', () => {
     await field.press('Backspace');
     await expect(page.getByText(EMPTY, { exact: true })).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
-    expect(await autocompleteRequests(demo)).toEqual([
-      AUTOCOMPLETE + 'h',
-      AUTOCOMPLETE + 'ho',
-      AUTOCOMPLETE + 'h',
-      AUTOCOMPLETE,
-    ]);
+    await expect
+      .poll(() => autocompleteRequests(demo))
+      .toEqual([AUTOCOMPLETE + 'h', AUTOCOMPLETE + 'ho', AUTOCOMPLETE + 'h', AUTOCOMPLETE]);
   });
 
   test('a failed suggestion request keeps the previous suggestions', async ({ page, demo }) => {

@@ -39,26 +39,35 @@ async function background(locator: Locator) {
   return locator.evaluate((node) => getComputedStyle(node).backgroundColor);
 }
 
-/** The carousel's slide, read from where its list is scrolled to. */
+/** The carousel's slide, read from where its list rests (NaN while a smooth scroll still runs). */
 async function slideOf(carousel: Locator): Promise<number> {
-  // Let a smooth scroll come to rest first.
-  let last = -1;
-  for (let i = 0; i < 40; i++) {
-    const left = await carousel.evaluate(
-      (node) => node.querySelector<HTMLElement>('[data-testid$="-list"]')?.scrollLeft ?? -1,
-    );
-    if (left === last && left % WIDTH === 0) return left / WIDTH;
-    last = left;
-    await carousel.page().waitForTimeout(100);
-  }
-  return last / WIDTH;
+  return carousel.evaluate(
+    (node, width) =>
+      new Promise<number>((resolve) => {
+        const list = node.querySelector<HTMLElement>('[data-testid$="-list"]');
+        let last = NaN;
+        let same = 0;
+        let frames = 0;
+        const frame = () => {
+          const left = list ? list.scrollLeft : -1;
+          same = left === last ? same + 1 : 0;
+          last = left;
+          frames += 1;
+          if (same >= 3) resolve(left / width);
+          else if (frames > 30) resolve(NaN);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    WIDTH,
+  );
 }
 
 /** Waits for the carousel to say it shows slide `index` of `count`, then checks where its list rests. */
 async function expectSlide(carousel: Locator, kind: 'picture' | 'article', index: number, count: number) {
   const testID = kind === 'picture' ? 'photo-carousel-position' : 'article-carousel-position';
   await expect(carousel.getByTestId(testID)).toHaveText(`${kind} ${index + 1} of ${count}`);
-  expect(await slideOf(carousel)).toBe(index);
+  await expect.poll(() => slideOf(carousel)).toBe(index);
 }
 
 test.describe('business page sections', () => {
@@ -217,7 +226,9 @@ test.describe('business page sections', () => {
     await page.goBack();
     await expect(page.getByTestId('business-detail')).toHaveCount(1);
     await expect(page.getByTestId('other-locations').getByTestId('other-location')).toHaveCount(2);
-    expect(await page.getByTestId('detail-scroll').evaluate((node) => node.scrollTop)).toBe(scrolled);
+    await expect
+      .poll(() => page.getByTestId('detail-scroll').evaluate((node) => node.scrollTop))
+      .toBe(scrolled);
   });
 
   test('photo carousel: arrows after 250 ms, looping, swipes, mouse drags and arrow keys', async ({
@@ -328,7 +339,8 @@ test.describe('business page sections', () => {
       'videos-short',
     ]) {
       await openFixture(page, demo, name);
-      await page.waitForTimeout(500);
+      // Looked at once the push has ended and the results underneath are no longer drawn.
+      await expect(page.getByTestId('results-list')).toBeHidden();
       // The open state, the opening hours and the contact block are the page's own, checked by its tests.
       await expectNoSeriousAxe(page, [
         '[data-testid="detail-opening-hours"]',

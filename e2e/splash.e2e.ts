@@ -14,8 +14,10 @@ test.describe('the page splash', () => {
         'rgb(253, 218, 20)',
       );
       const logo = splash.getByRole('img', { name: 'Vantle' });
-      expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-      expect(await logo.boundingBox()).toEqual({ x: 109, y: 336, width: 172, height: 172 });
+      await expect
+        .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+      await expect.poll(() => logo.boundingBox()).toEqual({ x: 109, y: 336, width: 172, height: 172 });
       await shot(page, 'page-splash');
     });
   });

@@ -39,6 +39,8 @@ function freshApp(overrides: Partial<SettingsModule.Settings>) {
 afterEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
+  // A one-off answer a test queued but did not use must not reach the next test.
+  mockInitializeApp.mockReset().mockImplementation(() => ({ name: 'vantle' }));
 });
 
 describe('startAnalytics on the web', () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
@@ -71,23 +71,40 @@ export function ListingMenuBadge({ listing, style }: { listing: ListingRecord; s
   );
 }
 
+/** Where a card keeps the distance it shows; only its distance line watches it. */
+interface DistanceSource {
+  readonly dist: string;
+}
+
+/** The distance line: drawn again on its own when a new distance comes, not the whole card. */
+const DistanceLine = observer(function DistanceLine({ source }: { source: DistanceSource }) {
+  return (
+    <Text style={styles.distance} testID="listing-distance">
+      {distanceLine(source.dist)}
+    </Text>
+  );
+});
+
+const setBox = action((box: IObservableValue<string>, value: string) => box.set(value));
+
 /**
  * One business listing as a card: logo, name, locality and heading, the
  * distance when sorted by distance, menu and membership badges, description,
  * and the open, delivery and rating tags. The host makes the card touchable.
+ * Pure: a host that draws again with the same listing and sort key leaves it
+ * alone.
  */
-class ListingCardView extends React.Component<ListingCardProps> {
-  /** Kilometres with one decimal, or "0" while no distance has come. */
-  dist = '0';
+export class ListingCard extends React.PureComponent<ListingCardProps> implements DistanceSource {
+  private readonly distance = observable.box('0');
   private mounted = false;
 
-  constructor(props: ListingCardProps) {
-    super(props);
-    makeObservable(this, { dist: observable, setDist: action });
+  /** Kilometres with one decimal, or "0" while no distance has come. */
+  get dist(): string {
+    return this.distance.get();
   }
 
   setDist(value: string): void {
-    this.dist = value;
+    setBox(this.distance, value);
   }
 
   override componentDidMount(): void {
@@ -95,8 +112,7 @@ class ListingCardView extends React.Component<ListingCardProps> {
     this.requestDistance();
   }
 
-  // Every drawing asks again; an answer equal to what is shown draws nothing
-  // more, which ends the round.
+  // Every drawing asks again.
   override componentDidUpdate(): void {
     this.requestDistance();
   }
@@ -105,6 +121,8 @@ class ListingCardView extends React.Component<ListingCardProps> {
     this.mounted = false;
   }
 
+  // A new distance redraws the distance line and asks once more; an answer
+  // equal to what is shown changes nothing, which ends the round.
   private requestDistance(): void {
     const position = geoPosition(this.props.listing);
     if (position === undefined) return;
@@ -113,13 +131,10 @@ class ListingCardView extends React.Component<ListingCardProps> {
       .then(
         (metres) => {
           const text = distanceText(metres);
-          if (!this.mounted || text === undefined) return;
-          if (text !== this.dist) {
-            console.log(
-              'Distance to listing ' + (listingKey(this.props.listing) ?? '?') + ': ' + text + ' km',
-            );
-          }
+          if (!this.mounted || text === undefined || text === this.dist) return;
+          console.log('Distance to listing ' + (listingKey(this.props.listing) ?? '?') + ': ' + text + ' km');
           this.setDist(text);
+          this.requestDistance();
         },
         (error: unknown) =>
           console.warn('No distance to listing ' + (listingKey(this.props.listing) ?? '?'), error),
@@ -153,7 +168,7 @@ class ListingCardView extends React.Component<ListingCardProps> {
     return <MembershipBadge listing={this.props.listing} testIDPrefix="membership-badge" gap={BADGE_GAP} />;
   }
 
-  getTopRow(dist: string) {
+  getTopRow() {
     const { listing, sortBy } = this.props;
     return (
       <View style={styles.topRow}>
@@ -165,11 +180,7 @@ class ListingCardView extends React.Component<ListingCardProps> {
           <Text style={styles.locality} testID="listing-locality">
             {localityLine(listing)}
           </Text>
-          {sortBy === 'distance' ? (
-            <Text style={styles.distance} testID="listing-distance">
-              {distanceLine(dist)}
-            </Text>
-          ) : null}
+          {sortBy === 'distance' ? <DistanceLine source={this} /> : null}
         </View>
         <View style={styles.badges}>
           {this.getMenu()}
@@ -239,19 +250,15 @@ class ListingCardView extends React.Component<ListingCardProps> {
   }
 
   override render() {
-    // Read on every drawing, so that a new distance draws the card again.
-    const dist = this.dist;
     return (
       <View style={styles.card} testID="listing-card">
-        {this.getTopRow(dist)}
+        {this.getTopRow()}
         {this.getMiddleRow()}
         {this.getBottomRow()}
       </View>
     );
   }
 }
-
-export const ListingCard = observer(ListingCardView);
 
 const CARD_PADDING = 10;
 const BADGE_GAP = 4;

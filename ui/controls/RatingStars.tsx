@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { icons } from '../icons';
 import { theme } from '../theme';
+import { StarGlyph } from './StarGlyph';
 import { chosenStars, normaliseRating, starsFor, type StarKind } from './starsFor';
 
 export interface RatingStarsProps {
@@ -30,12 +30,6 @@ export interface RatingStarsProps {
   testID?: string;
 }
 
-const STAR_ICON = {
-  full: icons.StarFilledIcon,
-  half: icons.StarHalfIcon,
-  empty: icons.StarIcon,
-} as const;
-
 function plural(n: number) {
   return n === 1 ? 'star' : 'stars';
 }
@@ -54,10 +48,17 @@ export function RatingStars({
   onPress,
   testID = 'rating-stars',
 }: RatingStarsProps) {
-  const drawStar = (kind: StarKind, i: number) => {
-    const Star = STAR_ICON[kind];
-    return <Star key={i} width={starWidth} height={starHeight} fill={fill} testID={`star-${kind}`} />;
-  };
+  const colour = fill !== '' ? fill : theme.colours.vantle;
+  const drawStar = (kind: StarKind, i: number) => (
+    <StarGlyph
+      key={i}
+      kind={kind}
+      width={starWidth}
+      height={starHeight}
+      colour={colour}
+      testID={`star-${kind}`}
+    />
+  );
 
   let row: React.ReactNode;
   if (interactive) {
