@@ -10,7 +10,7 @@ import { ConsentBlock, ConsentChoices } from './ConsentBlock';
 import { fieldChain } from './fieldChain';
 import { fieldHints } from './fieldHints';
 import { FooterButtons } from './FooterButtons';
-import { FormField } from './FormField';
+import { FormFields } from './FormField';
 
 export interface MissingInformationScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
@@ -37,18 +37,12 @@ export class MissingInformationScreenView extends React.Component<MissingInforma
           </Text>
           <Text style={accountStyles.intro}>Please fill in the missing information below.</Text>
           <View style={[accountStyles.divider, styles.divider]} />
-          {FIELDS.map((field, i) => (
-            <FormField
-              key={field.key}
-              ref={this.chain.refs[i]}
-              label={field.label}
-              placeholder="Minimum 8 characters"
-              returnKeyType={this.chain.returnKey(i)}
-              onSubmitEditing={this.chain.next(i)}
-              testID={`missing-${field.key}`}
-              {...field.hints}
-            />
-          ))}
+          <FormFields
+            fields={FIELDS}
+            chain={this.chain}
+            testIDPrefix="missing"
+            placeholder="Minimum 8 characters"
+          />
           <ConsentBlock choices={this.consent} testID="missing" />
           <View style={accountStyles.bottom}>
             <FooterButtons

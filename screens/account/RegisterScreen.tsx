@@ -8,15 +8,15 @@ import { AuthFrame } from '../../ui/controls/AuthFrame';
 import { accountStyles } from './accountStyles';
 import { ConsentBlock, ConsentChoices } from './ConsentBlock';
 import { fieldChain } from './fieldChain';
-import { fieldHints, type FieldHints } from './fieldHints';
+import { fieldHints } from './fieldHints';
 import { FooterButtons, goBackOrToLogin } from './FooterButtons';
-import { FormField } from './FormField';
+import { FormFields, type FieldSpec } from './FormField';
 
 export interface RegisterScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'canGoBack'>;
 }
 
-const FIELDS: readonly { label: string; key: string; hints: FieldHints }[] = [
+const FIELDS: readonly FieldSpec[] = [
   { label: 'Name', key: 'name', hints: fieldHints.givenName },
   { label: 'Surname', key: 'surname', hints: fieldHints.familyName },
   { label: 'Email', key: 'email', hints: fieldHints.email },
@@ -45,17 +45,7 @@ export class RegisterScreenView extends React.Component<RegisterScreenProps> {
           <Text style={accountStyles.title} accessibilityRole="header">
             Register
           </Text>
-          {FIELDS.map((field, i) => (
-            <FormField
-              key={field.key}
-              ref={this.chain.refs[i]}
-              label={field.label}
-              returnKeyType={this.chain.returnKey(i)}
-              onSubmitEditing={this.chain.next(i)}
-              testID={`register-${field.key}`}
-              {...field.hints}
-            />
-          ))}
+          <FormFields fields={FIELDS} chain={this.chain} testIDPrefix="register" />
           <ConsentBlock choices={this.consent} testID="register" />
           <View style={[accountStyles.bottom, styles.buttons]}>
             <FooterButtons

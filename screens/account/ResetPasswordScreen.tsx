@@ -9,7 +9,7 @@ import { accountStyles } from './accountStyles';
 import { fieldChain } from './fieldChain';
 import { fieldHints } from './fieldHints';
 import { FooterButtons, goBackOrToLogin } from './FooterButtons';
-import { FormField } from './FormField';
+import { FormFields } from './FormField';
 import { sampleResetAddress } from './sampleUser';
 
 export interface ResetPasswordScreenProps {
@@ -17,8 +17,8 @@ export interface ResetPasswordScreenProps {
 }
 
 const FIELDS = [
-  { label: 'Enter New Password', key: 'new' },
-  { label: 'Confirm New Password', key: 'confirm' },
+  { label: 'Enter New Password', key: 'new', hints: fieldHints.newPassword },
+  { label: 'Confirm New Password', key: 'confirm', hints: fieldHints.newPassword },
 ] as const;
 
 /** The new-password form for a fixed sample address. Nothing typed is kept or sent. */
@@ -42,18 +42,12 @@ export class ResetPasswordScreen extends React.Component<ResetPasswordScreenProp
           </Text>
           <Text style={accountStyles.intro}>Please fill in your details below.</Text>
           <View style={accountStyles.divider} />
-          {FIELDS.map((field, i) => (
-            <FormField
-              key={field.key}
-              ref={this.chain.refs[i]}
-              label={field.label}
-              placeholder="Minimum 8 characters"
-              returnKeyType={this.chain.returnKey(i)}
-              onSubmitEditing={this.chain.next(i)}
-              testID={`reset-${field.key}`}
-              {...fieldHints.newPassword}
-            />
-          ))}
+          <FormFields
+            fields={FIELDS}
+            chain={this.chain}
+            testIDPrefix="reset"
+            placeholder="Minimum 8 characters"
+          />
           <View style={accountStyles.bottom}>
             <FooterButtons
               width={180}
