@@ -453,7 +453,9 @@ test.describe('business page', () => {
     await page.getByTestId('contact-share').click();
     const dialog = page.getByTestId('alert-dialog');
     await expect(dialog).toContainText('Link Copied');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(demo.url + record.prolink);
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(demo.url + record.prolink);
     await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK', exact: true }).click();
     expect((await events(page)).some((line) => line.startsWith('tapped_'))).toBe(false);
   });

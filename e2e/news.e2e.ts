@@ -94,6 +94,7 @@ test.describe('news, tips and articles', () => {
     await page.getByRole('button', { name: 'NewsList' }).click();
     await expect(page.getByTestId('news-screen')).toBeVisible();
     await expect(page.getByTestId(/^news-card-\d$/)).toHaveCount(4);
+    await expect(page.getByTestId('kitchen-sink')).toBeHidden();
     await expectNoSeriousAxe(page);
     await page.getByTestId('news-card-2').click();
     await expect(page.getByTestId('article-title')).toHaveText('Where to find the best pastizzi in town');
