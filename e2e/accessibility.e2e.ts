@@ -57,6 +57,8 @@ test.describe('screen readers and keyboard', () => {
     await expect(page.getByTestId(/^listing-\d+$/).first()).toBeVisible();
     await expect(page.getByRole('main')).toHaveCount(1);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Results');
+    // Looked at once the push has ended and the search screen underneath is no longer drawn.
+    await expect(page.getByTestId('search-screen')).toBeHidden();
     await expectNoSeriousAxe(page);
     await page.goBack();
     await page.goBack();
