@@ -307,7 +307,9 @@ test.describe('business page', () => {
     await expect.poll(async () => (await watch.opened()).length).toBe(1);
     const [maps] = await watch.opened();
     expect(new URL(maps.url).searchParams.get('destination')).toBe('35.9,14.5');
-    expect(maps.events.at(-1)).toBe('tapped_directions');
+    // The tap was recorded before the maps opened (this page load's only tap; the page's own
+    // late answers may record a view in between, which is not the point here).
+    expect(maps.events).toContain('tapped_directions');
     expect(await events(page)).toContain(`tapped_directions ${fixed.id} ${fixed.h}`);
   });
 
