@@ -5,29 +5,63 @@
  * long task during which the page answers nothing. Here it is evaluated in
  * steps, each a task of its own (libraries first, each in the order the app
  * needs them, then the app), so the page can handle input and draw between
- * them. Each step only evaluates modules earlier than the app would itself:
- * once evaluated, a module is not evaluated again.
+ * them (each step is kept to a few milliseconds on a desktop). Each step only
+ * evaluates modules earlier than the app would itself: once evaluated, a
+ * module is not evaluated again.
+ *
+ * Name here only files, or packages whose `require` and `import` resolve to
+ * the same file: for a package with separate CommonJS and ES builds
+ * (mobx-react, say) `require` would add its second build to the bundle, a
+ * second copy with state of its own. Such packages are reached through the
+ * app's own modules that import them.
  */
 const steps: (() => unknown)[] = [
   () => require('react-dom/client'),
+  () => require('react-native-web/dist/modules/prefixStyles'),
+  () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/modules/createDOMProps'),
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('react-native-web/dist/exports/TextInput'),
   () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedInterpolation'),
+  () => require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
   () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/vendor/react-native/VirtualizedList'),
   () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/Modal'),
+  () => [
+    require('react-native-web/dist/exports/Button'),
+    require('react-native-web/dist/exports/CheckBox'),
+    require('react-native-web/dist/exports/Switch'),
+    require('react-native-web/dist/exports/ProgressBar'),
+    require('react-native-web/dist/exports/ActivityIndicator'),
+  ],
+  () => [
+    require('react-native-web/dist/exports/Pressable'),
+    require('react-native-web/dist/exports/TouchableOpacity'),
+    require('react-native-web/dist/exports/TouchableHighlight'),
+    require('react-native-web/dist/exports/SectionList'),
+    require('react-native-web/dist/exports/ImageBackground'),
+  ],
   () => require('react-native-web'),
   () => require('expo'),
+  () => require('@react-navigation/routers'),
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  () => require('color'),
+  () => require('react-native-safe-area-context'),
   () => require('@react-navigation/elements'),
+  () => require('react-native-screens'),
   () => require('@react-navigation/stack'),
+  () => require('../services/PlaceService'),
+  () => require('../services/StorageService'),
   () => require('./RootStore'),
-  () => require('./SplashScreen'),
+  () => require('../ui/icons/lucideIcon'),
   () => require('../ui/icons'),
+  () => require('./SplashScreen'),
   () => require('../ui/alerts'),
   () => require('./AppColumn'),
   () => require('../screens/home/HomeScreen'),

@@ -9,6 +9,7 @@ import React from 'react';
 import { Easing } from 'react-native';
 
 import { contentIdOf, listingAddressOf } from '../models/PageAddress';
+import { homeScreenOptions } from '../screens/home/HomeScreen';
 import { titleHeading } from '../ui/controls/HeaderTitle';
 import { hidePageSplash } from './hidePageSplash';
 import { preloadWhenIdle } from './lazyScreen';
@@ -68,6 +69,9 @@ export const authStackOptions: StackNavigationOptions = {
   animation: 'none',
   transitionSpec: { open: instant, close: instant },
 };
+
+/** Options of the routes whose header is set by the navigator rather than by the screen once mounted. */
+const routeOptions: Partial<Record<string, typeof homeScreenOptions>> = { Home: homeScreenOptions };
 
 const mainRoutes = [
   'Home',
@@ -216,7 +220,7 @@ function MainNavigator() {
   return (
     <MainStack.Navigator initialRouteName="Home" screenOptions={mainStackOptions} screenLayout={screenLayout}>
       {mainRoutes.map((name) => (
-        <MainStack.Screen key={name} name={name} component={screens[name]} />
+        <MainStack.Screen key={name} name={name} component={screens[name]} options={routeOptions[name]} />
       ))}
     </MainStack.Navigator>
   );
@@ -227,7 +231,7 @@ function KitchenSinkNavigator() {
     <SinkStack.Navigator initialRouteName="Sink" screenOptions={mainStackOptions} screenLayout={screenLayout}>
       <SinkStack.Screen name="Sink" component={KitchenSinkScreen} options={{ title: 'Kitchen Sink' }} />
       {Object.entries(sinkRoutes).map(([name, component]) => (
-        <SinkStack.Screen key={name} name={name} component={component} />
+        <SinkStack.Screen key={name} name={name} component={component} options={routeOptions[name]} />
       ))}
     </SinkStack.Navigator>
   );

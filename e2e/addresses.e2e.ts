@@ -1,15 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { detailListing, expect, expectNoSeriousAxe, shot, test, type DemoServer } from './fixtures';
+import {
+  type DemoServer,
+  detailListing,
+  expect,
+  expectNoSeriousAxe,
+  openFromCard,
+  shot,
+  test,
+} from './fixtures';
 
 const LOCATIONS = '/sys/pageserver.dll';
-
-/** Opens the business page of a demo fixture the way a user does: search its name, tap its card. */
-async function openFromCard(page: Page, record: { id: number; n: string }) {
-  await page.goto('/search-results?query=' + encodeURIComponent(record.n));
-  await page.getByTestId('listing-' + record.id).click();
-  await expect(page.getByTestId('business-detail')).toBeVisible();
-}
 
 const addressOf = (record: { aid: number; id: number }) =>
   `/business-detail?aid=${record.aid}&id=${record.id}`;

@@ -1,12 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { atRest, expect, expectNoSeriousAxe, scrollAtRest, shot, test, type DemoServer } from './fixtures';
+import {
+  atRest,
+  expect,
+  expectNoSeriousAxe,
+  openFixture,
+  scrollAtRest,
+  seedFavourites,
+  shot,
+  test,
+  type DemoServer,
+} from './fixtures';
 
 /** A Wednesday, in Malta's winter time. */
 const WEDNESDAY_MORNING = '2027-01-06T10:30:00+01:00';
 const WEDNESDAY_EVENING = '2027-01-06T18:00:00+01:00';
-
-const DATABASE = 'vantle-favourites';
 
 interface Opened {
   url: string;
@@ -53,15 +61,6 @@ function events(page: Page): Promise<string[]> {
   );
 }
 
-/** Opens a fixture's business page the way a user does: search for its name, tap its card. */
-async function openFixture(page: Page, demo: DemoServer, name: string) {
-  const record = await demo.fixture(name);
-  await page.goto('/search-results?query=' + encodeURIComponent(record.n));
-  await page.getByTestId('listing-' + record.id).click();
-  await expect(page.getByTestId('detail-name')).toHaveText(record.n);
-  return record;
-}
-
 /** Resolves once the business page has said that its articles and its other locations failed. */
 function bothFailed(page: Page): Promise<unknown> {
   return Promise.all(
@@ -87,34 +86,6 @@ async function setClock(page: Page, demo: DemoServer, now: string) {
   if (clocked.has(page)) await page.clock.setSystemTime(new Date(now));
   else await page.clock.install({ time: new Date(now) });
   clocked.add(page);
-}
-
-/** Puts records into the favourites store once the app has created its database. */
-async function seedFavourites(page: Page, records: { id: unknown }[]) {
-  const opened = page.waitForEvent('console', (message) =>
-    message.text().includes('Favourites database open'),
-  );
-  await page.goto('/kitchen-sink');
-  await opened;
-  await page.evaluate(
-    ({ name, add }) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open(name, 1);
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const transaction = db.transaction('L', 'readwrite');
-          for (const record of add)
-            transaction.objectStore('L').add({ id: record.id, data: JSON.stringify(record) });
-          transaction.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    { name: DATABASE, add: records },
-  );
 }
 
 const sectionIds = [
@@ -336,7 +307,9 @@ test.describe('business page', () => {
     await expect.poll(async () => (await watch.opened()).length).toBe(1);
     const [maps] = await watch.opened();
     expect(new URL(maps.url).searchParams.get('destination')).toBe('35.9,14.5');
-    expect(maps.events.at(-1)).toBe('tapped_directions');
+    // The tap was recorded before the maps opened (this page load's only tap; the page's own
+    // late answers may record a view in between, which is not the point here).
+    expect(maps.events).toContain('tapped_directions');
     expect(await events(page)).toContain(`tapped_directions ${fixed.id} ${fixed.h}`);
   });
 

@@ -73,6 +73,21 @@ export async function open(page: Page, route: string): Promise<void> {
   await page.goto(route);
 }
 
+/** Opens a business page the way a user does: search for its name, tap its card; waits for the page. */
+export async function openFromCard(page: Page, record: { id: number; n: string }): Promise<void> {
+  await page.goto('/search-results?query=' + encodeURIComponent(record.n));
+  await page.getByTestId('listing-' + record.id).click();
+  await expect(page.getByTestId('business-detail')).toBeVisible();
+}
+
+/** Asks the demo server for a named fixture and opens its business page from its card; returns the record. */
+export async function openFixture(page: Page, demo: DemoServer, name: string): Promise<any> {
+  const record = await demo.fixture(name);
+  await openFromCard(page, record);
+  await expect(page.getByTestId('detail-name')).toHaveText(record.n);
+  return record;
+}
+
 /**
  * Waits until an element has come to rest inside the window: its box lies across
  * the window's width and stays the same over several frames, so a slide, a fade

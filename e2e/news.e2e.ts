@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { atRest, expect, expectNoSeriousAxe, shot, test } from './fixtures';
-
-/** Opens the business page of a demo fixture the way a user does: search its name, tap its card. */
-async function openFixture(page: Page, record: { id: number; n: string }) {
-  await page.goto('/search-results?query=' + encodeURIComponent(record.n));
-  await page.getByTestId('listing-' + record.id).click();
-  await expect(page.getByTestId('business-detail')).toBeVisible();
-}
+import { atRest, expect, expectNoSeriousAxe, openFromCard, shot, test } from './fixtures';
 
 /** Whatever the hostile article body managed to run (it must run nothing). */
 const hostileTrace = (page: Page) =>
@@ -28,7 +21,7 @@ test.describe('news, tips and articles', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    await openFixture(page, record);
+    await openFromCard(page, record);
     const articles = page.getByTestId('detail-articles');
     await articles.scrollIntoViewIfNeeded();
     await articles.getByText('Strait Street by night').click();
@@ -77,7 +70,7 @@ test.describe('news, tips and articles', () => {
     demo,
   }) => {
     const record = await demo.fixture('article-hostile');
-    await openFixture(page, record);
+    await openFromCard(page, record);
     await page.getByTestId('detail-articles').getByText('Strait Street by night').click();
     await expect(page.getByTestId('news-article')).toBeVisible();
     await page.reload();

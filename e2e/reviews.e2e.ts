@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoSeriousAxe, shot, test, type DemoServer } from './fixtures';
+import { type DemoServer, expect, expectNoSeriousAxe, openFromCard, shot, test } from './fixtures';
 
 const REPORT_PATH = '/api/reviews/flag-review.php';
-
-/** Opens the business page of a demo fixture the way a user does: search its name, tap its card. */
-async function openFixture(page: Page, record: { id: number; n: string }) {
-  await page.goto('/search-results?query=' + encodeURIComponent(record.n));
-  await page.getByTestId('listing-' + record.id).click();
-  await expect(page.getByTestId('business-detail')).toBeVisible();
-}
 
 const reportRequests = async (demo: DemoServer) =>
   (await demo.requests()).filter((request) => request.path === REPORT_PATH);
@@ -31,7 +24,7 @@ test.describe('reviews', () => {
     demo,
   }) => {
     const record = await demo.fixture('reviews-three');
-    await openFixture(page, record);
+    await openFromCard(page, record);
     const section = page.getByTestId('reviews-section');
     await section.scrollIntoViewIfNeeded();
     await expect(section.getByText('Business Reviews')).toBeVisible();
@@ -85,12 +78,12 @@ test.describe('reviews', () => {
     page,
     demo,
   }) => {
-    await openFixture(page, await demo.fixture('reviews-one'));
+    await openFromCard(page, await demo.fixture('reviews-one'));
     const section = page.getByTestId('reviews-section');
     await expect(section.getByTestId('review-item')).toHaveCount(1);
     await expect(section.getByTestId('reviews-rule')).toHaveCount(1);
 
-    await openFixture(page, await demo.fixture('no-reviews'));
+    await openFromCard(page, await demo.fixture('no-reviews'));
     const empty = page.getByTestId('reviews-section');
     await expect(empty.getByTestId('reviews-rating-box')).toBeVisible();
     await expect(empty.getByTestId('review-item')).toHaveCount(0);
@@ -105,7 +98,7 @@ test.describe('reviews', () => {
     demo,
   }) => {
     test.setTimeout(60_000);
-    await openFixture(page, await demo.fixture('reviews-three'));
+    await openFromCard(page, await demo.fixture('reviews-three'));
     const item = page.getByTestId('reviews-section').getByTestId('review-item').first();
     const link = item.getByTestId('review-report-link');
     const input = item.getByTestId('review-report-input');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectNoSeriousAxe, shot, test, type DemoServer } from './fixtures';
+import { expect, expectNoSeriousAxe, openFixture, shot, test } from './fixtures';
 
 const GREY = 'rgb(155, 155, 155)';
 const WIDTH = 390;
@@ -30,16 +30,6 @@ function tapEvents(page: Page): Promise<{ name: string; params: Record<string, s
   return page.evaluate(() =>
     (globalThis as any).__vantleAnalytics.recent().filter((event: any) => event.name.startsWith('tapped_')),
   );
-}
-
-/** Opens a fixture's business page the way a user does: search its name, tap its card. */
-async function openFixture(page: Page, demo: DemoServer, name: string) {
-  const record = await demo.fixture(name);
-  await page.goto('/search-results?query=' + encodeURIComponent(record.n));
-  await page.getByTestId('listing-' + record.id).click();
-  await expect(page.getByTestId('business-detail')).toBeVisible();
-  await expect(page.getByTestId('detail-name')).toHaveText(record.n);
-  return record;
 }
 
 const texts = (record: any, code: number): string[] =>

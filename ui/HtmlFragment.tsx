@@ -7,7 +7,6 @@ import RenderHTML, {
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { PlaceholderImage } from './controls/PlaceholderImage';
 import { theme } from './theme';
 
 /**
@@ -34,7 +33,7 @@ export interface HtmlFragmentProps {
   tagsStyles?: MixedStyleRecord;
   /** Called with the link's address when a link is tapped; the fragment itself opens nothing. */
   onLinkPress?: (href: string) => void;
-  /** Draws one picture of the fragment; by default a full-width PlaceholderImage. */
+  /** Draws one picture of the fragment (HtmlView's default: a full-width PlaceholderImage). */
   renderImage?: (src: string, attributes: Record<string, string>) => React.ReactNode;
   /** Width available to the fragment; the window width by default. */
   contentWidth?: number;
@@ -82,11 +81,9 @@ export function HtmlFragment({
   // Handlers read through refs: the renderer keeps one set of renderers for its life.
   const linkRef = React.useRef(onLinkPress);
   const imageRef = React.useRef(renderImage);
-  const widthRef = React.useRef(width);
   React.useEffect(() => {
     linkRef.current = onLinkPress;
     imageRef.current = renderImage;
-    widthRef.current = width;
   });
 
   const renderers = React.useMemo(() => {
@@ -94,10 +91,7 @@ export function HtmlFragment({
       const attributes = (tnode.attributes ?? {}) as Record<string, string>;
       const src = typeof attributes.src === 'string' ? attributes.src : '';
       const draw = imageRef.current;
-      if (draw) return <>{draw(src, attributes)}</>;
-      return (
-        <PlaceholderImage uri={src} resizeMode="cover" style={{ width: widthRef.current, height: 200 }} />
-      );
+      return draw ? <>{draw(src, attributes)}</> : null;
     };
     return { img };
   }, []);

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { PlaceholderImage } from './controls/PlaceholderImage';
 import type { HtmlFragmentProps } from './HtmlFragment';
 import { loadHtmlFragment } from './loadHtmlFragment';
 import { theme } from './theme';
@@ -36,13 +37,20 @@ class HtmlErrorBoundary extends React.Component<{ children: React.ReactNode }, {
  * pictures go to the caller's handlers; scripts, frames, embedded objects
  * and forms draw nothing.
  */
-export function HtmlView({ html, testID = 'html-view', ...props }: HtmlViewProps) {
+export function HtmlView({ html, testID = 'html-view', renderImage, ...props }: HtmlViewProps) {
   const text = typeof html === 'string' ? html : '';
+  const window = useWindowDimensions();
+  const width = props.contentWidth ?? window.width;
+  // The default picture is drawn here rather than by the renderer's own chunk,
+  // which then shares no code with the screens (see app/screenCode.ts).
+  const drawImage =
+    renderImage ??
+    ((src: string) => <PlaceholderImage uri={src} resizeMode="cover" style={{ width, height: 200 }} />);
   return (
     <View testID={testID}>
       <HtmlErrorBoundary>
         <React.Suspense fallback={<View style={styles.loading} testID={`${testID}-loading`} />}>
-          <HtmlFragment html={text} {...props} />
+          <HtmlFragment html={text} renderImage={drawImage} {...props} />
         </React.Suspense>
       </HtmlErrorBoundary>
     </View>

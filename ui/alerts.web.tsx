@@ -165,6 +165,10 @@ const styles = StyleSheet.create({
   button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
   pressed: { backgroundColor: theme.colours.lightGrey },
   // A darker shade of the form blue: the theme's own is too faint for text on white.
-  buttonText: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 16, color: '#0070E0' },
+  buttonText: {
+    fontFamily: theme.fonts.proximaNovaSemiBold,
+    fontSize: 16,
+    color: theme.readable.onWhite.brightBlue,
+  },
   destructive: { color: theme.colours.emergencyRed },
 });

@@ -33,6 +33,19 @@ describe('theme', () => {
     expect(theme.switch).toEqual({ colours: { on: '#6EBF32', off: '#ECECEC', thumb: '#FFFFFF' } });
   });
 
+  it('has the darker shades for small text, beside the palette', () => {
+    expect(theme.readable).toEqual({
+      onWhite: {
+        green: '#358000',
+        blue: '#0070D1',
+        brightBlue: '#0070E0',
+        grey: '#767676',
+        googleRed: '#C94A3B',
+      },
+      onLightGrey: { green: '#2F7A00', red: '#B83A2E', link: '#0066CC' },
+    });
+  });
+
   it('names the fourteen cuts by the family names the font files are registered under', () => {
     expect(theme.fonts).toEqual({
       proximaNova: 'ProximaNova-Regular',
@@ -65,7 +78,14 @@ describe('theme', () => {
     tryTo(() => (writable.footer.height = 1));
     expect(theme.colours.vantle).toBe('#FDDA14');
     expect(theme.footer.height).toBe(65);
-    for (const part of [theme, theme.colours, theme.fonts, theme.switch.colours, theme.shadow1]) {
+    for (const part of [
+      theme,
+      theme.colours,
+      theme.fonts,
+      theme.switch.colours,
+      theme.readable.onWhite,
+      theme.shadow1,
+    ]) {
       expect(Object.isFrozen(part)).toBe(true);
     }
   });

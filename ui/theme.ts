@@ -50,6 +50,36 @@ const fonts = {
   proximaNovaThinItalic: 'ProximaNova-ThinIt',
 };
 
+/**
+ * Darker cuts of the palette's hues for small text, which needs 4.5 : 1: the
+ * palette's own green, link blue, grey and Google red fall short of it on
+ * white. `onWhite` serves words on white and fills under white words (ratios
+ * against white); `onLightGrey` is darker still, for words that also stand on
+ * the light grey (ratios against the light grey).
+ */
+const readable = {
+  onWhite: {
+    /** BOOK NOW's fill (4.95 : 1). */
+    green: '#358000',
+    /** Links, and MESSAGE US's fill (4.95 : 1). */
+    blue: '#0070D1',
+    /** Review links and the web alerts' buttons (4.78 : 1). */
+    brightBlue: '#0070E0',
+    /** Quiet labels and values (4.54 : 1). */
+    grey: '#767676',
+    /** The Google button's fill (4.64 : 1). */
+    googleRed: '#C94A3B',
+  },
+  onLightGrey: {
+    /** Open now (4.55 : 1). */
+    green: '#2F7A00',
+    /** Closed, and the delivery note (4.83 : 1). */
+    red: '#B83A2E',
+    /** Links (4.71 : 1). */
+    link: '#0066CC',
+  },
+};
+
 /** The one drop shadow of raised cards and bars; merge it with a background colour. */
 const shadow1: ViewStyle =
   Platform.OS === 'android'
@@ -69,6 +99,7 @@ const table = {
   text: { grey: '#4D4D4D' },
   footer: { height: 65, grey: '#696969' },
   switch: { colours: { on: '#6EBF32', off: '#ECECEC', thumb: '#FFFFFF' } },
+  readable,
   fonts,
 };
 

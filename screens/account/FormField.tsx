@@ -2,7 +2,8 @@ import React from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { theme } from '../../ui/theme';
-import { readableColours } from './accountStyles';
+import type { fieldChain } from './fieldChain';
+import type { FieldHints } from './fieldHints';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel'> {
   /** Shown above the field in the link colour and spoken by screen readers. */
@@ -45,12 +46,48 @@ export const FormField = React.forwardRef<TextInput, FormFieldProps>(function Fo
   );
 });
 
+export interface FieldSpec {
+  label: string;
+  /** Ends the field's test id. */
+  key: string;
+  hints?: FieldHints;
+}
+
+export interface FormFieldsProps {
+  fields: readonly FieldSpec[];
+  /** The form's chain over these fields: return on one moves to the next, on the last submits. */
+  chain: ReturnType<typeof fieldChain>;
+  /** Each field's test id is this, a dash and the field's key. */
+  testIDPrefix: string;
+  placeholder?: string;
+}
+
+/** A form's fields in order, chained from one to the next. */
+export function FormFields({ fields, chain, testIDPrefix, placeholder }: FormFieldsProps) {
+  return (
+    <>
+      {fields.map((field, i) => (
+        <FormField
+          key={field.key}
+          ref={chain.refs[i]}
+          label={field.label}
+          placeholder={placeholder}
+          returnKeyType={chain.returnKey(i)}
+          onSubmitEditing={chain.next(i)}
+          testID={`${testIDPrefix}-${field.key}`}
+          {...field.hints}
+        />
+      ))}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   field: { width: '100%', marginBottom: 14 },
   label: {
     fontFamily: theme.fonts.proximaNovaSemiBold,
     fontSize: 14,
-    color: readableColours.link,
+    color: theme.readable.onWhite.blue,
     marginBottom: 6,
   },
   input: {

@@ -8,11 +8,10 @@ import { LocationService } from '../../services/LocationService';
 import { LoadingStore } from '../../stores/LoadingStore';
 import { AuthFrame } from '../../ui/controls/AuthFrame';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
-import { PillButton } from '../../ui/controls/PillButton';
 import { images } from '../../ui/images';
-import { theme } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
 import { ConnectedBanner } from './ConnectedBanner';
+import { FooterButtons } from './FooterButtons';
 
 export interface LocationScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
@@ -91,20 +90,14 @@ export class LocationScreenView extends React.Component<LocationScreenProps> {
             Vantle uses your location to search for nearby businesses and give you local recommendations!
           </Text>
           <View style={accountStyles.bottom}>
-            <PillButton
-              text="TURN ON"
-              textStyle={accountStyles.buttonLabel}
-              buttonStyle={styles.turnOn}
-              onPress={this.handleTurnOn}
-              testID="location-turn-on"
-            />
-            <PillButton
-              text="SKIP"
-              backgroundColour={theme.colours.lightGrey}
-              textStyle={accountStyles.darkLabel}
-              marginVertical={15}
-              onPress={this.handleEnterApp}
-              testID="location-skip"
+            <FooterButtons
+              primary={{
+                text: 'TURN ON',
+                buttonStyle: styles.turnOn,
+                onPress: this.handleTurnOn,
+                testID: 'location-turn-on',
+              }}
+              secondary={{ text: 'SKIP', onPress: this.handleEnterApp, testID: 'location-skip' }}
             />
           </View>
         </View>

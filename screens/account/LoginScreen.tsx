@@ -10,7 +10,8 @@ import { AuthFrame } from '../../ui/controls/AuthFrame';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { PillButton } from '../../ui/controls/PillButton';
 import { theme } from '../../ui/theme';
-import { accountStyles, readableColours } from './accountStyles';
+import { accountStyles } from './accountStyles';
+import { FooterButtons } from './FooterButtons';
 import { FormField } from './FormField';
 
 export interface LoginScreenProps {
@@ -92,7 +93,7 @@ export class LoginScreenView extends React.Component<LoginScreenProps> {
         <PillButton
           text="USING GOOGLE"
           width="45%"
-          backgroundColour={readableColours.googleRed}
+          backgroundColour={theme.readable.onWhite.googleRed}
           textStyle={styles.socialLabel}
           disabled={loading}
           onPress={this.handleSocial}
@@ -163,14 +164,7 @@ export class LoginScreenView extends React.Component<LoginScreenProps> {
             testID="login-register"
           />
         </View>
-        <PillButton
-          text="SKIP"
-          backgroundColour={theme.colours.lightGrey}
-          textStyle={accountStyles.darkLabel}
-          marginVertical={15}
-          onPress={this.handleSocial}
-          testID="login-skip"
-        />
+        <FooterButtons secondary={{ text: 'SKIP', onPress: this.handleSocial, testID: 'login-skip' }} />
       </LoadingIndicator>
     );
   }
@@ -219,7 +213,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     fontFamily: theme.fonts.proximaNovaSemiBold,
     fontSize: 14,
-    color: readableColours.link,
+    color: theme.readable.onWhite.blue,
     paddingVertical: 6,
   },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%', marginTop: 20 },

@@ -10,6 +10,7 @@ import { PillButton } from '../../ui/controls/PillButton';
 import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
+import { FooterButtons } from './FooterButtons';
 
 export interface OnboardingScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'replace'>;
@@ -82,22 +83,10 @@ export class OnboardingScreenView extends React.Component<OnboardingScreenProps>
       drawIcon: () => <Bell width={45} height={55} fill={theme.colours.vantle} />,
       text: "Turn on notifications to see what's happening in your city.",
       drawButtons: () => (
-        <>
-          <PillButton
-            text="TURN ON"
-            textStyle={accountStyles.buttonLabel}
-            onPress={this.handleContinue}
-            testID="onboarding-turn-on"
-          />
-          <PillButton
-            text="SKIP"
-            backgroundColour={theme.colours.lightGrey}
-            textStyle={accountStyles.darkLabel}
-            marginVertical={15}
-            onPress={this.handleContinue}
-            testID="onboarding-skip"
-          />
-        </>
+        <FooterButtons
+          primary={{ text: 'TURN ON', onPress: this.handleContinue, testID: 'onboarding-turn-on' }}
+          secondary={{ text: 'SKIP', onPress: this.handleContinue, testID: 'onboarding-skip' }}
+        />
       ),
     };
   }

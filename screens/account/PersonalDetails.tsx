@@ -5,8 +5,8 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputP
 
 import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
-import { readableColours } from './accountStyles';
 import { fieldChain } from './fieldChain';
+import { fieldHints, type FieldHints } from './fieldHints';
 import { LogOutButton } from './LogOutButton';
 import { sampleUser } from './sampleUser';
 
@@ -14,10 +14,7 @@ export interface PersonalDetail {
   order: number;
   key: string;
   value: string;
-  hints?: Pick<
-    TextInputProps,
-    'keyboardType' | 'inputMode' | 'autoComplete' | 'textContentType' | 'autoCapitalize'
-  >;
+  hints?: FieldHints;
 }
 
 type AutoComplete = TextInputProps['autoComplete'];
@@ -33,36 +30,25 @@ export const personalDetails: readonly PersonalDetail[] = [
     order: 0,
     key: 'Name',
     value: sampleUser.firstName,
-    hints: { autoComplete: 'given-name', textContentType: 'givenName' },
+    hints: fieldHints.givenName,
   },
   {
     order: 1,
     key: 'Surname',
     value: sampleUser.surname,
-    hints: { autoComplete: 'family-name', textContentType: 'familyName' },
+    hints: fieldHints.familyName,
   },
   {
     order: 2,
     key: 'Email',
     value: sampleUser.email,
-    hints: {
-      keyboardType: 'email-address',
-      inputMode: 'email',
-      autoCapitalize: 'none',
-      autoComplete: 'email',
-      textContentType: 'emailAddress',
-    },
+    hints: fieldHints.email,
   },
   {
     order: 3,
     key: 'Phone',
     value: '1234 5678',
-    hints: {
-      keyboardType: 'phone-pad',
-      inputMode: 'tel',
-      autoComplete: 'tel',
-      textContentType: 'telephoneNumber',
-    },
+    hints: fieldHints.tel,
   },
   {
     order: 4,
@@ -179,11 +165,11 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     fontFamily: theme.fonts.proximaNovaSemiBold,
     fontSize: 14,
-    color: readableColours.grey,
+    color: theme.readable.onWhite.grey,
   },
   entry: { marginVertical: 8 },
   key: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 16, color: theme.colours.black, marginBottom: 4 },
-  value: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 16, color: readableColours.grey },
+  value: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 16, color: theme.readable.onWhite.grey },
   input: {
     height: 40,
     borderWidth: 1,

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../ui/theme';
-import { readableColours } from './accountStyles';
 import { PhotoCircle } from './PhotoCircle';
 import { profileBand } from './ProfileSummary';
 
@@ -25,5 +24,5 @@ export function ProfilePhotoPanel() {
 }
 
 const styles = StyleSheet.create({
-  hint: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: readableColours.grey },
+  hint: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.readable.onWhite.grey },
 });

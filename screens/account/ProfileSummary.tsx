@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../ui/theme';
-import { readableColours } from './accountStyles';
 import { PhotoCircle } from './PhotoCircle';
 import { sampleUser } from './sampleUser';
 
@@ -36,7 +35,7 @@ export const profileBand = StyleSheet.create({
   link: {
     fontFamily: theme.fonts.proximaNovaSemiBold,
     fontSize: 14,
-    color: readableColours.link,
+    color: theme.readable.onWhite.blue,
     paddingVertical: 4,
   },
 });

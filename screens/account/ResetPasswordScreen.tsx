@@ -4,11 +4,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthFrame } from '../../ui/controls/AuthFrame';
-import { PillButton } from '../../ui/controls/PillButton';
 import { theme } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
 import { fieldChain } from './fieldChain';
-import { FormField } from './FormField';
+import { fieldHints } from './fieldHints';
+import { FooterButtons, goBackOrToLogin } from './FooterButtons';
+import { FormFields } from './FormField';
 import { sampleResetAddress } from './sampleUser';
 
 export interface ResetPasswordScreenProps {
@@ -16,8 +17,8 @@ export interface ResetPasswordScreenProps {
 }
 
 const FIELDS = [
-  { label: 'Enter New Password', key: 'new' },
-  { label: 'Confirm New Password', key: 'confirm' },
+  { label: 'Enter New Password', key: 'new', hints: fieldHints.newPassword },
+  { label: 'Confirm New Password', key: 'confirm', hints: fieldHints.newPassword },
 ] as const;
 
 /** The new-password form for a fixed sample address. Nothing typed is kept or sent. */
@@ -26,11 +27,7 @@ export class ResetPasswordScreen extends React.Component<ResetPasswordScreenProp
 
   handleReset = (): void => this.props.navigation.navigate('App');
 
-  /** Back to the previous screen; opened on its own (a web address), back to the login. */
-  handleBack = (): void => {
-    if (this.props.navigation.canGoBack()) this.props.navigation.goBack();
-    else this.props.navigation.navigate('Login');
-  };
+  handleBack = (): void => goBackOrToLogin(this.props.navigation);
 
   override render() {
     return (
@@ -39,43 +36,24 @@ export class ResetPasswordScreen extends React.Component<ResetPasswordScreenProp
           <Text style={accountStyles.title} accessibilityRole="header">
             Reset your Password
           </Text>
-          <Text style={styles.text}>You have requested to reset the password for:</Text>
+          <Text style={accountStyles.intro}>You have requested to reset the password for:</Text>
           <Text style={styles.address} testID="reset-address">
             {sampleResetAddress}
           </Text>
-          <Text style={styles.text}>Please fill in your details below.</Text>
+          <Text style={accountStyles.intro}>Please fill in your details below.</Text>
           <View style={accountStyles.divider} />
-          {FIELDS.map((field, i) => (
-            <FormField
-              key={field.key}
-              ref={this.chain.refs[i]}
-              label={field.label}
-              placeholder="Minimum 8 characters"
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="new-password"
-              textContentType="newPassword"
-              returnKeyType={this.chain.returnKey(i)}
-              onSubmitEditing={this.chain.next(i)}
-              testID={`reset-${field.key}`}
-            />
-          ))}
+          <FormFields
+            fields={FIELDS}
+            chain={this.chain}
+            testIDPrefix="reset"
+            placeholder="Minimum 8 characters"
+          />
           <View style={accountStyles.bottom}>
-            <PillButton
-              text="RESET PASSWORD"
+            <FooterButtons
               width={180}
-              textStyle={accountStyles.buttonLabel}
-              onPress={this.handleReset}
-              testID="reset-submit"
-            />
-            <PillButton
-              text="BACK"
-              width={180}
-              backgroundColour={theme.colours.lightGrey}
-              textStyle={accountStyles.buttonLabel}
-              marginVertical={15}
-              onPress={this.handleBack}
-              testID="reset-back"
+              primary={{ text: 'RESET PASSWORD', onPress: this.handleReset, testID: 'reset-submit' }}
+              secondary={{ text: 'BACK', onPress: this.handleBack, testID: 'reset-back' }}
+              secondaryLabel="black"
             />
           </View>
         </View>
@@ -85,12 +63,6 @@ export class ResetPasswordScreen extends React.Component<ResetPasswordScreenProp
 }
 
 const styles = StyleSheet.create({
-  text: {
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 16,
-    color: theme.colours.darkGrey,
-    textAlign: 'center',
-  },
   address: {
     fontFamily: theme.fonts.proximaNovaBold,
     fontSize: 16,

@@ -2,17 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { theme } from '../../ui/theme';
 
-/**
- * Text colours that stay readable on white (WCAG AA for small text): the link
- * blue and the light grey of the theme are too pale for labels and links, and
- * white on the theme's Google red too faint for a label.
- */
-export const readableColours = Object.freeze({
-  link: '#0070D1',
-  grey: '#767676',
-  googleRed: '#C94A3B',
-});
-
 /** Texts and buttons the sign-in and onboarding screens share. */
 export const accountStyles = StyleSheet.create({
   title: {
@@ -25,6 +14,13 @@ export const accountStyles = StyleSheet.create({
   body: {
     fontFamily: theme.fonts.proximaNovaSemiBold,
     fontSize: 18,
+    color: theme.colours.darkGrey,
+    textAlign: 'center',
+  },
+  /** The line under a form's title that says what to fill in. */
+  intro: {
+    fontFamily: theme.fonts.proximaNovaSemiBold,
+    fontSize: 16,
     color: theme.colours.darkGrey,
     textAlign: 'center',
   },

@@ -9,7 +9,6 @@ import { LinkOpener } from '../../services/LinkOpener';
 import { fakeElement, fakeListing } from '../../testing/fakeListing';
 import { theme } from '../../ui/theme';
 import { BookingBar } from './BookingBar';
-import { readableColours } from './readableColours';
 
 jest.mock('../../services/LinkOpener', () => ({
   ...jest.requireActual('../../services/LinkOpener'),
@@ -51,7 +50,7 @@ describe('BookingBar', () => {
     ['widget alone', [fakeElement(bookingWidget, 'abc')], 'https://widget.example/book?partner=vantle-abc'],
   ])('BOOK NOW with %s', async (_name, el, address) => {
     await render(<BookingBar listing={listingWith(...el)} />);
-    expect(background('book-now')).toBe(readableColours.green);
+    expect(background('book-now')).toBe(theme.readable.onWhite.green);
     await fireEvent.press(screen.getByText('BOOK NOW'));
     expect(newEvents()).toEqual([['tapped_book', { id: '42', name: 'Hotels' }]]);
     expect(opened.mock.calls).toEqual([[address]]);
@@ -89,7 +88,7 @@ describe('BookingBar', () => {
         )}
       />,
     );
-    expect(background('message-us')).toBe(readableColours.blue);
+    expect(background('message-us')).toBe(theme.readable.onWhite.blue);
     expect(background('phone-us')).toBe(theme.colours.vantle);
     expect(StyleSheet.flatten(screen.getByText('PHONE US').props.style).color).toBe(theme.colours.black);
     await fireEvent.press(screen.getByText('MESSAGE US'));

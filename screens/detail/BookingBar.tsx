@@ -15,42 +15,37 @@ import { LinkOpener, phoneAddress } from '../../services/LinkOpener';
 import { icons, type IconProps } from '../../ui/icons';
 import { getMessengerDetails } from '../../ui/SocialLinksRow';
 import { theme } from '../../ui/theme';
-import { readableColours } from './readableColours';
 
 export interface BookingBarProps {
   listing: ListingRecord;
 }
 
-interface BarButtonProps {
+/** One button of the bar; drawn grey, with a white icon and label, when it cannot serve. */
+interface BarButtonDefinition {
   label: string;
+  /** What a screen reader says before the business's name. */
+  spoken: string;
   Icon: React.ComponentType<IconProps>;
-  /** Icon and label colour. */
+  /** Icon and label colour while it can serve. */
   colour: string;
+  /** Fill while it can serve. */
   background: string;
-  disabled: boolean;
+  enabled: boolean;
   onPress: () => void;
-  accessibilityLabel: string;
   testID: string;
 }
 
-function BarButton({
-  label,
-  Icon,
-  colour,
-  background,
-  disabled,
-  onPress,
-  accessibilityLabel,
-  testID,
-}: BarButtonProps) {
+function BarButton({ button, name }: { button: BarButtonDefinition; name: string }) {
+  const { label, spoken, Icon, enabled, onPress, testID } = button;
+  const colour = enabled ? button.colour : theme.colours.white;
   return (
     <TouchableOpacity
-      style={[styles.button, { backgroundColor: background }]}
+      style={[styles.button, { backgroundColor: enabled ? button.background : theme.colours.semiLightGrey }]}
       onPress={onPress}
-      disabled={disabled}
+      disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      accessibilityLabel={spoken + ', ' + name}
+      accessibilityState={{ disabled: !enabled }}
       testID={testID}
     >
       <Icon width={23} height={23} fill={colour} />
@@ -103,42 +98,44 @@ export class BookingBar extends React.Component<BookingBarProps> {
   override render() {
     const { listing } = this.props;
     const { colours } = theme;
-    const canBook = this.getBookingAddress() !== undefined;
-    const canMessage = getMessengerDetails(listing).available;
-    const canPhone = firstPhone(listing) !== undefined;
     const name = nameOf(listing) || 'this business';
+    const buttons: BarButtonDefinition[] = [
+      {
+        label: 'BOOK NOW',
+        spoken: 'Book now',
+        Icon: icons.CalendarIcon,
+        colour: colours.white,
+        background: theme.readable.onWhite.green,
+        enabled: this.getBookingAddress() !== undefined,
+        onPress: this.handleBookNow,
+        testID: 'book-now',
+      },
+      {
+        label: 'MESSAGE US',
+        spoken: 'Message us',
+        Icon: icons.MessengerIcon,
+        colour: colours.white,
+        background: theme.readable.onWhite.blue,
+        enabled: getMessengerDetails(listing).available,
+        onPress: this.handleMessage,
+        testID: 'message-us',
+      },
+      {
+        label: 'PHONE US',
+        spoken: 'Phone us',
+        Icon: icons.TelephoneIcon,
+        colour: colours.black,
+        background: colours.vantle,
+        enabled: firstPhone(listing) !== undefined,
+        onPress: this.handlePhone,
+        testID: 'phone-us',
+      },
+    ];
     return (
       <View style={styles.bar} testID="booking-bar">
-        <BarButton
-          label="BOOK NOW"
-          Icon={icons.CalendarIcon}
-          colour={colours.white}
-          background={canBook ? readableColours.green : colours.semiLightGrey}
-          disabled={!canBook}
-          onPress={this.handleBookNow}
-          accessibilityLabel={'Book now, ' + name}
-          testID="book-now"
-        />
-        <BarButton
-          label="MESSAGE US"
-          Icon={icons.MessengerIcon}
-          colour={colours.white}
-          background={canMessage ? readableColours.blue : colours.semiLightGrey}
-          disabled={!canMessage}
-          onPress={this.handleMessage}
-          accessibilityLabel={'Message us, ' + name}
-          testID="message-us"
-        />
-        <BarButton
-          label="PHONE US"
-          Icon={icons.TelephoneIcon}
-          colour={canPhone ? colours.black : colours.white}
-          background={canPhone ? colours.vantle : colours.semiLightGrey}
-          disabled={!canPhone}
-          onPress={this.handlePhone}
-          accessibilityLabel={'Phone us, ' + name}
-          testID="phone-us"
-        />
+        {buttons.map((button) => (
+          <BarButton key={button.testID} button={button} name={name} />
+        ))}
       </View>
     );
   }

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { InjectablesContext } from '../../app/inject';
-import type { Injectables } from '../../app/RootStore';
 import { setAnalyticsSink } from '../../services/Analytics';
 import { fakeListing } from '../../testing/fakeListing';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { useTestSettings } from '../../testing/serviceSettings';
+import { withServices } from '../../testing/withServices';
 import { BusinessDetailRoute } from './BusinessDetailRoute';
 
 const record = fakeListing({ aid: 502, id: 6001, n: 'Island Wheels Sliema' });
@@ -41,20 +40,19 @@ function services() {
 
 async function openRoute(params: Record<string, unknown>) {
   const navigation = { ...fakeNavigation(), setParams: jest.fn() };
-  const injectables = services() as unknown as Injectables;
+  const injectables = services();
   const route = { key: 'BusinessDetail-1', name: 'BusinessDetail', params };
   const page = await render(
-    <InjectablesContext.Provider value={injectables}>
-      <BusinessDetailRoute navigation={navigation as any} route={route as any} />
-    </InjectablesContext.Provider>,
+    withServices(injectables, <BusinessDetailRoute navigation={navigation as any} route={route as any} />),
   );
   /** Plays the navigator: the route's parameters as setParams left them. */
   const applyParams = async () => {
     const merged = { ...params, ...navigation.setParams.mock.calls.at(-1)?.[0] };
     await page.rerender(
-      <InjectablesContext.Provider value={injectables}>
-        <BusinessDetailRoute navigation={navigation as any} route={{ ...route, params: merged } as any} />
-      </InjectablesContext.Provider>,
+      withServices(
+        injectables,
+        <BusinessDetailRoute navigation={navigation as any} route={{ ...route, params: merged } as any} />,
+      ),
     );
   };
   return { navigation, applyParams, page };

@@ -3,17 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { inject } from '../../app/inject';
 import type { Injectables } from '../../app/RootStore';
+import { isPlainObject } from '../../models/ListingRecord';
 import { listingAddressFromParams } from '../../models/PageAddress';
 import { PillButton } from '../../ui/controls/PillButton';
 import { theme } from '../../ui/theme';
 import { restoredRoute } from '../restoredRoute';
 import { BusinessDetailScreen } from './BusinessDetailScreen';
 import { restoreListing, type ListingSources } from './restoreListing';
-
-function hasRecord(params: Record<string, unknown> | undefined): boolean {
-  const listing = params?.listing;
-  return typeof listing === 'object' && listing !== null && !Array.isArray(listing);
-}
 
 /** The business page's address names nothing that can be found: say so, with a way Home. */
 function BusinessNotFound({ onGoHome }: { onGoHome: () => void }) {
@@ -45,7 +41,7 @@ export const BusinessDetailRoute = inject(
 )(
   restoredRoute<Pick<Injectables, keyof ListingSources>>(BusinessDetailScreen, {
     addressKey(params) {
-      if (hasRecord(params)) return undefined;
+      if (isPlainObject(params?.listing)) return undefined;
       if (params?.aid === undefined && params?.id === undefined) return undefined;
       const address = listingAddressFromParams(params);
       return address ? `${address.aid}/${address.id}` : 'unusable';

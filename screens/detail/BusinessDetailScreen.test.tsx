@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Linking, StyleSheet, type TextStyle } from 'react-native';
 
-import { InjectablesContext } from '../../app/inject';
-import type { Injectables as InjectablesType } from '../../app/RootStore';
 import { settings } from '../../app/settings';
 import { ElementCode, type ListingRecord } from '../../models/ListingRecord';
 import { setAnalyticsSink } from '../../services/Analytics';
@@ -11,6 +9,7 @@ import { LocationService } from '../../services/LocationService';
 import { fakeElement, fakeListing } from '../../testing/fakeListing';
 import { type FakeNavigation, fakeNavigation } from '../../testing/fakeNavigation';
 import { TEST_BASE, useTestSettings } from '../../testing/serviceSettings';
+import { withServices } from '../../testing/withServices';
 import * as alerts from '../../ui/alerts';
 import * as shareLink from '../../services/ShareLink';
 import { BusinessDetailScreenView, type BusinessDetailScreenProps } from './BusinessDetailScreen';
@@ -73,13 +72,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The services the page's own sections take from the app root. */
-function Injectables({ children }: { children: React.ReactNode }) {
-  const injectables = {
-    reviewService: { fetchReviewOfMinisite: () => deferred(reviewRequests) },
-  } as unknown as InjectablesType;
-  return <InjectablesContext.Provider value={injectables}>{children}</InjectablesContext.Provider>;
-}
+/** The page with the services its own sections take from the app root. */
+const withSectionServices = (page: React.ReactElement) =>
+  withServices({ reviewService: { fetchReviewOfMinisite: () => deferred(reviewRequests) } }, page);
 
 async function open(record: unknown = fakeListing()) {
   const props = {
@@ -100,9 +95,7 @@ async function open(record: unknown = fakeListing()) {
     route: { params: { listing: record } },
   };
   const result = await render(
-    <Injectables>
-      <BusinessDetailScreenView {...(props as unknown as BusinessDetailScreenProps)} />
-    </Injectables>,
+    withSectionServices(<BusinessDetailScreenView {...(props as unknown as BusinessDetailScreenProps)} />),
   );
   return { ...result, props };
 }
@@ -127,25 +120,25 @@ async function openSettled(
 }
 
 const views = () => log.filter((line) => line === 'view BusinessDetailScreen').length;
+/** The page's sections, in page order, when the record has everything. */
+const SECTIONS = [
+  'detail-sub-header',
+  'detail-top-bar',
+  'detail-business-details',
+  'detail-general-information',
+  'detail-opening-hours',
+  'detail-contact',
+  'detail-articles',
+  'detail-videos',
+  'detail-tags',
+  'detail-reviews',
+  'detail-other-locations-anchor',
+];
 const sectionOrder = () =>
   screen
     .queryAllByTestId(/^detail-/)
     .map((node) => node.props.testID as string)
-    .filter((id) =>
-      [
-        'detail-sub-header',
-        'detail-top-bar',
-        'detail-business-details',
-        'detail-general-information',
-        'detail-opening-hours',
-        'detail-contact',
-        'detail-articles',
-        'detail-videos',
-        'detail-tags',
-        'detail-reviews',
-        'detail-other-locations-anchor',
-      ].includes(id),
-    );
+    .filter((id) => SECTIONS.includes(id));
 
 describe('opening the page', () => {
   it('records the view, looks up the favourite, asks for articles, sets the heart, then asks for other locations', async () => {
@@ -181,12 +174,12 @@ describe('opening the page', () => {
     const page = await openSettled(record);
     const before = views();
     await page.rerender(
-      <Injectables>
+      withSectionServices(
         <BusinessDetailScreenView
           {...(page.props as unknown as BusinessDetailScreenProps)}
           route={{ params: { listing: record } }}
-        />
-      </Injectables>,
+        />,
+      ),
     );
     expect(views()).toBe(before);
     expect(page.props.placeService.fetchAlternativeLocations).toHaveBeenCalledTimes(1);
@@ -248,20 +241,6 @@ describe('opening the page', () => {
 });
 
 describe('sections', () => {
-  const full = [
-    'detail-sub-header',
-    'detail-top-bar',
-    'detail-business-details',
-    'detail-general-information',
-    'detail-opening-hours',
-    'detail-contact',
-    'detail-articles',
-    'detail-videos',
-    'detail-tags',
-    'detail-reviews',
-    'detail-other-locations-anchor',
-  ];
-
   it('stand in the page order when the record has everything', async () => {
     const base = fakeListing();
     const record = fakeListing({
@@ -272,7 +251,7 @@ describe('sections', () => {
       ],
     });
     await openSettled(record, [record, fakeListing({ id: 2 })], [{ name: 'A' }]);
-    expect(sectionOrder()).toEqual(full);
+    expect(sectionOrder()).toEqual(SECTIONS);
     expect(screen.getByTestId('booking-bar')).toBeTruthy();
     expect(screen.getByTestId('photo-carousel')).toBeTruthy();
   });

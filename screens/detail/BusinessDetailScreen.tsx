@@ -889,12 +889,11 @@ export const BusinessDetailScreen = inject(
 
 const bold = theme.fonts.proximaNovaBold;
 
-// Words on white and on the light grey of the shaded rows: the theme's green,
-// red and link blue read at 2.4:1 to 3.5:1 there, below the 4.5:1 small text
-// needs, so words take darker shades of the same hues (4.5:1 and more on the
-// light grey). Fills and frames keep the theme's own colours; words on the
-// green and red fills are black (7.5:1 and 6.1:1).
-const words = { green: '#2F7A00', red: '#B83A2E', link: '#0066CC' } as const;
+// Words on white and on the light grey of the shaded rows take the theme's
+// darker shades (the palette's green, red and link blue read at 2.4:1 to 3.5:1
+// there). Fills and frames keep the theme's own colours; words on the green
+// and red fills are black (7.5:1 and 6.1:1).
+const words = theme.readable.onLightGrey;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colours.lightBlue },

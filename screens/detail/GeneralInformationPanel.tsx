@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LinkOpener } from '../../services/LinkOpener';
 import { HtmlView } from '../../ui/HtmlView';
 import { theme } from '../../ui/theme';
-import { readableColours } from './readableColours';
 
 export interface GeneralInformationPanelProps {
   /** The text, with HTML markup. */
@@ -37,7 +36,7 @@ const baseStyle = {
   lineHeight: 22,
 };
 
-const linkStyles = { a: { color: readableColours.blue } };
+const linkStyles = { a: { color: theme.readable.onWhite.blue } };
 
 const handleLinkPress = (href: string) => {
   void LinkOpener(href);
@@ -111,6 +110,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
     fontFamily: theme.fonts.proximaNovaSemiBold,
     fontSize: 14,
-    color: readableColours.blue,
+    color: theme.readable.onWhite.blue,
   },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { settings } from '../../app/settings';
-import { addressLines, recordText, type ListingRecord } from '../../models/ListingRecord';
+import { addressLines, isPlainObject, recordText, type ListingRecord } from '../../models/ListingRecord';
 import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { icons } from '../../ui/icons';
 import { images } from '../../ui/images';
@@ -16,17 +16,13 @@ export interface OtherLocationsPanelProps {
   otherLocations: readonly ListingRecord[] | null | undefined;
 }
 
-function isRecord(value: unknown): value is ListingRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The other locations: the list without the listing itself (and without anything that is not a record). */
 export function otherEntries(
   listing: ListingRecord,
   otherLocations: OtherLocationsPanelProps['otherLocations'],
 ): ListingRecord[] {
   const list = Array.isArray(otherLocations) ? otherLocations : [];
-  return list.filter((entry): entry is ListingRecord => isRecord(entry) && entry.id !== listing.id);
+  return list.filter((entry): entry is ListingRecord => isPlainObject(entry) && entry.id !== listing.id);
 }
 
 /**

@@ -1,23 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
-import { InjectablesContext } from '../../app/inject';
-import type { Injectables } from '../../app/RootStore';
 import { fakeReview } from '../../testing/fakeReview';
 import { TEST_BASE, useTestSettings } from '../../testing/serviceSettings';
+import { renderWithServices } from '../../testing/withServices';
 import { REPORT_PLACEHOLDER, ReviewItem } from './ReviewItem';
 import { loadHtmlFragment } from '../../ui/loadHtmlFragment';
 
 const reportReview = jest.fn<Promise<boolean>, [unknown, string]>();
 
 async function draw(review: unknown = fakeReview()) {
-  await render(
-    <InjectablesContext.Provider value={{ reviewService: { reportReview } } as unknown as Injectables}>
-      <ReviewItem review={review} />
-    </InjectablesContext.Provider>,
-  );
-  await act(async () => {});
+  await renderWithServices({ reviewService: { reportReview } }, <ReviewItem review={review} />);
 }
 
 /** The alert last shown, and a tap on its one button. */

@@ -26,6 +26,7 @@ import { RatingStars } from '../../ui/controls/RatingStars';
 import { HtmlView } from '../../ui/HtmlView';
 import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
+import { ReadMorePreview } from './ReadMorePreview';
 
 export interface ReviewItemProps {
   /** One record of the reviews answer, drawn with whatever of it is usable. */
@@ -57,7 +58,6 @@ function ReviewPicture({ uri, style, testID }: { uri: string; style: object; tes
  * report the review to the directory.
  */
 export class ReviewItemView extends React.Component<ReviewItemProps> {
-  showAll = false;
   showReportForm = false;
   reportContents = '';
   /** Set while a report is being sent. */
@@ -68,10 +68,8 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
     super(props);
     this.reportLoadingStore.setLoading(false);
     makeObservable(this, {
-      showAll: observable,
       showReportForm: observable,
       reportContents: observable,
-      setShowAll: action,
       setShowReportForm: action,
       setReportContents: action,
     });
@@ -85,10 +83,6 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
     this.mounted = false;
   }
 
-  setShowAll(flag: boolean): void {
-    this.showAll = flag;
-  }
-
   setShowReportForm(flag: boolean): void {
     this.showReportForm = flag;
   }
@@ -96,8 +90,6 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
   setReportContents(text: string): void {
     this.reportContents = text;
   }
-
-  handleReadMore = () => this.setShowAll(true);
 
   handleToggleReportForm = () => this.setShowReportForm(!this.showReportForm);
 
@@ -173,27 +165,16 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
   getText() {
     const text = reviewText(this.props.review, 'review');
     return (
-      <HtmlView
-        html={this.showAll ? text : reviewPreview(text)}
-        baseStyle={htmlBase}
-        onLinkPress={ignoreLink}
-        testID="review-text"
-      />
-    );
-  }
-
-  getReadMoreButton() {
-    if (this.showAll) return null;
-    return (
-      <PillButton
-        text="READ MORE"
-        onPress={this.handleReadMore}
-        backgroundColour={theme.colours.lightGrey}
-        buttonStyle={styles.readMore}
-        textStyle={styles.readMoreText}
-        accessibilityLabel="Read more of this review"
-        testID="review-read-more"
-      />
+      <ReadMorePreview readMoreLabel="Read more of this review" readMoreTestID="review-read-more" extraBold>
+        {(showAll) => (
+          <HtmlView
+            html={showAll ? text : reviewPreview(text)}
+            baseStyle={htmlBase}
+            onLinkPress={ignoreLink}
+            testID="review-text"
+          />
+        )}
+      </ReadMorePreview>
     );
   }
 
@@ -289,7 +270,6 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
           )}
         </View>
         {this.getText()}
-        {this.getReadMoreButton()}
         <View style={styles.votesRow}>
           <View style={styles.votes} testID="review-votes">
             <icons.TrophyIcon width={15} height={15} />
@@ -312,7 +292,7 @@ export const ReviewItem = inject('reviewService')(observer(ReviewItemView));
 // The theme's light grey and form blue are too faint for small text on white
 // (below 4.5 : 1); these are the nearest shades that read well.
 const mutedText = theme.colours.darkGrey;
-const linkBlue = '#0070E0';
+const linkBlue = theme.readable.onWhite.brightBlue;
 
 const htmlBase = {
   fontFamily: theme.fonts.proximaNova,
@@ -354,8 +334,6 @@ const styles = StyleSheet.create({
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   ratingTitle: { fontSize: 12, color: mutedText, marginRight: 4 },
   date: { fontSize: 12, color: mutedText, marginLeft: 10 },
-  readMore: { width: 100, height: 30, paddingVertical: 0, marginTop: 8, alignSelf: 'flex-start' },
-  readMoreText: { fontFamily: theme.fonts.proximaNovaExtraBold, fontSize: 10, color: theme.colours.black },
   votesRow: {
     flexDirection: 'row',
     alignItems: 'center',

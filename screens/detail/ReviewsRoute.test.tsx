@@ -1,11 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { InjectablesContext } from '../../app/inject';
-import type { Injectables } from '../../app/RootStore';
 import { fakeListing } from '../../testing/fakeListing';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { fakeReview } from '../../testing/fakeReview';
+import { renderWithServices } from '../../testing/withServices';
 import { ReviewsRoute } from './ReviewsRoute';
 
 const listing = fakeListing({ id: 1001, aid: 501 });
@@ -20,12 +19,7 @@ function sources(reviews: () => Promise<unknown>) {
 
 async function open(params: unknown, services: ReturnType<typeof sources>) {
   const navigation = { ...fakeNavigation(), setParams: jest.fn() };
-  await render(
-    <InjectablesContext.Provider value={services as unknown as Injectables}>
-      <ReviewsRoute navigation={navigation} route={{ params } as never} />
-    </InjectablesContext.Provider>,
-  );
-  await act(async () => {});
+  await renderWithServices(services, <ReviewsRoute navigation={navigation} route={{ params } as never} />);
   return navigation;
 }
 

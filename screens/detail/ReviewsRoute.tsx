@@ -1,5 +1,6 @@
 import { inject } from '../../app/inject';
 import type { Injectables } from '../../app/RootStore';
+import { isPlainObject } from '../../models/ListingRecord';
 import { listingAddressFromParams } from '../../models/PageAddress';
 import { reviewsOf } from '../../models/ReviewRecord';
 import type { ReviewService } from '../../services/ReviewService';
@@ -9,11 +10,6 @@ import { restoreListing, type ListingSources } from './restoreListing';
 
 interface ReviewSources extends ListingSources {
   reviewService: Pick<ReviewService, 'fetchReviewOfMinisite'>;
-}
-
-function hasRecord(params: Record<string, unknown> | undefined): boolean {
-  const listing = params?.listing;
-  return typeof listing === 'object' && listing !== null && !Array.isArray(listing);
 }
 
 /**
@@ -30,7 +26,7 @@ export const ReviewsRoute = inject(
 )(
   restoredRoute<Pick<Injectables, keyof ReviewSources>>(ReviewsScreen, {
     addressKey(params) {
-      if (hasRecord(params)) return undefined;
+      if (isPlainObject(params?.listing)) return undefined;
       const address = listingAddressFromParams(params);
       return address && `${address.aid}/${address.id}`;
     },

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { InjectablesContext } from '../../app/inject';
-import type { Injectables } from '../../app/RootStore';
 import { ReviewService } from '../../services/ReviewService';
 import { mockFetch, type FetchMock } from '../../testing/fetchMock';
 import { fakeListing } from '../../testing/fakeListing';
 import { fakeReview } from '../../testing/fakeReview';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { useTestSettings } from '../../testing/serviceSettings';
+import { renderWithServices } from '../../testing/withServices';
 import { ReviewsScreen } from './ReviewsScreen';
 import { ReviewsSection } from './ReviewsSection';
 import { loadHtmlFragment } from '../../ui/loadHtmlFragment';
@@ -45,12 +44,10 @@ afterEach(() => {
 });
 
 async function drawSection(listing = fakeListing({ rating: 4.5, reviews: 3 })) {
-  await render(
-    <InjectablesContext.Provider value={{ reviewService: new ReviewService() } as unknown as Injectables}>
-      <ReviewsSection navigation={navigation} listing={listing} />
-    </InjectablesContext.Provider>,
+  await renderWithServices(
+    { reviewService: new ReviewService() },
+    <ReviewsSection navigation={navigation} listing={listing} />,
   );
-  await act(async () => {});
 }
 
 const subjects = () => screen.queryAllByTestId('review-subject').map((s) => s.props.children);
@@ -110,12 +107,10 @@ describe('ReviewsSection', () => {
 
 describe('ReviewsScreen', () => {
   async function drawScreen(params: unknown) {
-    await render(
-      <InjectablesContext.Provider value={{ reviewService: new ReviewService() } as unknown as Injectables}>
-        <ReviewsScreen navigation={navigation} route={{ params } as never} />
-      </InjectablesContext.Provider>,
+    await renderWithServices(
+      { reviewService: new ReviewService() },
+      <ReviewsScreen navigation={navigation} route={{ params } as never} />,
     );
-    await act(async () => {});
   }
 
   it('shows the name, the rating box and every review with its first reply only', async () => {

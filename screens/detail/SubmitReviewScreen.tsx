@@ -9,8 +9,7 @@ import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { PillButton } from '../../ui/controls/PillButton';
 import { RatingStars } from '../../ui/controls/RatingStars';
 import { theme } from '../../ui/theme';
-import { readableColours } from '../account/accountStyles';
-import { ConsentBlock } from '../account/ConsentBlock';
+import { ConsentBlock, ConsentChoices } from '../account/ConsentBlock';
 
 export interface SubmitReviewScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
@@ -49,8 +48,7 @@ const PHOTO_TEXT =
  */
 export class SubmitReviewScreenView extends React.Component<SubmitReviewScreenProps> {
   scores: Scores = { quality: 0, service: 0, timing: 0, value: 0 };
-  termsTicked = false;
-  emailsTicked = false;
+  readonly consent = new ConsentChoices();
   reviewContent = '';
   private readonly contentInput = React.createRef<TextInput>();
 
@@ -58,13 +56,9 @@ export class SubmitReviewScreenView extends React.Component<SubmitReviewScreenPr
     super(props);
     makeObservable(this, {
       scores: observable,
-      termsTicked: observable,
-      emailsTicked: observable,
       reviewContent: observable,
       updateScore: action,
       updateContent: action,
-      setTermsTicked: action,
-      setEmailsTicked: action,
     });
   }
 
@@ -98,14 +92,6 @@ export class SubmitReviewScreenView extends React.Component<SubmitReviewScreenPr
     if (text.length > REVIEW_LIMIT) return;
     this.reviewContent = text;
   }
-
-  setTermsTicked = (flag: boolean): void => {
-    this.termsTicked = flag;
-  };
-
-  setEmailsTicked = (flag: boolean): void => {
-    this.emailsTicked = flag;
-  };
 
   getAspect(title: (typeof ASPECTS)[number]) {
     return (
@@ -207,16 +193,7 @@ export class SubmitReviewScreenView extends React.Component<SubmitReviewScreenPr
   }
 
   getToggles() {
-    return (
-      <ConsentBlock
-        termsTicked={this.termsTicked}
-        emailsTicked={this.emailsTicked}
-        onTermsChange={this.setTermsTicked}
-        onEmailsChange={this.setEmailsTicked}
-        textStyle={styles.consentText}
-        testID="review"
-      />
-    );
+    return <ConsentBlock choices={this.consent} textStyle={styles.consentText} testID="review" />;
   }
 
   getSubmitButton() {
@@ -226,7 +203,7 @@ export class SubmitReviewScreenView extends React.Component<SubmitReviewScreenPr
         width="65%"
         textStyle={styles.buttonLabel}
         marginVertical={20}
-        disabled={!this.termsTicked}
+        disabled={!this.consent.termsTicked}
         onPress={() => console.log('Submit a review pressed')}
         testID="review-submit"
       />
@@ -290,7 +267,7 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: theme.fonts.proximaNova,
     fontSize: 14,
-    color: readableColours.link,
+    color: theme.readable.onWhite.blue,
     marginVertical: 6,
   },
   date: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 14, color: theme.colours.black },

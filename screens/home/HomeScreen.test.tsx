@@ -6,7 +6,7 @@ import { InjectablesContext } from '../../app/inject';
 import type { Injectables } from '../../app/RootStore';
 import { Analytics } from '../../services/Analytics';
 import { LinkOpener } from '../../services/LinkOpener';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen, homeScreenOptions } from './HomeScreen';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 
 jest.mock('../../services/LinkOpener', () => ({
@@ -25,10 +25,9 @@ async function renderHome(navigation = fakeNavigation()) {
   return { view, navigation };
 }
 
-/** The header options the screen handed to the navigator. */
-function headerOptions(navigation: ReturnType<typeof fakeNavigation>) {
-  expect(navigation.setOptions).toHaveBeenCalled();
-  return Object.assign({}, ...navigation.setOptions.mock.calls.map(([options]) => options));
+/** The header options the navigator draws Home's header with. */
+function headerOptions(navigation: ReturnType<typeof fakeNavigation>): any {
+  return homeScreenOptions({ navigation: navigation as never });
 }
 
 const originalOS = Platform.OS;

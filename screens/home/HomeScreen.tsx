@@ -19,12 +19,45 @@ export interface HomeScreenProps {
   route?: unknown;
 }
 
+/**
+ * Home's header: the brand as the screen's level-one heading, and a heart that
+ * opens the favourites. The navigator gets these as the route's options, so
+ * the screen's first frame is drawn with them (setting them once mounted
+ * would draw the whole stack a second time as the app starts).
+ */
+export function homeScreenOptions({
+  navigation,
+}: {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+}): StackNavigationOptions {
+  return {
+    title: 'Home',
+    headerTitle: () => (
+      <View accessible role="heading" aria-level={1} accessibilityLabel="Vantle" testID="home-brand">
+        <icons.VantleIcon width={110} height={24} fill={theme.colours.black} />
+      </View>
+    ),
+    headerShadowVisible: false,
+    headerStyle: brandHeaderStyle,
+    headerRight: () => (
+      <TouchableOpacity
+        onPress={() => navigation.navigate('Favourites')}
+        style={styles.headerButton}
+        accessibilityRole="button"
+        accessibilityLabel="Favourites"
+        testID="home-favourites"
+      >
+        <icons.HeartFilledIcon width={24} height={24} fill={theme.colours.fullBlack} />
+      </TouchableOpacity>
+    ),
+  };
+}
+
 /** The app's starting page: weather, the search bar, popular categories and the emergency tile. */
 class HomeScreenView extends React.Component<HomeScreenProps> {
   private watch = notWatching;
 
   override componentDidMount(): void {
-    this.props.navigation.setOptions(this.getHeaderOptions());
     this.watch = redrawOnReturn(this.props.navigation, this);
     void Analytics.trackScreenView('HomeScreen');
   }
@@ -35,34 +68,6 @@ class HomeScreenView extends React.Component<HomeScreenProps> {
 
   override componentWillUnmount(): void {
     this.watch.stop();
-  }
-
-  handleOpenFavourites = (): void => {
-    this.props.navigation.navigate('Favourites');
-  };
-
-  getHeaderOptions(): StackNavigationOptions {
-    return {
-      title: 'Home',
-      headerTitle: () => (
-        <View accessible role="heading" aria-level={1} accessibilityLabel="Vantle" testID="home-brand">
-          <icons.VantleIcon width={110} height={24} fill={theme.colours.black} />
-        </View>
-      ),
-      headerShadowVisible: false,
-      headerStyle: brandHeaderStyle,
-      headerRight: () => (
-        <TouchableOpacity
-          onPress={this.handleOpenFavourites}
-          style={styles.headerButton}
-          accessibilityRole="button"
-          accessibilityLabel="Favourites"
-          testID="home-favourites"
-        >
-          <icons.HeartFilledIcon width={24} height={24} fill={theme.colours.fullBlack} />
-        </TouchableOpacity>
-      ),
-    };
   }
 
   getSearchBar() {

@@ -1,14 +1,10 @@
 import { inject } from '../../app/inject';
 import type { Injectables } from '../../app/RootStore';
+import { isPlainObject } from '../../models/ListingRecord';
 import { articleAddressFromParams } from '../../models/PageAddress';
 import { restoredRoute } from '../restoredRoute';
 import { NewsArticleScreen } from './NewsArticleScreen';
 import { restoreArticle, type ArticleSources } from './restoreArticle';
-
-function hasArticle(params: Record<string, unknown> | undefined): boolean {
-  const article = params?.article;
-  return typeof article === 'object' && article !== null && !Array.isArray(article);
-}
 
 /**
  * The `NewsArticle` route: the article page, also when it is opened from its
@@ -22,7 +18,7 @@ export const NewsArticleRoute = inject(
 )(
   restoredRoute<Pick<Injectables, keyof ArticleSources>>(NewsArticleScreen, {
     addressKey(params) {
-      if (hasArticle(params)) return undefined;
+      if (isPlainObject(params?.article)) return undefined;
       const address = articleAddressFromParams(params);
       return address && `${address.contentid}/${address.aid}/${address.id}`;
     },

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { InjectablesContext } from '../../app/inject';
-import type { Injectables } from '../../app/RootStore';
 import { ArticleService } from '../../services/ArticleService';
 import { fakeListing } from '../../testing/fakeListing';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { mockFetch, type FetchMock } from '../../testing/fetchMock';
 import { TEST_BASE, useTestSettings } from '../../testing/serviceSettings';
+import { renderWithServices } from '../../testing/withServices';
 import { NewsArticleScreen } from './NewsArticleScreen';
 import { NewsScreen } from './NewsScreen';
 import { sampleArticles, sampleTipParagraph } from './sampleArticles';
@@ -47,12 +46,10 @@ afterEach(() => {
 });
 
 async function openArticle(params: unknown) {
-  await render(
-    <InjectablesContext.Provider value={{ articleService: new ArticleService() } as unknown as Injectables}>
-      <NewsArticleScreen navigation={navigation} route={{ params } as never} />
-    </InjectablesContext.Provider>,
+  await renderWithServices(
+    { articleService: new ArticleService() },
+    <NewsArticleScreen navigation={navigation} route={{ params } as never} />,
   );
-  await act(async () => {});
 }
 
 describe('NewsArticleScreen', () => {

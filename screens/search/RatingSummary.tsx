@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -16,8 +15,11 @@ export interface RatingSummaryProps {
   testID?: string;
 }
 
-/** A framed row of stars and the rating number, or "No Reviews". */
-class RatingSummaryView extends React.Component<RatingSummaryProps> {
+/**
+ * A framed row of stars and the rating number, or "No Reviews". Drawn from
+ * its props alone (it watches no observable), and pure.
+ */
+export class RatingSummary extends React.PureComponent<RatingSummaryProps> {
   getRatingStars() {
     const { rating, starWidth, starHeight } = this.props;
     return (
@@ -45,8 +47,6 @@ class RatingSummaryView extends React.Component<RatingSummaryProps> {
     );
   }
 }
-
-export const RatingSummary = observer(RatingSummaryView);
 
 const styles = StyleSheet.create({
   frame: {

@@ -11,7 +11,7 @@ import {
 
 import { theme } from '../theme';
 import { StarGlyph } from './StarGlyph';
-import { chosenStars, normaliseRating, starsFor, type StarKind } from './starsFor';
+import { chosenStars, normaliseRating, STAR_SPACE, starsFor, type StarKind } from './starsFor';
 
 export interface RatingStarsProps {
   /** Stars to show, fractions allowed; missing or unusable counts as 0, above 5 as 5. */
@@ -49,9 +49,10 @@ export function RatingStars({
   testID = 'rating-stars',
 }: RatingStarsProps) {
   const colour = fill !== '' ? fill : theme.colours.vantle;
-  const drawStar = (kind: StarKind, i: number) => (
+  const drawStar = (kind: StarKind, i: number, spaced = false) => (
     <StarGlyph
       key={i}
+      spaced={spaced}
       kind={kind}
       width={starWidth}
       height={starHeight}
@@ -92,11 +93,7 @@ export function RatingStars({
         accessibilityLabel={`Rated ${Number(value.toFixed(2))} out of 5 stars`}
         testID={`${testID}-row`}
       >
-        {starsFor(rating).map((kind, i) => (
-          <View key={i} style={styles.star}>
-            {drawStar(kind, i)}
-          </View>
-        ))}
+        {starsFor(rating).map((kind, i) => drawStar(kind, i, true))}
       </View>
     );
   }
@@ -113,5 +110,5 @@ const styles = StyleSheet.create({
   container: { flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly' },
   horizontal: { flexDirection: 'row' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  star: { marginHorizontal: 2 },
+  star: { marginHorizontal: STAR_SPACE },
 });

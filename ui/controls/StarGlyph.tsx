@@ -1,7 +1,8 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { icons } from '../icons';
-import type { StarKind } from './starsFor';
+import { STAR_SPACE, type StarKind } from './starsFor';
 
 export interface StarGlyphProps {
   kind: StarKind;
@@ -9,6 +10,8 @@ export interface StarGlyphProps {
   height: number;
   colour: string;
   testID: string;
+  /** Keeps the rating row's space (2 each side) around the star. */
+  spaced?: boolean;
 }
 
 const STAR_ICON = {
@@ -18,7 +21,12 @@ const STAR_ICON = {
 } as const;
 
 /** One star of a rating: full, half or empty, in the rating's colour. */
-export function StarGlyph({ kind, width, height, colour, testID }: StarGlyphProps) {
+export function StarGlyph({ kind, width, height, colour, testID, spaced = false }: StarGlyphProps) {
   const Star = STAR_ICON[kind];
-  return <Star width={width} height={height} fill={colour} testID={testID} />;
+  const star = <Star width={width} height={height} fill={colour} testID={testID} />;
+  return spaced ? <View style={styles.spaced}>{star}</View> : star;
 }
+
+const styles = StyleSheet.create({
+  spaced: { marginHorizontal: STAR_SPACE },
+});

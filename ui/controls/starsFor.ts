@@ -1,5 +1,8 @@
 export type StarKind = 'full' | 'half' | 'empty';
 
+/** Space each side of a star in a row of stars. */
+export const STAR_SPACE = 2;
+
 /** A rating as a number of stars from 0 to 5; anything unusable counts as 0. */
 export function normaliseRating(rating: unknown): number {
   const value = typeof rating === 'string' && rating.trim() !== '' ? Number(rating) : rating;
