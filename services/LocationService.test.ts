@@ -41,18 +41,19 @@ it('has one instance', () => {
 });
 
 describe('permissions', () => {
+  // Each answer is made when asked: a refusal made while the tests are collected would be an
+  // unhandled rejection, blamed on whichever test runs when it is noticed.
   it.each([
-    ['granted', Promise.resolve(permission(true)), true],
-    ['refused', Promise.resolve(permission(false)), false],
+    ['granted', () => Promise.resolve(permission(true)), true],
+    ['refused', () => Promise.resolve(permission(false)), false],
     [
       'unavailable (old browsers)',
-      Promise.reject(new Error('navigator.permissions API is not available')),
+      () => Promise.reject(new Error('navigator.permissions API is not available')),
       false,
     ],
   ])('a permission that is %s', async (_case, answer, expected) => {
-    answer.catch(() => {});
-    platform.getForegroundPermissionsAsync.mockReturnValue(answer as never);
-    platform.requestForegroundPermissionsAsync.mockReturnValue(answer as never);
+    platform.getForegroundPermissionsAsync.mockImplementation(answer as never);
+    platform.requestForegroundPermissionsAsync.mockImplementation(answer as never);
     const service = new LocationService();
     await expect(service.checkPermissionGranted()).resolves.toBe(expected);
     await expect(service.requestPermissions()).resolves.toBe(expected);
