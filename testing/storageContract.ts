@@ -17,7 +17,9 @@ export interface StorageHarness {
 /** Starts the service and waits until its database is open. */
 export async function opened(service: StorageServiceBase): Promise<StorageServiceBase> {
   service.init();
-  for (let i = 0; i < 200 && !service.db; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  // A limit against a hang, not a measure of speed: on a busy machine an open can take seconds.
+  const until = Date.now() + 10_000;
+  while (!service.db && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 5));
   if (!service.db) throw new Error('the favourites database did not open');
   return service;
 }
@@ -47,6 +49,8 @@ export function describeStorageContract(engine: string, harness: StorageHarness)
 
     afterEach(async () => {
       await Promise.all(services.map((service) => service.close()));
+      // The other tests of the file open databases too: leave the device working.
+      harness.breakOpens(false);
       jest.restoreAllMocks();
     });
 
