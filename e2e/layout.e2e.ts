@@ -112,6 +112,8 @@ test.describe('layout after a push and a back', () => {
     await pushResults(page);
     await expect(cards(page).first()).toBeVisible();
     await atRest(cards(page).first());
+    // The list takes its first end-near signal only 500 ms after it opened.
+    await page.waitForTimeout(600);
 
     await scrollToEnd(page, 'results-list');
     const spinner = page.getByTestId('results-more-loading');
