@@ -1,8 +1,9 @@
 // Installs what the project needs when it is missing: the npm packages (when
-// node_modules is absent or older than the lock file) and, for the browser
+// node_modules is absent or was installed from another lock file) and, for the browser
 // tests, a Chromium (Debian's package when running as root).
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -25,7 +26,13 @@ export function ensurePackages() {
   const modules = path.join(root, 'node_modules');
   const lock = path.join(root, 'package-lock.json');
   const marker = path.join(modules, '.package-lock.json');
-  const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
+  // What the last install here was made from: a branch switch or a merge rewrites the lock
+  // file with the same content, which must not cost a reinstall.
+  const installedFrom = path.join(modules, '.vantle-lock-sha256');
+  const lockHash = createHash('sha256').update(readFileSync(lock)).digest('hex');
+  const stale = existsSync(installedFrom)
+    ? readFileSync(installedFrom, 'utf8').trim() !== lockHash
+    : !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
   if (!existsSync(modules) || stale) {
     console.log(
       'Installing npm packages (npm ci): a few minutes on a fresh machine, as the SQLite module of the demo server ' +
@@ -36,6 +43,7 @@ export function ensurePackages() {
       cwd: root,
       stdio: 'inherit',
     });
+    writeFileSync(installedFrom, lockHash + '\n');
     if (Number(process.versions.node.split('.')[0]) < 22)
       console.log(
         "npm's EBADENGINE warnings for @testing-library/react-native and @axe-core/playwright (they declare " +
