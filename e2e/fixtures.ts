@@ -65,6 +65,16 @@ const screenshotDir = path.resolve(__dirname, '..', 'docs', 'screenshots');
 
 /** Saves what the test sees, for the README. */
 export async function shot(page: Page, name: string): Promise<void> {
+  // Pictures fade in by a CSS transition: the picture for the docs is the one at rest.
+  // Only transitions are waited for (a spinner's animation never ends), and not for long:
+  // a picture caught mid-fade is no reason to fail a test.
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((animation) => !(animation instanceof CSSTransition)),
+      undefined,
+      { timeout: 2_000 },
+    )
+    .catch(() => {});
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 }
 
