@@ -13,14 +13,15 @@ export const notWatching: ScreenWatch = { leaving: false, stop: () => {} };
 
 /**
  * A stack screen stays mounted under the screens pushed over it and is not
- * drawn again when it shows once more. This draws it again each time it comes
- * back from under another screen (screens record their view on a redraw),
- * and tells when the screen is on its way out, so a redraw then (a late
- * answer landing during the slide) records no view of a screen already left.
+ * drawn again when it shows once more. This calls `onReturn` each time it
+ * comes back from under another screen (the screens draw themselves again
+ * there, and record their view on that redraw), and tells when the screen is
+ * on its way out, so a late answer landing during the slide records no view
+ * of a screen already left.
  */
 export function redrawOnReturn(
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>,
-  screen: { forceUpdate(): void },
+  onReturn: () => void,
 ): ScreenWatch {
   let covered = false;
   let leaving = false;
@@ -31,7 +32,7 @@ export function redrawOnReturn(
     navigation.addListener('focus', () => {
       if (!covered) return;
       covered = false;
-      screen.forceUpdate();
+      onReturn();
     }),
     navigation.addListener('beforeRemove', () => {
       leaving = true;

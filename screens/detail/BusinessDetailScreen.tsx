@@ -65,6 +65,7 @@ import { icons, type IconProps } from '../../ui/icons';
 import { images } from '../../ui/images';
 import { getMessengerDetails, SocialLinksRow } from '../../ui/SocialLinksRow';
 import { theme } from '../../ui/theme';
+import { notWatching, redrawOnReturn } from '../redrawOnReturn';
 import { MembershipBadge } from '../search/MembershipBadge';
 import { RatingSummary } from '../search/RatingSummary';
 import { ArticleCarousel } from './ArticleCarousel';
@@ -125,7 +126,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   private scrollView: ScrollView | null = null;
   /** Top of the other-locations anchor inside the scrolling content, once laid out. */
   private anchorTop: number | undefined = undefined;
-  private stopWatching: () => void = () => {};
+  private watch = notWatching;
 
   constructor(props: BusinessDetailScreenProps) {
     super(props);
@@ -150,13 +151,14 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   override componentDidMount(): void {
     this.mounted = true;
     this.props.navigation.setOptions(backHeaderConfig(nameOf(this.record()), this.handleNoHistory));
-    this.stopWatching = this.watchReturns();
+    // Coming back from a page pushed over this one records this screen again.
+    this.watch = redrawOnReturn(this.props.navigation, () => void Analytics.trackScreenView(SCREEN_NAME));
     void this.open();
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.stopWatching();
+    this.watch.stop();
   }
 
   /**
@@ -176,27 +178,13 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   }
 
   /**
-   * Coming back from a page pushed over this one records this screen again.
-   * Once the page is on its way out (back pressed, the slide still running),
-   * late answers count as after closing: they would otherwise redraw a page
-   * the user has left and record a view of it over the screen now shown.
+   * Whether answers may still change the page: not once it has closed, nor
+   * once it is on its way out (back pressed, the slide still running), when a
+   * late answer would redraw a page the user has left and record a view of it
+   * over the screen now shown.
    */
-  private watchReturns(): () => void {
-    let covered = false;
-    const stops = [
-      this.props.navigation.addListener('beforeRemove', () => {
-        this.mounted = false;
-      }),
-      this.props.navigation.addListener('blur', () => {
-        covered = true;
-      }),
-      this.props.navigation.addListener('focus', () => {
-        if (!covered) return;
-        covered = false;
-        void Analytics.trackScreenView(SCREEN_NAME);
-      }),
-    ];
-    return () => stops.forEach((stop) => stop());
+  private get live(): boolean {
+    return this.mounted && !this.watch.leaving;
   }
 
   /** What the page does when it opens, in order. */
@@ -206,7 +194,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     const stored = this.lookUpFavourite(record);
     this.loadArticles(record);
     const found = await stored;
-    if (!this.mounted) return;
+    if (!this.live) return;
     this.setIsFavourite(found);
     this.loadOtherLocations(record);
   }
@@ -230,7 +218,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     request
       .then(
         (answer) => {
-          if (!this.mounted) return;
+          if (!this.live) return;
           if (!Array.isArray(answer)) throw new Error('The articles answer is not a list');
           this.setArticles(answer.filter(isArticle));
         },
@@ -248,7 +236,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     }
     request.then(
       (answer) => {
-        if (!this.mounted) return;
+        if (!this.live) return;
         void Analytics.trackListingAccess(idTextOf(record), nameOf(record));
         const others = otherLocationsOf(answer, record);
         if (others === undefined) {
@@ -724,7 +712,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   async handleShare(url: string): Promise<void> {
     const outcome = await ShareLink(url);
     console.log('Share of ' + url + ': ' + outcome);
-    if (!this.mounted) return;
+    if (!this.live) return;
     if (outcome === 'copied')
       showAlert('Link Copied', 'The address of this business is on your clipboard: ' + url);
     else if (outcome === 'failed') showAlert('Share', 'Copy this address to share it: ' + url);

@@ -58,7 +58,7 @@ class HomeScreenView extends React.Component<HomeScreenProps> {
   private watch = notWatching;
 
   override componentDidMount(): void {
-    this.watch = redrawOnReturn(this.props.navigation, this);
+    this.watch = redrawOnReturn(this.props.navigation, () => this.forceUpdate());
     void Analytics.trackScreenView('HomeScreen');
   }
 

@@ -136,7 +136,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
       .requestPermissions()
       .catch((error: unknown) => console.warn('Location permission request failed', error));
     this.updateLoadingStore.setLoading(false);
-    this.watch = redrawOnReturn(this.props.navigation, this);
+    this.watch = redrawOnReturn(this.props.navigation, () => this.forceUpdate());
     void Analytics.trackScreenView('SearchResultsScreen');
   }
 

@@ -48,7 +48,7 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
 
   override componentDidMount(): void {
     this.props.navigation.setOptions(this.getHeaderOptions());
-    this.watch = redrawOnReturn(this.props.navigation, this);
+    this.watch = redrawOnReturn(this.props.navigation, () => this.forceUpdate());
     void Analytics.trackScreenView('SearchScreen');
   }
 
