@@ -104,20 +104,40 @@ export async function openFixture(page: Page, demo: DemoServer, name: string): P
  * of position or a scroll that moves it has ended. Boxes read afterwards are final.
  */
 export async function atRest(locator: Locator): Promise<void> {
+  await steadyOverFrames(locator, 'box', 'the element comes to rest inside the window');
+}
+
+/** Waits until a scrolling view stops moving (its offset the same over several frames). */
+export async function scrollAtRest(scroller: Locator): Promise<void> {
+  await steadyOverFrames(scroller, 'scroll', 'the view stops scrolling');
+}
+
+/**
+ * Polls until the element's box (inside the window) or its scroll offset stays
+ * the same over three frames running; each look lasts at most 30 frames.
+ */
+async function steadyOverFrames(locator: Locator, what: 'box' | 'scroll', message: string): Promise<void> {
   await expect
     .poll(
       () =>
         locator.evaluate(
-          (node) =>
+          (node, what) =>
             new Promise<boolean>((resolve) => {
               let last = '';
               let same = 0;
               let frames = 0;
               const frame = () => {
                 const box = node.getBoundingClientRect();
-                const key = [box.x, box.y, box.width, box.height].join();
+                const key =
+                  what === 'box'
+                    ? [box.x, box.y, box.width, box.height].join()
+                    : [node.scrollTop, node.scrollLeft, node.scrollHeight].join();
                 const inside =
-                  node.isConnected && box.width > 0 && box.x >= -0.5 && box.x + box.width <= innerWidth + 0.5;
+                  what === 'scroll' ||
+                  (node.isConnected &&
+                    box.width > 0 &&
+                    box.x >= -0.5 &&
+                    box.x + box.width <= innerWidth + 0.5);
                 same = inside && key === last ? same + 1 : 0;
                 last = key;
                 frames += 1;
@@ -127,36 +147,9 @@ export async function atRest(locator: Locator): Promise<void> {
               };
               requestAnimationFrame(frame);
             }),
+          what,
         ),
-      { message: 'the element comes to rest inside the window' },
-    )
-    .toBe(true);
-}
-
-/** Waits until a scrolling view stops moving (its offset the same over several frames). */
-export async function scrollAtRest(scroller: Locator): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        scroller.evaluate(
-          (node) =>
-            new Promise<boolean>((resolve) => {
-              let last = '';
-              let same = 0;
-              let frames = 0;
-              const frame = () => {
-                const key = [node.scrollTop, node.scrollLeft, node.scrollHeight].join();
-                same = key === last ? same + 1 : 0;
-                last = key;
-                frames += 1;
-                if (same >= 3) resolve(true);
-                else if (frames > 30) resolve(false);
-                else requestAnimationFrame(frame);
-              };
-              requestAnimationFrame(frame);
-            }),
-        ),
-      { message: 'the view stops scrolling' },
+      { message },
     )
     .toBe(true);
 }
