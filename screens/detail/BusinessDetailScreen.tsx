@@ -17,6 +17,7 @@ import { inject } from '../../app/inject';
 import { settings } from '../../app/settings';
 import type { HoursEntry } from '../../models/HoursEntry';
 import { Listing } from '../../models/Listing';
+import { maltaNow } from '../../models/maltaClock';
 import {
   addressLines,
   coverPicturePaths,
@@ -528,28 +529,39 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     );
   }
 
+  /** The rows, Monday first; today's (on Malta's clock) is marked, for the eye and for screen readers. */
   getOpeningHourTable() {
+    const today = tableDays[maltaNow().weekday];
     return (
       <View testID="opening-hours-table">
-        {tableDays.map((day, i) => this.getOpeningHourTableRow(day, i % 2 === 0))}
+        {tableDays.map((day, i) => this.getOpeningHourTableRow(day, i % 2 === 0, day === today))}
       </View>
     );
   }
 
-  getOpeningHourTableRow(day: (typeof tableDays)[number], shaded: boolean) {
+  getOpeningHourTableRow(day: (typeof tableDays)[number], shaded: boolean, today = false) {
     const entry: HoursEntry | undefined = this.listing.getOpeningHours()?.get(day);
     const period = (text: string | undefined, which: string) =>
       text ? (
         <Text
-          style={[styles.period, text === 'Closed' ? styles.closedText : styles.openText]}
+          style={[
+            styles.period,
+            text === 'Closed' ? styles.closedText : styles.openText,
+            today && styles.todayText,
+          ]}
           testID={'hours-' + which}
         >
           {text}
         </Text>
       ) : null;
     return (
-      <View key={day} style={[styles.hoursRow, shaded && styles.shaded]} testID={'hours-' + day}>
-        <Text style={styles.dayName} testID="hours-day">
+      <View
+        key={day}
+        style={[styles.hoursRow, shaded && styles.shaded, today && styles.todayRow]}
+        aria-current={today ? 'date' : undefined}
+        testID={'hours-' + day}
+      >
+        <Text style={[styles.dayName, today && styles.todayText]} testID="hours-day">
           {entry?.day ?? ''}
         </Text>
         <View style={styles.periods}>
@@ -965,6 +977,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   shaded: { backgroundColor: theme.colours.lightGrey },
+  // Today: a bar of the brand colour down the row's left edge, and bold words.
+  todayRow: { borderLeftWidth: 5, borderLeftColor: theme.colours.vantle, paddingLeft: 5 },
+  todayText: { fontFamily: bold },
   dayName: {
     width: '40%',
     fontFamily: theme.fonts.proximaNovaSemiBold,

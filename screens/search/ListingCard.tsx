@@ -39,7 +39,14 @@ export interface ListingCardProps {
    * another.
    */
   inButton?: boolean;
+  /** The host draws a call button at the foot's right end: the foot leaves it room. */
+  callSpace?: boolean;
+  /** The business takes bookings: a "Book" cue shows under the locality. */
+  bookable?: boolean;
 }
+
+/** Room the foot of a card leaves at its right end for the host's call button (40 wide). */
+const CALL_BUTTON_SPACE = 46;
 
 const menuPicture: ImageSourcePropType = require('../../assets/images/menu.png');
 
@@ -181,11 +188,21 @@ export class ListingCard extends React.PureComponent<ListingCardProps> implement
             {localityLine(listing)}
           </Text>
           {sortBy === 'distance' ? <DistanceLine source={this} /> : null}
+          {this.getBookCue()}
         </View>
         <View style={styles.badges}>
           {this.getMenu()}
           {this.getEnhancement()}
         </View>
+      </View>
+    );
+  }
+
+  getBookCue() {
+    if (!this.props.bookable) return null;
+    return (
+      <View style={styles.bookCue} testID="listing-book-cue">
+        <Text style={styles.bookCueText}>Book</Text>
       </View>
     );
   }
@@ -231,7 +248,7 @@ export class ListingCard extends React.PureComponent<ListingCardProps> implement
     const rating = ratingOf(this.props.listing);
     const reviews = reviewCountOf(this.props.listing);
     return (
-      <View style={styles.bottomRow}>
+      <View style={[styles.bottomRow, this.props.callSpace && styles.bottomRowCall]}>
         <View style={styles.smallCell} testID="open-cell">
           {this.getOpenNowTag()}
         </View>
@@ -300,6 +317,18 @@ const styles = StyleSheet.create({
     color: theme.colours.black,
   },
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  // The call button is 40 high and stands in the room on the right.
+  bottomRowCall: { minHeight: 40, marginRight: CALL_BUTTON_SPACE },
+  bookCue: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: theme.readable.onWhite.green,
+  },
+  bookCueText: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 11, color: theme.readable.onWhite.green },
   // No padding on the cells: it would tilt their 4 : 4 : 5 widths.
   smallCell: { flex: 4, alignItems: 'flex-start' },
   ratingCell: { flex: 5, alignItems: 'stretch' },
