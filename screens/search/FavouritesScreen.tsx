@@ -1,9 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { inject } from '../../app/inject';
 import { isPlainObject, listingKey, type ListingRecord } from '../../models/ListingRecord';
@@ -28,12 +28,14 @@ export function favouritesFrom(stored: unknown): ListingRecord[] {
  */
 export class FavouritesScreenView extends React.Component<FavouritesScreenProps> {
   listings: ListingRecord[] = [];
+  /** The stored list has been read: only then does an empty list mean there are none. */
+  loaded = false;
   private mounted = false;
 
   constructor(props: FavouritesScreenProps) {
     super(props);
     // The stored records are handed on unchanged, so they are kept as plain objects.
-    makeObservable(this, { listings: observableRef, setListings: action });
+    makeObservable(this, { listings: observableRef, loaded: observable, setListings: action });
   }
 
   override componentDidMount(): void {
@@ -53,11 +55,25 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
     } catch (error) {
       console.warn('Favourites could not be read', error);
     }
-    if (this.mounted) this.setListings(favouritesFrom(stored));
+    if (this.mounted) this.setListings(favouritesFrom(stored), Array.isArray(stored));
   }
 
-  setListings(listings: ListingRecord[]): void {
+  setListings(listings: ListingRecord[], loaded = true): void {
     this.listings = listings;
+    this.loaded = loaded;
+  }
+
+  /** Said once the stored list is known to be empty (not while it is read, nor when it could not be). */
+  getEmptyNote() {
+    if (!this.loaded || this.listings.length > 0) return null;
+    return (
+      <View style={styles.emptyNote} testID="favourites-empty">
+        <Text style={styles.emptyTitle} role="heading" aria-level={2}>
+          No favourites yet
+        </Text>
+        <Text style={styles.emptyHelp}>Tap the heart on a business page to keep it here.</Text>
+      </View>
+    );
   }
 
   handleOpenListing = (listing: ListingRecord): void => {
@@ -80,6 +96,7 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="favourites">
         {this.listings.map((listing, index) => this.getListingCard(listing, index))}
+        {this.getEmptyNote()}
         <View style={styles.spacer} />
       </ScrollView>
     );
@@ -92,4 +109,19 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colours.lightBlue },
   content: { paddingTop: 5 },
   spacer: { height: 30 },
+  emptyNote: { marginTop: 60, marginHorizontal: 30, alignItems: 'center' },
+  emptyTitle: {
+    fontFamily: theme.fonts.proximaNovaBold,
+    fontSize: 18,
+    color: theme.colours.black,
+    textAlign: 'center',
+  },
+  emptyHelp: {
+    marginTop: 8,
+    fontFamily: theme.fonts.proximaNova,
+    fontSize: 15,
+    lineHeight: 21,
+    color: theme.colours.darkGrey,
+    textAlign: 'center',
+  },
 });
