@@ -17,6 +17,8 @@ interface Props {
   navigation: SearchInputNavigation;
   /** Called with every suggestion list that arrives, in arrival order. */
   onReceiveSuggestions: (list: string[]) => void;
+  /** Called with the field's text after every change. */
+  onChangeText?: (text: string) => void;
   searchService: SearchService;
 }
 
@@ -80,6 +82,7 @@ export class SearchInputView extends React.Component<Props> {
 
   onTextChange = (text: string): void => {
     this.setContent(text);
+    this.props.onChangeText?.(text);
     void this.fetchAutocompleteOptions();
   };
 

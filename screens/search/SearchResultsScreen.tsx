@@ -22,6 +22,7 @@ import { listingKey, type ListingRecord } from '../../models/ListingRecord';
 import { Analytics } from '../../services/Analytics';
 import { LocationService } from '../../services/LocationService';
 import type { PlaceService } from '../../services/PlaceService';
+import { RecentSearches } from '../../services/RecentSearches';
 import { LoadingStore } from '../../stores/LoadingStore';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
@@ -132,6 +133,8 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   override componentDidMount(): void {
     this.props.navigation.setOptions(backHeaderConfig('Results', this.handleNoHistory));
     void this.getDataAndUpdate(true, true);
+    // Kept on this device for the search screen's recent searches.
+    void RecentSearches.shared().add(this.query());
     this.geo
       .requestPermissions()
       .catch((error: unknown) => console.warn('Location permission request failed', error));
