@@ -19,6 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { inject } from '../../app/inject';
 import { listingKey, type ListingRecord } from '../../models/ListingRecord';
+import { maltaNow } from '../../models/maltaClock';
 import { Analytics } from '../../services/Analytics';
 import { LocationService } from '../../services/LocationService';
 import type { PlaceService } from '../../services/PlaceService';
@@ -34,6 +35,8 @@ import { notWatching, redrawOnReturn } from '../redrawOnReturn';
 import { FilterMenu } from './FilterMenu';
 import { FilterScroll, FilterScrollContext } from './FilterScroll';
 import { ListingCardButton } from './ListingCardButton';
+import { OPEN_NOW_TARGET, openListings } from './openFilter';
+import { addressParams, resultsAddressFrom } from './resultsAddress';
 import { RESULTS_HEADER_HEIGHT, ResultsHeader } from './ResultsHeader';
 import {
   filterHeaderText,
@@ -45,14 +48,18 @@ import {
   withAllSelected,
   withChoiceToggled,
   withNoneSelected,
+  withTagsSelected,
   type FilterOption,
   type ResultsAnswer,
 } from './resultsFilters';
-import { SortMenu } from './SortMenu';
+import { SortMenu, sortEntries } from './SortMenu';
 
 export interface SearchResultsScreenProps {
   placeService: PlaceService;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'replace' | 'setOptions' | 'addListener'>;
+  navigation: Pick<
+    StackNavigationProp<ParamListBase>,
+    'navigate' | 'replace' | 'setOptions' | 'addListener' | 'setParams'
+  >;
   route: Pick<RouteProp<ParamListBase>, 'params'>;
 }
 
@@ -88,6 +95,13 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   loadFailed = false;
   /** The last next page failed; the foot offers it again. */
   moreFailed = false;
+  /** OPEN NOW: only the listings open at this moment (Malta time) are shown. */
+  openNow = false;
+  /** The last answer brought less than a full page: there are no further pages. */
+  pagesEnded = false;
+  /** Tags named by the address, sent until the filter groups have come. */
+  private addressTags: string[] = [];
+  private shown: { from: ListingRecord[]; stamp: string; list: ListingRecord[] } | undefined;
   /** Filter groups are built from the first answer that arrives, once. */
   private filtersBuilt = false;
   /** Full-screen loading: first load, new sort order, new filter. */
@@ -104,6 +118,11 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
 
   constructor(props: SearchResultsScreenProps) {
     super(props);
+    // A reload or a shared address shows the same list: sort, tags and OPEN NOW come from it.
+    const address = resultsAddressFrom(props.route.params);
+    this.sortBy = address.sort;
+    this.addressTags = address.tags;
+    this.openNow = address.open;
     makeObservable(this, {
       timeFetched: observable,
       showFilter: observable,
@@ -116,6 +135,9 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
       pageNumber: observable,
       loadFailed: observable,
       moreFailed: observable,
+      openNow: observable,
+      pagesEnded: observable,
+      setOpenNow: action,
       updateResults: action,
       setLoadFailed: action,
       setSortBy: action,
@@ -172,7 +194,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     void Analytics.trackSearchTerm(query);
     return this.props.placeService.fetchPlaces({
       query,
-      tags: selectedTagNames(this.filterOptions),
+      tags: this.chosenTags(),
       sort: this.sortBy,
       page: this.pageNumber,
     });
@@ -190,16 +212,27 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     try {
       const answer = await this.getDataFromApi(reset);
       if (!isAnswer(answer)) throw new Error('The place search answer is not an object');
+      let tagsDropped = false;
       runInAction(() => {
         this.updateResults(answer, reset);
         if (rebuildFilters && !this.filtersBuilt) {
+          const sent = this.chosenTags();
           this.filtersBuilt = true;
-          this.setFilterOptions(this.transformTagsToFilterOptions(answer));
+          this.setFilterOptions(withTagsSelected(this.transformTagsToFilterOptions(answer), sent));
+          // Tags of the address that no group offers cannot be chosen or cleared: the list is asked without them.
+          const chosen = this.chosenTags();
+          tagsDropped = sent.some((name) => !chosen.includes(name));
         }
         if (reset) this.setLoadFailed(false);
         else this.setMoreFailed(false);
         store.setLoading(false);
       });
+      if (tagsDropped) {
+        this.updateAddress();
+        void this.getDataAndUpdate(false, true);
+        return;
+      }
+      this.continueOpenNow();
     } catch (error) {
       console.warn('Place search failed', error);
       runInAction(() => {
@@ -216,7 +249,53 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
 
   updateResults(answer: ResultsAnswer, reset: boolean): void {
     this.placesResult = answer;
-    this.listings = mergeListings(this.listings, listingsOf(answer), reset);
+    const incoming = listingsOf(answer);
+    this.pagesEnded = incoming.length < PAGE_CELLS;
+    this.listings = mergeListings(this.listings, incoming, reset);
+  }
+
+  /** The tags the list is asked with: the chosen ones, or the address's until the groups have come. */
+  chosenTags(): string[] {
+    return this.filtersBuilt ? selectedTagNames(this.filterOptions) : this.addressTags;
+  }
+
+  /** Keeps the sort, the chosen tags and OPEN NOW in the page address. */
+  updateAddress(): void {
+    this.props.navigation.setParams?.(
+      addressParams({ sort: sortKeyOf(this.sortBy), tags: this.chosenTags(), open: this.openNow }),
+    );
+  }
+
+  /**
+   * The cards to show: every listing, or with OPEN NOW only the open ones (the
+   * same records, so a card that stays is left alone). Worked out again when
+   * the list or the minute changes.
+   */
+  shownListings(): ListingRecord[] {
+    if (!this.openNow) return this.listings;
+    const clock = maltaNow();
+    const stamp = clock.date + ' ' + clock.minute;
+    if (this.shown?.from !== this.listings || this.shown.stamp !== stamp) {
+      this.shown = { from: this.listings, stamp, list: openListings(this.listings, clock) };
+    }
+    return this.shown.list;
+  }
+
+  setOpenNow(on: boolean): void {
+    this.openNow = on;
+  }
+
+  /**
+   * With OPEN NOW on, a first page of closed businesses must not leave the
+   * screen empty: the next page is asked for at once while fewer than ten
+   * open cards show, until the pages end. A failed page stops it; its TRY
+   * AGAIN goes on.
+   */
+  continueOpenNow(): void {
+    if (!this.openNow || this.pagesEnded || this.loadFailed || this.moreFailed) return;
+    if (this.loadingStore.loading || this.updateLoadingStore.loading) return;
+    if (this.shownListings().length >= OPEN_NOW_TARGET) return;
+    this.askNextPage(Date.now());
   }
 
   transformTagsToFilterOptions(answer: ResultsAnswer): FilterOption[] {
@@ -225,13 +304,17 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
 
   setSortBy(key: string): void {
     this.sortBy = key;
+    this.updateAddress();
     void this.getDataAndUpdate(false, true);
     this.setShowViewBy(false);
   }
 
   toggleFilter(): void {
     this.showFilter = !this.showFilter;
-    if (!this.showFilter) void this.getDataAndUpdate(false, true);
+    if (!this.showFilter) {
+      this.updateAddress();
+      void this.getDataAndUpdate(false, true);
+    }
   }
 
   toggleFilterOption(title: string, key: string): void {
@@ -300,6 +383,17 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
 
   handlePressFilter = () => this.toggleFilter();
 
+  handleToggleOpenNow = () => {
+    this.setOpenNow(!this.openNow);
+    this.updateAddress();
+    this.continueOpenNow();
+  };
+
+  /** SHOW ALL: OPEN NOW off, every listing shown again. */
+  handleShowAll = () => {
+    if (this.openNow) this.handleToggleOpenNow();
+  };
+
   handlePressViewBy = () => this.setShowViewBy(!this.showViewBy);
 
   handleSort = (key: string) => this.setSortBy(key);
@@ -327,6 +421,10 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
         onPressFilter={this.handlePressFilter}
         onPressViewBy={this.handlePressViewBy}
         viewByRef={this.viewByButton}
+        filterCount={this.filtersBuilt ? selectedTagNames(this.filterOptions).length : 0}
+        sortName={sortEntries.find((entry) => entry.key !== '' && entry.key === this.sortBy)?.text}
+        openNow={this.openNow}
+        onToggleOpenNow={this.handleToggleOpenNow}
       />
     );
   }
@@ -450,6 +548,33 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     );
   }
 
+  /** OPEN NOW with every page seen and none of them open. */
+  getNothingOpen() {
+    return (
+      <View style={styles.failure} testID="results-nothing-open">
+        <Text style={styles.empty}>Nothing open now</Text>
+        <PillButton
+          text="SHOW ALL"
+          onPress={this.handleShowAll}
+          backgroundColour={theme.colours.vantle}
+          width={160}
+          textStyle={styles.pillText}
+          testID="results-show-all"
+        />
+      </View>
+    );
+  }
+
+  getListEmpty() {
+    if (this.loadFailed) return this.getLoadFailure();
+    if (this.openNow && this.listings.length > 0) {
+      // Still looking through the pages (the foot shows the spinner or a failed page): nothing to say yet.
+      const looking = !this.pagesEnded || this.moreFailed || this.updateLoadingStore.loading;
+      return looking ? null : this.getNothingOpen();
+    }
+    return this.getEmptyAnswer();
+  }
+
   getEmptyAnswer() {
     return (
       <Text style={styles.empty} testID="results-empty">
@@ -482,7 +607,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
       <FlatList
         style={styles.fill}
         contentContainerStyle={styles.listContent}
-        data={this.listings}
+        data={this.shownListings()}
         extraData={this.sortBy}
         keyExtractor={this.keyOf}
         renderItem={this.renderRow}
@@ -493,7 +618,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
         initialNumToRender={PAGE_CELLS}
         maxToRenderPerBatch={PAGE_CELLS}
         updateCellsBatchingPeriod={16}
-        ListEmptyComponent={this.loadFailed ? this.getLoadFailure() : this.getEmptyAnswer()}
+        ListEmptyComponent={this.getListEmpty()}
         ListFooterComponent={this.getListFoot()}
         testID="results-list"
       />
@@ -513,6 +638,10 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
       </SafeAreaView>
     );
   }
+}
+
+function sortKeyOf(key: string) {
+  return sortEntries.find((entry) => entry.key === key)?.key ?? '';
 }
 
 export const SearchResultsScreen = inject('placeService')(observer(SearchResultsScreenView));
