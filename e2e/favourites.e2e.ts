@@ -1,16 +1,24 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test, detailListing, seedFavourites, writeFavourites } from './fixtures';
+import {
+  expect,
+  expectNoSeriousAxe,
+  shot,
+  test,
+  detailListing,
+  seedFavourites,
+  writeFavourites,
+} from './fixtures';
 
 const favourites = (page: Page) => page.getByTestId(/^favourite-\d+$/);
 
 test.describe('favourites', () => {
-  test('with nothing saved the screen is empty below its header', async ({ page }) => {
+  test('with nothing saved the screen says so, with a line of help', async ({ page }) => {
     await page.goto('/favourites');
-    await expect(page.getByTestId('favourites')).toBeVisible();
-    await page.waitForTimeout(500);
+    await expect(page.getByRole('heading', { name: 'No favourites yet' })).toBeVisible();
+    await expect(page.getByText('Tap the heart on a business page to keep it here.')).toBeVisible();
     await expect(favourites(page)).toHaveCount(0);
-    await expect(page.getByTestId('favourites')).toHaveText('');
+    await expectNoSeriousAxe(page);
   });
 
   test('seeded favourites are listed with the state they were saved with, without distance, and survive a reload', async ({

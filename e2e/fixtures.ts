@@ -61,6 +61,34 @@ export class DemoServer {
   }
 }
 
+const clocked = new WeakSet<Page>();
+
+/** Sets the demo server's clock and the browser's to the same moment (time runs on from there). */
+export async function fixClock(page: Page, demo: DemoServer, now: string): Promise<void> {
+  const response = await fetch(demo.url + '/__admin/clock', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ now }),
+  });
+  expect(response.ok).toBe(true);
+  if (clocked.has(page)) await page.clock.setSystemTime(new Date(now));
+  else await page.clock.install({ time: new Date(now) });
+  clocked.add(page);
+}
+
+/** The analytics events recorded so far, as "name id name" lines. */
+export function analyticsEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (globalThis as any).__vantleAnalytics
+      .recent()
+      .map((event: any) =>
+        event.name === 'screen_view'
+          ? 'screen_view ' + event.params.screen_name
+          : [event.name, event.params.id, event.params.name].join(' '),
+      ),
+  );
+}
+
 const screenshotDir = path.resolve(__dirname, '..', 'docs', 'screenshots');
 
 /** Saves what the test sees, for the README. */
