@@ -83,7 +83,8 @@ class ResultsHeaderView extends React.Component<ResultsHeaderProps> {
         ref={this.props.viewByRef}
         testID="results-view-by"
       >
-        <Text style={styles.text} numberOfLines={1}>
+        {/* A long sort name takes a second line rather than being cut. */}
+        <Text style={[styles.text, styles.viewByText]} numberOfLines={2}>
           {sort ? `VIEW BY: ${sort}` : 'VIEW BY'}
         </Text>
         <icons.ArrowDownIcon width={16} height={16} fill={theme.colours.white} style={styles.arrow} />
@@ -114,7 +115,8 @@ const styles = StyleSheet.create({
   },
   cell: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, minWidth: 90, flexShrink: 1 },
   right: { justifyContent: 'flex-end' },
-  text: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 13, color: theme.colours.white, flexShrink: 1 },
+  text: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 14, color: theme.colours.white, flexShrink: 1 },
+  viewByText: { fontSize: 13, lineHeight: 16, textAlign: 'right' },
   arrow: { marginLeft: 6 },
   switchCell: { height: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   switchText: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.white },
