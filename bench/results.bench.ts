@@ -123,6 +123,83 @@ async function suggestionPaint(page: Page, text: string): Promise<number> {
   });
 }
 
+/**
+ * The page's clock set to `iso` and running on from there: Date alone is
+ * moved, so frames, timers and performance times stay the real ones (the
+ * paint figures are read against the resource timings).
+ */
+const movedClock = (iso: string) => {
+  const RealDate = Date;
+  const offset = RealDate.parse(iso) - RealDate.now();
+  class MovedDate extends RealDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...(args as [number]));
+    }
+    static override now() {
+      return RealDate.now() + offset;
+    }
+  }
+  (globalThis as any).Date = MovedDate;
+};
+
+/** A Wednesday lunchtime in Malta: most restaurants are open. */
+const LUNCHTIME = '2027-01-06T13:00:00+01:00';
+
+/**
+ * With OPEN NOW on, an appended page adds only its open cards, however many:
+ * milliseconds from the end of the answer that brought them to the frame of
+ * the last change of the number of cards (read once the list has been still
+ * for 700 ms).
+ */
+async function appendPaintOpenNow(page: Page): Promise<number> {
+  const cardCount = () =>
+    page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid^="listing-"]')).filter((node) =>
+          /^listing-\d+$/.test(node.getAttribute('data-testid') ?? ''),
+        ).length,
+    );
+  const before = await cardCount();
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__lastCardChange = undefined;
+    let last = -1;
+    const count = () =>
+      Array.from(document.querySelectorAll('[data-testid^="listing-"]')).filter((node) =>
+        /^listing-\d+$/.test(node.getAttribute('data-testid') ?? ''),
+      ).length;
+    last = count();
+    new MutationObserver(() => {
+      const now = count();
+      if (now === last) return;
+      last = now;
+      requestAnimationFrame(() => (w.__lastCardChange = performance.now()));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByTestId('results-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
+  await page.waitForFunction(
+    (n) => {
+      const shown = Array.from(document.querySelectorAll('[data-testid^="listing-"]')).filter((node) =>
+        /^listing-\d+$/.test(node.getAttribute('data-testid') ?? ''),
+      ).length;
+      return shown > n && (window as any).__lastCardChange !== undefined;
+    },
+    before,
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(700);
+  return page.evaluate(() => {
+    const changed: number = (window as any).__lastCardChange;
+    const answers = (
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('go=?search=')) as PerformanceResourceTiming[]
+    ).filter((entry) => entry.responseEnd <= changed);
+    return changed - answers[answers.length - 1].responseEnd;
+  });
+}
+
 const usedHeap = (page: Page) => page.evaluate(() => (performance as any).memory.usedJSHeapSize as number);
 
 async function main() {
@@ -170,6 +247,48 @@ async function main() {
       );
       await page.close();
     }
+
+    // The same with OPEN NOW on at a lunchtime (the page's and the server's clock):
+    // the next page's open cards, and the cards on screen drawn again by the
+    // append and by turning the switch off and on.
+    await fetch(demo.url + '/__admin/clock', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ now: LUNCHTIME }),
+    });
+    const openAppend: number[] = [];
+    const openRedrawn: number[] = [];
+    const toggleRedrawn: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const page = await context.newPage();
+      await page.addInitScript(movedClock, LUNCHTIME);
+      await page.goto(`${site.url}/search-results?query=Restaurants&open=1`);
+      await answerToPaint(page, 1, 0);
+      await page.waitForTimeout(700);
+      const before = await page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
+      openAppend.push(await appendPaintOpenNow(page));
+      const after = await page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
+      const shownBefore: string[] = before.shown;
+      openRedrawn.push(
+        shownBefore.filter((key) => (after.redrawn[key] ?? 0) > (before.redrawn[key] ?? 0)).length,
+      );
+      // Off and on again: the open cards stay on screen throughout.
+      await page.getByRole('switch', { name: 'Open now' }).click();
+      await page.waitForTimeout(700);
+      await page.getByRole('switch', { name: 'Open now' }).click();
+      await page.waitForTimeout(700);
+      const toggled = await page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
+      const stayed: string[] = after.shown;
+      toggleRedrawn.push(
+        stayed.filter((key) => (toggled.redrawn[key] ?? 0) > (after.redrawn[key] ?? 0)).length,
+      );
+      await page.close();
+    }
+    await fetch(demo.url + '/__admin/clock', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ now: null }),
+    });
 
     // Heap over many pages: after the second page and after the last one.
     const pages = Number(process.env.BENCH_PAGES ?? 22);
@@ -219,6 +338,13 @@ async function main() {
     console.log(
       `  appended page / first page paint: ${(median(appendPaint) / median(fullPage)).toFixed(2)}x`,
     );
+    console.log(`  OPEN NOW on: next page answer -> its open cards painted: ${ms(openAppend)}`);
+    console.log(
+      `  OPEN NOW on: cards on screen drawn again by the append: ${median(openRedrawn)} (max ${Math.max(...openRedrawn)})`,
+    );
+    console.log(
+      `  OPEN NOW off and on: cards that stay drawn again: ${median(toggleRedrawn)} (max ${Math.max(...toggleRedrawn)})`,
+    );
     console.log(`  JS heap after 2 pages: ${mb(heap[0])}, after ${pages}: ${mb(heap[1])}`);
     console.log(`  suggestion answer -> rows painted: ${ms(suggestions)}`);
 
@@ -231,6 +357,17 @@ async function main() {
     report({
       name: 'existing cards drawn again by an append',
       value: `${median(redrawn)} of 20`,
+      goal: '0',
+    });
+    report({
+      name: 'next page answer to its open cards painted (OPEN NOW on)',
+      value: `${median(openAppend).toFixed(0)} ms`,
+      anchor: `OPEN NOW off: ${median(appendPaint).toFixed(0)} ms`,
+      goal: '<= the figure with OPEN NOW off',
+    });
+    report({
+      name: 'cards drawn again by an append or by OPEN NOW off and on',
+      value: `${median(openRedrawn)} and ${median(toggleRedrawn)}`,
       goal: '0',
     });
     report({
