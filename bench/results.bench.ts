@@ -6,6 +6,9 @@
 import { chromium, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
+import type { ListingRecord } from '../models/ListingRecord';
+import { maltaNow } from '../models/maltaClock';
+import { isOpenAt } from '../models/openNow';
 import { ensureChromium } from '../scripts/ensure.mjs';
 import { randomPort, startDemoServer } from './demoServer';
 import { median, report } from './report';
@@ -74,7 +77,7 @@ export const paintRecorder = () => {
     ).length;
   const observer = new MutationObserver(() => {
     const shown = count();
-    for (const wanted of [1, 20, 40]) {
+    for (const wanted of (window as any).__paintTargets ?? [1, 20, 40]) {
       if (shown >= wanted && marks[wanted] === undefined) {
         marks[wanted] = -1;
         requestAnimationFrame(() => (marks[wanted] = performance.now()));
@@ -146,59 +149,17 @@ const movedClock = (iso: string) => {
 /** A Wednesday lunchtime in Malta: most restaurants are open. */
 const LUNCHTIME = '2027-01-06T13:00:00+01:00';
 
-/**
- * With OPEN NOW on, an appended page adds only its open cards, however many:
- * milliseconds from the end of the answer that brought them to the frame of
- * the last change of the number of cards (read once the list has been still
- * for 700 ms).
- */
-async function appendPaintOpenNow(page: Page): Promise<number> {
-  const cardCount = () =>
-    page.evaluate(
-      () =>
-        Array.from(document.querySelectorAll('[data-testid^="listing-"]')).filter((node) =>
-          /^listing-\d+$/.test(node.getAttribute('data-testid') ?? ''),
-        ).length,
-    );
-  const before = await cardCount();
-  await page.evaluate(() => {
-    const w = window as any;
-    w.__lastCardChange = undefined;
-    let last = -1;
-    const count = () =>
-      Array.from(document.querySelectorAll('[data-testid^="listing-"]')).filter((node) =>
-        /^listing-\d+$/.test(node.getAttribute('data-testid') ?? ''),
-      ).length;
-    last = count();
-    new MutationObserver(() => {
-      const now = count();
-      if (now === last) return;
-      last = now;
-      requestAnimationFrame(() => (w.__lastCardChange = performance.now()));
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  await page.getByTestId('results-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
-  await page.waitForFunction(
-    (n) => {
-      const shown = Array.from(document.querySelectorAll('[data-testid^="listing-"]')).filter((node) =>
-        /^listing-\d+$/.test(node.getAttribute('data-testid') ?? ''),
-      ).length;
-      return shown > n && (window as any).__lastCardChange !== undefined;
-    },
-    before,
-    { timeout: 20_000 },
+/** The ids of the cards inside the window. */
+const cardsOnScreen = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="listing-"]'))
+      .filter((node) => /^listing-\d+$/.test(node.getAttribute('data-testid') ?? ''))
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .map((node) => node.getAttribute('data-testid')!.slice('listing-'.length)),
   );
-  await page.waitForTimeout(700);
-  return page.evaluate(() => {
-    const changed: number = (window as any).__lastCardChange;
-    const answers = (
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('go=?search=')) as PerformanceResourceTiming[]
-    ).filter((entry) => entry.responseEnd <= changed);
-    return changed - answers[answers.length - 1].responseEnd;
-  });
-}
 
 const usedHeap = (page: Page) => page.evaluate(() => (performance as any).memory.usedJSHeapSize as number);
 
@@ -223,6 +184,71 @@ async function main() {
     await context.addInitScript(renderCounter);
     await context.addInitScript(paintRecorder);
 
+    // OPEN NOW on, at a Wednesday lunchtime (the page's clock and the server's), in
+    // each run right after the page with it off: the next page's open cards, and the
+    // cards on screen drawn again by the append and by turning the switch off and on.
+    // How many of the first two pages are open then, worked out as the app does.
+    const openOnPage = async (p: number) => {
+      const answer = await (
+        await fetch(
+          `${demo.url}/sys/pageserver.dll?s=-20&gp=1043.8&pa=Malta&z=10&p=${p}&go=?search=Restaurants%26sort=relevance&k=enc:2`,
+        )
+      ).json();
+      return (answer.l as ListingRecord[]).filter((record) =>
+        isOpenAt(record, maltaNow(Date.parse(LUNCHTIME))),
+      ).length;
+    };
+    const open0 = await openOnPage(0);
+    const open1 = await openOnPage(1);
+    if (open0 < 10 || open1 === 0) throw new Error(`too few open at lunchtime: ${open0}, ${open1}`);
+    const openAppend: number[] = [];
+    const openRedrawn: number[] = [];
+    const toggleOffRedrawn: number[] = [];
+    const toggleOnRedrawn: number[] = [];
+    const setServerClock = (now: string | null) =>
+      fetch(demo.url + '/__admin/clock', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ now }),
+      });
+    const openNowRun = async () => {
+      await setServerClock(LUNCHTIME);
+      const page = await context.newPage();
+      await page.addInitScript(movedClock, LUNCHTIME);
+      await page.addInitScript(
+        (targets) => ((window as any).__paintTargets = targets),
+        [1, open0, open0 + open1],
+      );
+      await page.goto(`${site.url}/search-results?query=Restaurants&open=1`);
+      await answerToPaint(page, open0, 0);
+      await page.waitForTimeout(700);
+      const before = await page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
+      await page.getByTestId('results-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
+      openAppend.push(await answerToPaint(page, open0 + open1, 1));
+      await page.waitForTimeout(700);
+      const shown = await page.getByTestId(/^listing-\d+$/).count();
+      if (shown !== open0 + open1) throw new Error(`${shown} cards shown, ${open0 + open1} open`);
+      const after = await page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
+      const shownBefore: string[] = before.shown;
+      openRedrawn.push(
+        shownBefore.filter((key) => (after.redrawn[key] ?? 0) > (before.redrawn[key] ?? 0)).length,
+      );
+      // Off and on again: the cards in the window that are still shown after each turn.
+      for (const turned of [toggleOffRedrawn, toggleOnRedrawn]) {
+        const onScreen = await cardsOnScreen(page);
+        const counts = await page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
+        await page.getByRole('switch', { name: 'Open now' }).click();
+        await page.waitForTimeout(700);
+        const later = await page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
+        const stayed = await page.evaluate(
+          (ids) => ids.filter((id) => document.querySelector(`[data-testid="listing-${id}"]`) !== null),
+          onScreen,
+        );
+        turned.push(stayed.filter((key) => (later.redrawn[key] ?? 0) > (counts.redrawn[key] ?? 0)).length);
+      }
+      await page.close();
+      await setServerClock(null);
+    };
     const firstCard: number[] = [];
     const fullPage: number[] = [];
     const appendPaint: number[] = [];
@@ -246,49 +272,8 @@ async function main() {
         shownBefore.filter((key) => (after.redrawn[key] ?? 0) > (before.redrawn[key] ?? 0)).length,
       );
       await page.close();
+      await openNowRun();
     }
-
-    // The same with OPEN NOW on at a lunchtime (the page's and the server's clock):
-    // the next page's open cards, and the cards on screen drawn again by the
-    // append and by turning the switch off and on.
-    await fetch(demo.url + '/__admin/clock', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ now: LUNCHTIME }),
-    });
-    const openAppend: number[] = [];
-    const openRedrawn: number[] = [];
-    const toggleRedrawn: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const page = await context.newPage();
-      await page.addInitScript(movedClock, LUNCHTIME);
-      await page.goto(`${site.url}/search-results?query=Restaurants&open=1`);
-      await answerToPaint(page, 1, 0);
-      await page.waitForTimeout(700);
-      const before = await page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
-      openAppend.push(await appendPaintOpenNow(page));
-      const after = await page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
-      const shownBefore: string[] = before.shown;
-      openRedrawn.push(
-        shownBefore.filter((key) => (after.redrawn[key] ?? 0) > (before.redrawn[key] ?? 0)).length,
-      );
-      // Off and on again: the open cards stay on screen throughout.
-      await page.getByRole('switch', { name: 'Open now' }).click();
-      await page.waitForTimeout(700);
-      await page.getByRole('switch', { name: 'Open now' }).click();
-      await page.waitForTimeout(700);
-      const toggled = await page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
-      const stayed: string[] = after.shown;
-      toggleRedrawn.push(
-        stayed.filter((key) => (toggled.redrawn[key] ?? 0) > (after.redrawn[key] ?? 0)).length,
-      );
-      await page.close();
-    }
-    await fetch(demo.url + '/__admin/clock', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ now: null }),
-    });
 
     // Heap over many pages: after the second page and after the last one.
     const pages = Number(process.env.BENCH_PAGES ?? 22);
@@ -338,12 +323,12 @@ async function main() {
     console.log(
       `  appended page / first page paint: ${(median(appendPaint) / median(fullPage)).toFixed(2)}x`,
     );
-    console.log(`  OPEN NOW on: next page answer -> its open cards painted: ${ms(openAppend)}`);
+    console.log(`  OPEN NOW on: next page answer -> its ${open1} open cards painted: ${ms(openAppend)}`);
     console.log(
       `  OPEN NOW on: cards on screen drawn again by the append: ${median(openRedrawn)} (max ${Math.max(...openRedrawn)})`,
     );
     console.log(
-      `  OPEN NOW off and on: cards that stay drawn again: ${median(toggleRedrawn)} (max ${Math.max(...toggleRedrawn)})`,
+      `  OPEN NOW off, then on: cards in the window that stay, drawn again: ${median(toggleOffRedrawn)} (max ${Math.max(...toggleOffRedrawn)}), ${median(toggleOnRedrawn)} (max ${Math.max(...toggleOnRedrawn)})`,
     );
     console.log(`  JS heap after 2 pages: ${mb(heap[0])}, after ${pages}: ${mb(heap[1])}`);
     console.log(`  suggestion answer -> rows painted: ${ms(suggestions)}`);
@@ -366,8 +351,8 @@ async function main() {
       goal: '<= the figure with OPEN NOW off',
     });
     report({
-      name: 'cards drawn again by an append or by OPEN NOW off and on',
-      value: `${median(openRedrawn)} and ${median(toggleRedrawn)}`,
+      name: 'cards drawn again by an append, by OPEN NOW off, by OPEN NOW on',
+      value: `${median(openRedrawn)}, ${median(toggleOffRedrawn)} and ${median(toggleOnRedrawn)}`,
       goal: '0',
     });
     report({
