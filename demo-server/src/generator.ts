@@ -140,7 +140,8 @@ function nightwatchFixtures(): FixtureDef[] {
       traits: {
         heading: 'Pharmacies',
         name: `Nightwatch Pharmacy ${number}`,
-        localities: ['Sliema'],
+        // A locality no other test searches for.
+        localities: ['Siġġiewi'],
         e: 0,
         hours,
       },
