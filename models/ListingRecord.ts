@@ -396,6 +396,9 @@ export const hiddenTagHeadings = [
   'christmas shutdown',
 ] as const;
 
+/** Chips drawn of one tag group. */
+export const MAX_TAGS = 100;
+
 export interface TagSet {
   heading: string;
   items: string[];
@@ -412,7 +415,9 @@ export function tagSet(text: string): TagSet | undefined {
   const heading = cutText(pieces[0], LINE_LENGTH);
   const lower = heading.toLowerCase();
   if (hiddenTagHeadings.some((hidden) => lower.startsWith(hidden))) return undefined;
-  return { heading, items: pieces[1].split(';').map((item) => cutText(item, LINE_LENGTH)) };
+  // At most MAX_TAGS chips: the server decides how many there are.
+  const items = pieces[1].split(';', MAX_TAGS).map((item) => cutText(item, LINE_LENGTH));
+  return { heading, items };
 }
 
 const FSI = '\u2068';

@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { inject } from '../../app/inject';
 import { businessName } from '../../models/ArticleRecord';
-import { isPlainObject, type ListingRecord } from '../../models/ListingRecord';
+import { firstPhone, isPlainObject, type ListingRecord } from '../../models/ListingRecord';
 import { firstReply, listingRating, reviewsOf } from '../../models/ReviewRecord';
 import type { ReviewService } from '../../services/ReviewService';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
@@ -42,7 +42,12 @@ export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
 
   constructor(props: ReviewsScreenProps) {
     super(props);
-    makeObservable(this, { loaded: observableRef, loadState: observable, setLoaded: action, setLoadState: action });
+    makeObservable(this, {
+      loaded: observableRef,
+      loadState: observable,
+      setLoaded: action,
+      setLoadState: action,
+    });
   }
 
   override componentDidMount(): void {
@@ -71,7 +76,8 @@ export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
   /** Asks for the listing's reviews; without a listing there is nothing to ask for. */
   async loadReviews(): Promise<void> {
     const { listing } = this.params();
-    if (!isPlainObject(listing)) return;
+    // Reviews are looked up by the first phone number: a listing without one has none to show.
+    if (!isPlainObject(listing) || firstPhone(listing as ListingRecord) === undefined) return;
     this.setLoadState('loading');
     try {
       const answer = await this.props.reviewService.fetchReviewOfMinisite(listing as ListingRecord);
@@ -94,7 +100,8 @@ export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
 
   keyOf = (review: Review, index: number) => reviewKey(review, index);
 
-  renderReview = ({ item, index }: { item: Review; index: number }) => this.getReviewConversation(item, index);
+  renderReview = ({ item, index }: { item: Review; index: number }) =>
+    this.getReviewConversation(item, index);
 
   getReviewConversation(review: Review, index: number) {
     const reply = firstReply(review);
@@ -134,7 +141,9 @@ export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
       return <LoadingIndicator loading containerStyle={styles.loading} testID="reviews-loading" />;
     }
     if (this.loadState === 'failed') {
-      return <LoadFailure message="Could not load reviews" onRetry={this.handleRetry} testID="reviews-failed" />;
+      return (
+        <LoadFailure message="Could not load reviews" onRetry={this.handleRetry} testID="reviews-failed" />
+      );
     }
     return null;
   }

@@ -6,7 +6,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { inject } from '../../app/inject';
-import type { ListingRecord } from '../../models/ListingRecord';
+import { firstPhone, type ListingRecord } from '../../models/ListingRecord';
 import { listingRating, reviewId, reviewsOf } from '../../models/ReviewRecord';
 import type { ReviewService } from '../../services/ReviewService';
 import { LoadingStore } from '../../stores/LoadingStore';
@@ -70,6 +70,11 @@ export class ReviewsSectionView extends React.Component<ReviewsSectionProps> {
 
   async loadReviews(): Promise<void> {
     this.setFailed(false);
+    // Reviews are looked up by the first phone number: a listing without one has none to show.
+    if (firstPhone(this.props.listing) === undefined) {
+      this.loadingStore.setLoading(false);
+      return;
+    }
     try {
       const answer = await this.getDataFromApi();
       if (!Array.isArray(answer)) throw new Error('The reviews answer is not a list');
@@ -114,7 +119,9 @@ export class ReviewsSectionView extends React.Component<ReviewsSectionProps> {
 
   getReviews() {
     if (this.failed) {
-      return <LoadFailure message="Could not load reviews" onRetry={this.handleRetry} testID="reviews-failed" />;
+      return (
+        <LoadFailure message="Could not load reviews" onRetry={this.handleRetry} testID="reviews-failed" />
+      );
     }
     const shown = this.reviews.slice(0, SHOWN_REVIEWS);
     return (

@@ -136,10 +136,15 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
   getBody() {
     if (this.bodyFailed) {
       return (
-        <LoadFailure message="Could not load this article" onRetry={this.handleRetry} testID="article-failed" />
+        <LoadFailure
+          message="Could not load this article"
+          onRetry={this.handleRetry}
+          testID="article-failed"
+        />
       );
     }
     const content = detailContent(this.articleDetail);
+    if (content === '') return null;
     if (content === undefined) {
       return (
         <Text style={styles.pending} testID="article-pending">
