@@ -32,6 +32,7 @@ import {
   hasReviewsSection,
   headingOf,
   idTextOf,
+  isolated,
   logoImagePath,
   menuPath,
   nameOf,
@@ -389,7 +390,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
       <TouchableOpacity
         onPress={this.handleOpenMenu}
         accessibilityRole="link"
-        accessibilityLabel={'Menu of ' + nameOf(record)}
+        accessibilityLabel={'Menu of ' + isolated(nameOf(record))}
         testID="detail-menu"
         hitSlop={8}
       >
@@ -405,7 +406,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   showFavouriteButton(record: ListingRecord) {
     if (!this.favouriteKnown) return <View style={styles.heart} testID="detail-favourite-pending" />;
     const Heart = this.isFavourite ? icons.HeartFilledIcon : icons.HeartIcon;
-    const name = nameOf(record) || 'this business';
+    const name = isolated(nameOf(record)) || 'this business';
     return (
       <TouchableOpacity
         style={styles.heart}
@@ -438,7 +439,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
           resizeMode="contain"
           style={styles.logo}
           testID="detail-logo"
-          accessibilityLabel={'Logo of ' + nameOf(record)}
+          accessibilityLabel={'Logo of ' + isolated(nameOf(record))}
         />
       </View>
     );

@@ -71,6 +71,14 @@ describe('NewsArticleScreen', () => {
     expect(picture).toHaveStyle({ height: 280 });
   });
 
+  it('isolates the business name of the byline, so its direction controls cannot turn "By"', async () => {
+    fetch = mockFetch(JSON.stringify([{ content: body }]));
+    await openArticle({ article: summary, listing: fakeListing({ n: 'Ta\u202E Rita' }) });
+    expect(screen.getByTestId('article-byline')).toHaveTextContent('By \u2068Ta\u202E Rita\u202C\u2069', {
+      normalizeWhitespace: false,
+    });
+  });
+
   it('goes back instead of opening a tapped body link', async () => {
     const openURL = jest.spyOn(Linking, 'openURL');
     fetch = mockFetch(JSON.stringify([{ content: body }]));

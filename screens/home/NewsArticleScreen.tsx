@@ -17,6 +17,7 @@ import {
   firstArticleDetail,
   isArticle,
 } from '../../models/ArticleRecord';
+import { isolated } from '../../models/ListingRecord';
 import type { ArticleService } from '../../services/ArticleService';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadFailure } from '../../ui/controls/LoadFailure';
@@ -176,7 +177,7 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
         </Text>
         {hasListing ? (
           <Text style={styles.byline} testID="article-byline">
-            {'By ' + businessName(this.listing)}
+            {'By ' + isolated(businessName(this.listing))}
           </Text>
         ) : null}
         <PlaceholderImage
