@@ -50,12 +50,16 @@ export async function withApp(run) {
       .map((name) => path.join(out, name))
       .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
   const newest = exports()[0];
-  const webDir = process.env.E2E_SKIP_BUILD && newest ? newest : path.join(out, `web-${process.pid}`);
+  // E2E_EXPORT_DIR: the export of this folder, built there when it is not yet complete
+  // (`npm test` hands the browser tests' export on to the journey through the engines).
+  const given = process.env.E2E_EXPORT_DIR;
+  const webDir =
+    given ?? (process.env.E2E_SKIP_BUILD && newest ? newest : path.join(out, `web-${process.pid}`));
   const resultsDir = path.join(out, `results-${process.pid}`);
 
   // A reused export talks to the demo server address it was built with.
   const bakedUrlFile = path.join(webDir, '.demo-server-url');
-  const reuse = webDir === newest && existsSync(bakedUrlFile);
+  const reuse = (given !== undefined || webDir === newest) && existsSync(bakedUrlFile);
   const demo = await startDemoServer(reuse ? Number(new URL(readFileSync(bakedUrlFile, 'utf8')).port) : 0);
   let status = 1;
   let web;

@@ -6,7 +6,7 @@
 export const captureScript = `(function () {
   var KEY = 'vantle-test-errors';
   function describe(value) {
-    if (value instanceof Error) return value.stack || String(value);
+    if (value instanceof Error) return String(value) + (value.stack ? ' ' + value.stack : '');
     if (typeof value === 'string') return value;
     try { return JSON.stringify(value); } catch (e) { return String(value); }
   }

@@ -91,15 +91,20 @@ async function cards(engine: Engine): Promise<Shown[]> {
   return (await visible(engine, CARDS)).filter((card) => /^listing-\d+$/.test(card.testId ?? ''));
 }
 
-/** Clicks the first drawn element matching the selector (and its text, when given). */
+/**
+ * Clicks the first drawn element matching the selector (and its text, when given).
+ * Like a user, it waits while something else still lies over it (a screen
+ * sliding away): the engine refuses such a click, and it is tried again.
+ */
 async function tap(engine: Engine, css: string, text?: string): Promise<void> {
-  const index = await until(`${css}${text ? ` "${text}"` : ''} is on screen`, async () => {
-    const found = (await elements(engine, css)).findIndex(
+  await until(`${css}${text ? ` "${text}"` : ''} is on screen and takes a click`, async () => {
+    const index = (await elements(engine, css)).findIndex(
       (element) => element.visible && (text === undefined || element.text === text),
     );
-    return found + 1;
+    if (index < 0) return false;
+    await engine.click(css, index);
+    return true;
   });
-  await engine.click(css, index - 1);
 }
 
 async function path(engine: Engine): Promise<string> {

@@ -33,6 +33,29 @@ interface Result {
   failure?: string;
 }
 
+/**
+ * Makes the page log a console error and throw an uncaught one, and waits until
+ * both have reached the run: a capture that stopped working would let every
+ * error of the journey pass unseen.
+ */
+async function checkCapture(engine: Engine): Promise<void> {
+  await engine.run(() => {
+    console.error('capture check: console.error');
+    setTimeout(() => {
+      throw new Error('capture check: uncaught');
+    });
+  });
+  const end = Date.now() + 10_000;
+  for (;;) {
+    const errors = await engine.errors();
+    const has = (text: string) => errors.some((error) => error.includes(text));
+    if (has('capture check: console.error') && has('capture check: uncaught')) return;
+    if (Date.now() > end)
+      throw new Error(`Errors made on purpose were not all reported (reported: ${errors.join(' | ')})`);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}
+
 async function runIn(name: EngineName, appUrl: string): Promise<Result> {
   const folder = path.join(reports, 'engines', name);
   rmSync(folder, { recursive: true, force: true });
@@ -49,22 +72,23 @@ async function runIn(name: EngineName, appUrl: string): Promise<Result> {
     engine = await startEngine[name]({ appUrl, logDir: folder });
     const running = engine;
     let failure: Error | undefined;
-    const journey = mainJourney({
-      engine: running,
-      demo,
-      shot,
-      async step(label, run) {
-        const stepStarted = performance.now();
-        try {
-          await run();
-          const errors = await running.errors();
-          if (errors.length > 0) throw new Error(`The page logged errors:\n  ${errors.join('\n  ')}`);
-        } catch (error) {
-          throw new Error(`${label}: ${error instanceof Error ? error.message : String(error)}`);
-        }
-        console.log(`  ${name}: ok  ${label} (${Math.round(performance.now() - stepStarted)} ms)`);
-      },
-    });
+    const step = async (label: string, run: () => Promise<void>, errorsAllowed = false) => {
+      const stepStarted = performance.now();
+      try {
+        await run();
+        const errors = await running.errors();
+        if (errors.length > 0 && !errorsAllowed)
+          throw new Error(`The page logged errors:\n  ${errors.join('\n  ')}`);
+      } catch (error) {
+        const what = error instanceof Error ? error.message || error.name : String(error);
+        throw new Error(`${label}: ${what}`, { cause: error });
+      }
+      console.log(`  ${name}: ok  ${label} (${Math.round(performance.now() - stepStarted)} ms)`);
+    };
+    const journey = (async () => {
+      await mainJourney({ engine: running, demo, shot, step });
+      await step('an error made on purpose reaches the run', () => checkCapture(running), true);
+    })();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_, reject) => {
       timer = setTimeout(
@@ -79,6 +103,7 @@ async function runIn(name: EngineName, appUrl: string): Promise<Result> {
       .finally(() => clearTimeout(timer));
     if (failure) {
       await shot('failure').catch(() => {});
+      if (failure.cause instanceof Error) console.error(failure.cause.stack);
       return { engine: name, ok: false, seconds: seconds(), failure: failure.message };
     }
     return { engine: name, ok: true, seconds: seconds() };
