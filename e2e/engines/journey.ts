@@ -247,13 +247,15 @@ export async function mainJourney({ engine, demo, shot, step }: Journey): Promis
   // The card with reviews the rest of the journey opens.
   let chosen = { id: '', name: '' };
   await step('a card opens the business page with its hours, contact and reviews', async () => {
-    const names = await visible(engine, `${CARDS} ${byTestId('listing-name')}`);
-    const shown = (await cards(engine)).map((card, i) => ({ ...card, name: names[i]?.text ?? '' }));
-    const reviewed = shown.find((card) => !card.text.includes('No Reviews') && !fixtures.has(card.name));
-    if (!reviewed) throw new Error('No card with reviews among the filtered results');
-    const id = reviewed.testId!.slice('listing-'.length);
-    const name = reviewed.name;
-    chosen = { id, name };
+    for (const card of await cards(engine)) {
+      const [name] = await visible(engine, `${byTestId(card.testId!)} ${byTestId('listing-name')}`);
+      if (name && !card.text.includes('No Reviews') && !fixtures.has(name.text)) {
+        chosen = { id: card.testId!.slice('listing-'.length), name: name.text };
+        break;
+      }
+    }
+    const { id, name } = chosen;
+    if (!id) throw new Error('No card with reviews among the filtered results');
     await tap(engine, byTestId('listing-' + id));
     await until(
       `the business page of "${name}" shows`,
