@@ -190,6 +190,22 @@ test.describe('search screen', () => {
     await expect(field).toHaveValue('ho');
   });
 
+  test('a burst of keys with no pause between them keeps every letter, in order', async ({ page }) => {
+    const field = await openSearch(page);
+    // Each round types a new burst while the answers to the last one come in.
+    const bursts = ['restaurants in sliema', ' and gozo 24/7', ' ħamrun café', ' xyz'];
+    let typed = '';
+    for (const [index, burst] of bursts.entries()) {
+      if (index % 2 === 0) await field.pressSequentially(burst, { delay: 0 });
+      else await page.keyboard.type(burst, { delay: 0 });
+      typed += burst;
+      await expect(field).toHaveValue(typed);
+    }
+    // The answers still arriving write nothing over what was typed.
+    await expect(page.getByTestId('search-fetching')).toHaveCount(0);
+    await expect(field).toHaveValue(typed);
+  });
+
   for (const control of ['brand icon', 'cancel icon']) {
     test(`the ${control} closes the search screen`, async ({ page }) => {
       await openSearch(page);
