@@ -3,7 +3,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Analytics } from '../../services/Analytics';
 import { brandHeaderStyle } from '../../ui/controls/brandHeaderStyle';
@@ -45,10 +45,15 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
   }
 
   private watch = notWatching;
+  private readonly field = React.createRef<TextInput>();
 
   override componentDidMount(): void {
     this.props.navigation.setOptions(this.getHeaderOptions());
-    this.watch = redrawOnReturn(this.props.navigation, () => this.forceUpdate());
+    // Back from the results, the field has the focus again, as when the screen opened.
+    this.watch = redrawOnReturn(this.props.navigation, () => {
+      this.forceUpdate();
+      this.field.current?.focus();
+    });
     void Analytics.trackScreenView('SearchScreen');
   }
 
@@ -131,6 +136,7 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
         <WeatherPanel />
         <View style={styles.inputBlock}>
           <SearchInput
+            fieldRef={this.field}
             navigation={this.props.navigation}
             onReceiveSuggestions={this.handleReceiveSuggestions}
           />
