@@ -57,13 +57,16 @@ describe('the shared request path', () => {
   });
 
   it.each(jsonOperations)(
-    '%s sends one plain GET: the address and nothing else',
+    '%s sends one plain GET: the address, and no option but the signal that breaks it off at the limit',
     async (_name, operation) => {
       fetchMock = mockFetch('{"l":[]}');
       await operation();
       expect(fetchMock.calls).toHaveLength(1);
-      expect(fetchMock.calls[0]).toHaveLength(1);
+      expect(fetchMock.calls[0]).toHaveLength(2);
       expect(typeof fetchMock.calls[0][0]).toBe('string');
+      const options = fetchMock.calls[0][1] as { signal?: unknown };
+      expect(Object.keys(options)).toEqual(['signal']);
+      expect(options.signal).toBeInstanceOf(AbortSignal);
     },
   );
 
@@ -127,6 +130,9 @@ describe('the request limit', () => {
       await jest.advanceTimersByTimeAsync(1);
       expect(outcome).toBeInstanceOf(RequestTimeoutError);
       expect(String((outcome as Error).message)).not.toContain(TEST_DIRECTORY_KEY);
+      // Broken off, so that it holds back no later request for the same address.
+      const [[, options]] = jest.mocked(globalThis.fetch).mock.calls;
+      expect((options as { signal: AbortSignal }).signal.aborted).toBe(true);
     } finally {
       globalThis.fetch = original;
     }
@@ -142,6 +148,8 @@ describe('the request limit', () => {
       answer({ status: 200, text: async () => '["pizza"]' } as Response);
       await expect(result).resolves.toEqual(['pizza']);
       expect(jest.getTimerCount()).toBe(0);
+      const [[, options]] = jest.mocked(globalThis.fetch).mock.calls;
+      expect((options as { signal: AbortSignal }).signal.aborted).toBe(false);
     } finally {
       globalThis.fetch = original;
     }

@@ -5,8 +5,8 @@ import { displayText } from '../models/ListingRecord';
  *
  * Every request goes through `request` (JSON answers) or `requestText`: a
  * plain GET through the global `fetch`, looked up at call time so tests and
- * the web harness can replace it, without extra headers, without retry or
- * cache. A JSON request rejects on a network failure, on an error status (a
+ * the web harness can replace it, without extra headers (its one option is
+ * the signal that breaks it off at the limit), without retry or cache. A JSON request rejects on a network failure, on an error status (a
  * server's error page or error object is no answer, even when it is JSON)
  * and on a body that is not JSON. `requestText` reads the body whatever the
  * status.
@@ -27,8 +27,8 @@ export class ServiceBase {
 
   /** GET `address` and resolve to its body parsed as JSON. */
   protected request<T = unknown>(address: string): Promise<T> {
-    return withinLimit(address, async () => {
-      const response = await globalThis.fetch(address);
+    return withinLimit(address, async (options) => {
+      const response = await globalThis.fetch(address, options);
       const status: unknown = response.status;
       if (typeof status === 'number' && (status < 200 || status > 299)) {
         throw new Error('HTTP ' + status + ' from ' + redactKeys(address));
@@ -39,7 +39,7 @@ export class ServiceBase {
 
   /** GET `address` and resolve to its body as text, whatever the status. */
   protected requestText(address: string): Promise<string> {
-    return withinLimit(address, async () => (await globalThis.fetch(address)).text());
+    return withinLimit(address, async (options) => (await globalThis.fetch(address, options)).text());
   }
 }
 
@@ -51,13 +51,23 @@ export class RequestTimeoutError extends Error {
   }
 }
 
-/** Logs the request and runs it; rejects once the request limit has passed without its outcome. */
-function withinLimit<T>(address: string, send: () => Promise<T>): Promise<T> {
+/**
+ * Logs the request and sends it; rejects once the request limit has passed
+ * without its outcome, and then breaks the request off. Left open, a request
+ * the server holds would hold back the next one for the same address too (a
+ * browser lets the second wait for the first's answer), so TRY AGAIN could
+ * never be answered.
+ */
+function withinLimit<T>(address: string, send: (options: { signal: AbortSignal }) => Promise<T>): Promise<T> {
   console.log('GET ' + redactKeys(address));
   const limitMs = ServiceBase.REQUEST_LIMIT_MS;
+  const controller = new AbortController();
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new RequestTimeoutError(address, limitMs)), limitMs);
-    send().then(
+    const timer = setTimeout(() => {
+      reject(new RequestTimeoutError(address, limitMs));
+      controller.abort();
+    }, limitMs);
+    send({ signal: controller.signal }).then(
       (value) => {
         clearTimeout(timer);
         resolve(value);
