@@ -198,9 +198,10 @@ test.describe('search screen', () => {
     });
   }
 
-  test('a burst of keys with no pause between them keeps every letter, in order', async ({ page }) => {
+  test('a burst of keys with no pause between them keeps every letter, in order', async ({ page, demo }) => {
     const field = await openSearch(page);
     // Each round types a new burst while the answers to the last one come in.
+    await demo.fault({ path: '/sys/pageserver.dll', mode: 'delay', delayMs: 120, query: 'f=what' });
     const bursts = ['restaurants in sliema', ' and gozo 24/7', ' ħamrun café', ' xyz'];
     let typed = '';
     for (const [index, burst] of bursts.entries()) {
