@@ -75,7 +75,7 @@ describe('NewsArticleScreen', () => {
     fetch = mockFetch(JSON.stringify([{ content: body }]));
     await openArticle({ article: summary, listing: fakeListing({ n: 'Ta\u202E Rita' }) });
     expect(screen.getByTestId('article-byline')).toHaveTextContent('By \u2068Ta\u202E Rita\u202C\u2069', {
-      normalizeWhitespace: false,
+      normalizer: (text) => text,
     });
   });
 
