@@ -74,6 +74,7 @@ describe('NewsArticleScreen', () => {
   it('isolates the business name of the byline, so its direction controls cannot turn "By"', async () => {
     fetch = mockFetch(JSON.stringify([{ content: body }]));
     await openArticle({ article: summary, listing: fakeListing({ n: 'Ta\u202E Rita' }) });
+    // Compared exactly as drawn, with no normalising of the text.
     expect(screen.getByTestId('article-byline')).toHaveTextContent('By \u2068Ta\u202E Rita\u202C\u2069', {
       normalizer: (text) => text,
     });
