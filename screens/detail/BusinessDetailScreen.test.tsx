@@ -634,4 +634,12 @@ describe('contact block', () => {
     );
     expect(log.some((line) => line.startsWith('tapped'))).toBe(false);
   });
+
+  it('shares an address on the directory server when the page link lacks its leading "/"', async () => {
+    const share = jest.spyOn(shareLink, 'ShareLink').mockResolvedValue('shared');
+    await openSettled(fakeListing({ ...contactRecord(), prolink: 'business/1' }));
+    await fireEvent.press(screen.getByTestId('contact-share'));
+    await act(async () => {});
+    expect(share).toHaveBeenCalledWith(TEST_BASE + '/business/1');
+  });
 });

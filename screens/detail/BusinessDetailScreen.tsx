@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { inject } from '../../app/inject';
-import { settings } from '../../app/settings';
+import { serverAddress } from '../../app/settings';
 import type { HoursEntry } from '../../models/HoursEntry';
 import { Listing } from '../../models/Listing';
 import {
@@ -309,7 +309,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
 
   handleOpenMenu = () => {
     const path = menuPath(this.record());
-    if (path !== undefined) void LinkOpener(settings.serverBaseUrl + '/sys/' + path);
+    if (path !== undefined) void LinkOpener(serverAddress('sys', path));
   };
 
   /** Opened at its own address there is nothing to go back to: the back arrow leads Home. */
@@ -433,7 +433,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     return (
       <View style={styles.logoFrame}>
         <PlaceholderImage
-          uri={settings.serverBaseUrl + '/sys/' + logoImagePath(record)}
+          uri={serverAddress('sys', logoImagePath(record))}
           placeholder={images.placeholders.defaultLogo}
           resizeMode="contain"
           style={styles.logo}

@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { inject } from '../../app/inject';
-import { settings } from '../../app/settings';
+import { serverAddress } from '../../app/settings';
 import {
   authorCounts,
   authorPicturePath,
@@ -139,7 +139,7 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
         <View style={styles.avatar} testID="review-avatar">
           {path === undefined ? null : (
             <ReviewPicture
-              uri={settings.serverBaseUrl + path}
+              uri={serverAddress(path)}
               style={styles.avatarPicture}
               testID="review-avatar-picture"
             />
@@ -235,7 +235,7 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
         {paths.map((path, index) => (
           <ReviewPicture
             key={index + ':' + path}
-            uri={settings.serverBaseUrl + '/' + path}
+            uri={serverAddress(path)}
             style={styles.picture}
             testID="review-picture"
           />
