@@ -23,7 +23,7 @@ interface State {
  */
 export class ScreenCodeUnavailable extends Error {
   constructor(readonly reason: unknown) {
-    super('The screen\'s code could not be loaded');
+    super("The screen's code could not be loaded");
     this.name = 'ScreenCodeUnavailable';
   }
 }

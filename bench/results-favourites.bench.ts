@@ -27,7 +27,9 @@ interface Opening {
 
 /** Stores `count` favourites (copies of one realistic record under their own ids) in one transaction. */
 async function storeFavourites(page: Page, url: string, count: number): Promise<void> {
-  const opened = page.waitForEvent('console', (message) => message.text().includes('Favourites database open'));
+  const opened = page.waitForEvent('console', (message) =>
+    message.text().includes('Favourites database open'),
+  );
   await page.goto(`${url}/kitchen-sink`);
   await opened;
   await page.evaluate(
@@ -83,7 +85,9 @@ async function openFavourites(page: Page, url: string, slowdown: number): Promis
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   try {
     await button.click();
-    await page.waitForFunction(() => (window as any).__favourites.painted > 0, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => (window as any).__favourites.painted > 0, undefined, {
+      timeout: 60_000,
+    });
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
@@ -145,7 +149,8 @@ async function main() {
       const values = openings.map((opening) => opening.paint);
       return `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
     };
-    const paint = (openings: Opening[]) => `${median(openings.map((opening) => opening.paint)).toFixed(0)} ms`;
+    const paint = (openings: Opening[]) =>
+      `${median(openings.map((opening) => opening.paint)).toFixed(0)} ms`;
     const mb = (openings: Opening[]) =>
       `${(median(openings.map((opening) => opening.heap)) / 1024 / 1024).toFixed(1)} MB`;
     const nodes = (openings: Opening[]) => median(openings.map((opening) => opening.nodes));

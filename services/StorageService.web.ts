@@ -3,7 +3,6 @@ import {
   integerOf,
   StorageServiceBase,
   type FavouritesEngine,
-  type StoredFavourite,
 } from './StorageServiceBase';
 
 const STORE = 'L';
