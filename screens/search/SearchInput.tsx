@@ -4,6 +4,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { inject } from '../../app/inject';
+import { cutText, LINE_LENGTH } from '../../models/ListingRecord';
 import type { SearchService } from '../../services/SearchService';
 import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
@@ -23,11 +24,13 @@ interface Props {
 /**
  * The suggestion texts of an autocomplete answer, or none when the answer is
  * not a list. Entries that are not texts cannot be shown or searched for and
- * are left out.
+ * are left out; each text is cut to a line.
  */
 export function suggestionTexts(answer: unknown): string[] | undefined {
   if (!Array.isArray(answer)) return undefined;
-  return answer.filter((entry): entry is string => typeof entry === 'string');
+  return answer
+    .filter((entry): entry is string => typeof entry === 'string')
+    .map((text) => cutText(text, LINE_LENGTH));
 }
 
 /**
