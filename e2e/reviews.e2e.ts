@@ -153,6 +153,29 @@ test.describe('reviews', () => {
     expect(await reportRequests(demo)).toHaveLength(4);
   });
 
+  test('a report the server never answers ends its spinner with the failure alert after 20 s, keeping the text', async ({
+    page,
+    demo,
+  }) => {
+    // The page's clock runs on its own and is moved on by the test: the 20 s are not waited for.
+    await page.clock.install();
+    await openFromCard(page, await demo.fixture('reviews-three'));
+    const item = page.getByTestId('reviews-section').getByTestId('review-item').first();
+    const link = item.getByTestId('review-report-link');
+    await link.scrollIntoViewIfNeeded();
+    await link.click();
+    await item.getByTestId('review-report-input').fill('Not a real customer');
+    await demo.fault({ path: REPORT_PATH, mode: 'delay', delayMs: 120_000, times: 1 });
+    await item.getByTestId('review-report-send').click();
+    await expect.poll(async () => (await reportRequests(demo)).length).toBe(1);
+    await expect(item.getByTestId('review-report-sending')).toBeVisible();
+    await page.clock.fastForward(20_000);
+    await answerAlert(page, 'Error', 'Unable to report Review, please try again');
+    await expect(item.getByTestId('review-report-sending')).toHaveCount(0);
+    await expect(item.getByTestId('review-report-input')).toHaveValue('Not a real customer');
+    await expect(item.getByTestId('review-report-send')).toBeEnabled();
+  });
+
   for (const mode of ['500', 'invalid-json', 'reset'] as const) {
     test(`reviews that fail (${mode}) say they could not load, on the page and on the Reviews screen; TRY AGAIN loads them`, async ({
       page,

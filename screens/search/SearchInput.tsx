@@ -19,6 +19,8 @@ interface Props {
   /** Called with every suggestion list that arrives, in arrival order. */
   onReceiveSuggestions: (list: string[]) => void;
   searchService: SearchService;
+  /** The text field itself, for a host that gives it the focus back. */
+  fieldRef?: React.Ref<TextInput>;
 }
 
 /**
@@ -37,6 +39,10 @@ export function suggestionTexts(answer: unknown): string[] | undefined {
  * The search field. Every change of its text asks for suggestions (also for
  * the empty text); answers are handed on in the order they arrive. The return
  * key opens the results for the text in the field.
+ *
+ * The field keeps its own text: `content` follows it and is never written back
+ * into it, so no drawing of the field (a redraw, a late answer) can put an
+ * older text over keys typed since. Each opening starts empty.
  */
 export class SearchInputView extends React.Component<Props> {
   content = '';
@@ -121,8 +127,9 @@ export class SearchInputView extends React.Component<Props> {
       <View style={[styles.bar, this.focused && styles.focusRing]} testID="search-bar">
         <View style={styles.status}>{this.getStatusIcon()}</View>
         <TextInput
+          ref={this.props.fieldRef}
           style={styles.field}
-          value={this.content}
+          defaultValue=""
           onChangeText={this.onTextChange}
           onSubmitEditing={this.search}
           onFocus={this.handleFocus}
