@@ -163,7 +163,7 @@ export async function writeFavourites(page: Page, change: { add?: { id: number }
   await page.evaluate(
     ({ name, add, remove }) =>
       new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open(name, 1);
+        const request = indexedDB.open(name);
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           const db = request.result;
@@ -179,6 +179,69 @@ export async function writeFavourites(page: Page, change: { add?: { id: number }
         };
       }),
     { name: DATABASE, add: change.add ?? [], remove: change.remove ?? [] },
+  );
+}
+
+export interface LeftStore {
+  name: string;
+  /** The store's key path; none keeps each entry under the key given with it. */
+  keyPath?: string;
+  entries: { key?: unknown; value: unknown }[];
+}
+
+/**
+ * Leaves the favourites database as another build (or a crash) could have,
+ * before the app first opens on this origin: at `version`, with these stores.
+ * The page is a blank one of the app's origin, not the app.
+ */
+export async function leaveFavouritesDatabase(page: Page, version: number, stores: LeftStore[]) {
+  const blank = new URL('/__blank', process.env.E2E_APP_URL).href;
+  await page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(blank);
+  await page.evaluate(
+    ({ name, version, stores }) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(name, version);
+        request.onerror = () => reject(request.error);
+        request.onupgradeneeded = () => {
+          for (const { name: storeName, keyPath, entries } of stores) {
+            const store = request.result.createObjectStore(storeName, keyPath ? { keyPath } : {});
+            for (const { key, value } of entries) {
+              if (keyPath) store.add(value);
+              else store.add(value, key as IDBValidKey);
+            }
+          }
+        };
+        request.onsuccess = () => {
+          request.result.close();
+          resolve();
+        };
+      }),
+    { name: DATABASE, version, stores },
+  );
+  await page.unroute(blank);
+}
+
+/** The entries of a store of the favourites database, as the page reads them. */
+export async function storedEntries(page: Page, store = 'L'): Promise<unknown[]> {
+  return page.evaluate(
+    ({ name, store }) =>
+      new Promise<unknown[]>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const all = db.transaction(store, 'readonly').objectStore(store).getAll();
+          all.onsuccess = () => {
+            db.close();
+            resolve(all.result);
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+    { name: DATABASE, store },
   );
 }
 

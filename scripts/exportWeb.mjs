@@ -3,7 +3,8 @@
 // (sw.js) that precaches every file of the export, so the app opens with the
 // network off and shows what the device keeps (the favourites). Pages are
 // asked from the network first, so a new deploy shows on the next load; the
-// precached page stands in when there is no network.
+// precached page stands in when there is no network or the host answers with
+// a server error.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -35,6 +36,16 @@ export async function writeServiceWorker(dir) {
         options: {
           cacheName: 'pages',
           networkTimeoutSeconds: 4,
+          plugins: [
+            {
+              // A page answered with a server error (a deploy under way, an
+              // outage) counts as no network: the kept app stands in for it.
+              fetchDidSucceed: async ({ response }) => {
+                if (response.status >= 500) throw new Error('The page was answered with ' + response.status);
+                return response;
+              },
+            },
+          ],
           precacheFallback: { fallbackURL: '/index.html' },
         },
       },

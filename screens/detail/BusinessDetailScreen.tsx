@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { inject } from '../../app/inject';
-import { settings } from '../../app/settings';
+import { serverAddress } from '../../app/settings';
 import type { HoursEntry } from '../../models/HoursEntry';
 import { Listing } from '../../models/Listing';
 import { maltaNow } from '../../models/maltaClock';
@@ -133,6 +133,8 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   articles: ArticleSummary[] = [];
 
   private mounted = false;
+  /** A save or removal of the favourite is under way. */
+  private changingFavourite = false;
   private scrollView: ScrollView | null = null;
   /** Top of the other-locations anchor inside the scrolling content, once laid out. */
   private anchorTop: number | undefined = undefined;
@@ -284,12 +286,27 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     this.articles = list;
   }
 
-  /** Saves or removes the favourite; the heart flips whatever the storage answers. */
-  toggleFavourite(record: ListingRecord): void {
-    const storage = this.props.storageService;
-    const pending = this.isFavourite ? storage.removeListing(record) : storage.saveListing(record);
-    Promise.resolve(pending).catch((error: unknown) => console.warn('Favourite change failed', error));
-    this.setIsFavourite(!this.isFavourite);
+  /**
+   * Saves or removes the favourite. The heart flips only once the storage has
+   * confirmed the change; a refusal or a failure leaves it as it was (and is
+   * logged). Taps while a change is under way are ignored.
+   */
+  async toggleFavourite(record: ListingRecord): Promise<void> {
+    if (this.changingFavourite) return;
+    this.changingFavourite = true;
+    const wasFavourite = this.isFavourite;
+    let confirmed = false;
+    try {
+      const storage = this.props.storageService;
+      confirmed =
+        (await (wasFavourite ? storage.removeListing(record) : storage.saveListing(record))) === true;
+      if (!confirmed) console.warn('Favourite change not stored: the heart stays as it was');
+    } catch (error) {
+      console.warn('Favourite change failed', error);
+    } finally {
+      this.changingFavourite = false;
+    }
+    if (confirmed && this.mounted) this.setIsFavourite(!wasFavourite);
   }
 
   /** The address element has a usable position (two numbers). */
@@ -310,13 +327,13 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
 
   handleOpenMenu = () => {
     const path = menuPath(this.record());
-    if (path !== undefined) void LinkOpener(settings.serverBaseUrl + '/sys/' + path);
+    if (path !== undefined) void LinkOpener(serverAddress('sys', path));
   };
 
   /** Opened at its own address there is nothing to go back to: the back arrow leads Home. */
   handleNoHistory = () => this.props.navigation.replace('Home');
 
-  handleToggleFavourite = () => this.toggleFavourite(this.record());
+  handleToggleFavourite = () => void this.toggleFavourite(this.record());
 
   handlePressDirections = () => this.handleOpenMaps(this.record());
 
@@ -435,7 +452,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     return (
       <View style={styles.logoFrame}>
         <PlaceholderImage
-          uri={settings.serverBaseUrl + '/sys/' + logoImagePath(record)}
+          uri={serverAddress('sys', logoImagePath(record))}
           placeholder={images.placeholders.defaultLogo}
           resizeMode="contain"
           style={styles.logo}

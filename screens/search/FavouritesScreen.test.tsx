@@ -121,4 +121,13 @@ describe('FavouritesScreen', () => {
     await open();
     expect(shownIds()).toEqual(['favourite-5']);
   });
+
+  it('draws thousands of favourites by window: the first cards, not all of them', async () => {
+    allListings.mockResolvedValue(Array.from({ length: 5000 }, (_, index) => fakeListing({ id: index + 1 })));
+    await open();
+    const shown = shownIds();
+    expect(shown[0]).toBe('favourite-1');
+    expect(shown.length).toBeGreaterThan(3);
+    expect(shown.length).toBeLessThan(100);
+  });
 });

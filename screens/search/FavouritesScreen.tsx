@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { inject } from '../../app/inject';
 import { isPlainObject, listingKey, type ListingRecord } from '../../models/ListingRecord';
@@ -17,6 +17,9 @@ export interface FavouritesScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions'>;
 }
 
+/** Cards drawn first, and at most per step while scrolling: more than a screen holds. */
+const CARDS_AT_START = 12;
+
 /** The stored favourites that are records at all, in stored order. */
 export function favouritesFrom(stored: unknown): ListingRecord[] {
   return Array.isArray(stored) ? (stored.filter(isPlainObject) as ListingRecord[]) : [];
@@ -24,7 +27,9 @@ export function favouritesFrom(stored: unknown): ListingRecord[] {
 
 /**
  * The favourites saved on this device, each as a listing card exactly as it
- * was when saved. The list is read once, when the screen opens.
+ * was when saved. The list is read once, when the screen opens, and drawn by
+ * window as the results are: however many are stored, only the cards near
+ * the screen exist.
  */
 export class FavouritesScreenView extends React.Component<FavouritesScreenProps> {
   listings: ListingRecord[] = [];
@@ -80,10 +85,15 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
     this.props.navigation.navigate('BusinessDetail', { listing });
   };
 
+  renderRow = ({ item, index }: { item: ListingRecord; index: number }) => this.getListingCard(item, index);
+
+  /** The list is read once, so a card's place is a stable part of its key. */
+  keyOf = (listing: ListingRecord, index: number) => (listingKey(listing) ?? '') + '#' + index;
+
   getListingCard(listing: ListingRecord, index: number) {
     return (
       <ListingCardButton
-        key={(listingKey(listing) ?? '') + '#' + index}
+        key={this.keyOf(listing, index)}
         listing={listing}
         sortBy="0"
         onOpen={this.handleOpenListing}
@@ -94,11 +104,18 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
 
   override render() {
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="favourites">
-        {this.listings.map((listing, index) => this.getListingCard(listing, index))}
-        {this.getEmptyNote()}
-        <View style={styles.spacer} />
-      </ScrollView>
+      <FlatList
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        data={this.listings}
+        keyExtractor={this.keyOf}
+        renderItem={this.renderRow}
+        initialNumToRender={CARDS_AT_START}
+        maxToRenderPerBatch={CARDS_AT_START}
+        ListEmptyComponent={this.getEmptyNote()}
+        ListFooterComponent={<View style={styles.spacer} />}
+        testID="favourites"
+      />
     );
   }
 }

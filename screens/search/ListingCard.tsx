@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { serverAddress } from '../../app/settings';
 import {
   delivers,
   geoPosition,
@@ -52,7 +52,7 @@ const menuPicture: ImageSourcePropType = require('../../assets/images/menu.png')
 
 function openMenu(listing: ListingRecord): void {
   const path = menuPath(listing);
-  if (path !== undefined) void LinkOpener(settings.serverBaseUrl + '/sys/' + path);
+  if (path !== undefined) void LinkOpener(serverAddress('sys', path));
 }
 
 /** Where the menu badge stands from the card's top right corner. */
@@ -150,7 +150,7 @@ export class ListingCard extends React.PureComponent<ListingCardProps> implement
 
   getLogo() {
     const logo = logoPath(this.props.listing);
-    const uri = logo === undefined ? undefined : settings.serverBaseUrl + '/sys/' + logo;
+    const uri = logo === undefined ? undefined : serverAddress('sys', logo);
     return (
       <View style={styles.logoBox}>
         <PlaceholderImage
