@@ -410,7 +410,9 @@ describe('sort menu', () => {
       'a filter',
       async () => {
         await fireEvent.press(screen.getByTestId('results-filter'));
-        await fireEvent.press(within(screen.getAllByTestId('filter-group')[0]).getByTestId('filter-group-heading'));
+        await fireEvent.press(
+          within(screen.getAllByTestId('filter-group')[0]).getByTestId('filter-group-heading'),
+        );
         await fireEvent.press(screen.getByRole('checkbox', { name: 'Maltese' }));
         await fireEvent.press(screen.getByTestId('filter-view-selected'));
       },
