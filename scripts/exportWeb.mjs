@@ -1,10 +1,10 @@
 // `npm run export:web [-- DIR]`: the web build as it is deployed. Expo's static
 // export (into dist/ unless a folder is named), then a Workbox service worker
 // (sw.js) that precaches what the app needs to open with the network off and
-// show what the device keeps (the favourites): the page, the code, the fonts,
-// the manifest and its icons. Pictures are kept when first drawn (a runtime
+// show what the device keeps (the favourites): the page, the code, the fonts
+// the page preloads, the manifest and its icons. Pictures are kept when first drawn (a runtime
 // cache), not all at the first visit: a device draws one scale of a few of
-// them. The analytics client is not kept (it only sends over the network and is
+// them; so are the other fonts. The analytics client is not kept (it only sends over the network and is
 // not loaded at all when analytics is off). Pages are asked from the network
 // first, so a new deploy shows on the next load; the precached page stands in
 // when there is no network.
@@ -44,12 +44,19 @@ export function hashFontNames(dir) {
   writeFileSync(index, html);
 }
 
+/** The fonts the page preloads (its first screens draw with them), as paths in the export. */
+function preloadedFonts(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<link[^>]*rel="preload"[^>]*href="\/(fonts\/[^"]+)"/g)].map((match) => match[1]);
+}
+
 /** Writes sw.js into an export folder; returns how many files it precaches and their bytes. */
 export async function writeServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
-    // Pictures only for the installed app (the manifest's icons); the others below.
-    globPatterns: ['**/*.{html,js,css,json,webmanifest,svg,ico,woff2,ttf}', 'icons/*.png'],
+    // Pictures only for the installed app (the manifest's icons), fonts only
+    // the preloaded ones; the others are kept when first used (below).
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,svg,ico}', 'icons/*.png', ...preloadedFonts(dir)],
     globIgnores: ['metadata.json', 'sw.js', 'workbox-*.js', '.*', '**/FirebaseSink-*.js'],
     swDest: path.join(dir, 'sw.js'),
     // Bundles, pictures and fonts carry their content hash in their names.
@@ -85,6 +92,13 @@ export async function writeServiceWorker(dir) {
           expiration: { maxEntries: 200 },
           cacheableResponse: { statuses: [200] },
         },
+      },
+      {
+        // The cuts no first screen draws with, kept when first drawn (also hashed).
+        urlPattern: ({ request, url }) =>
+          request.destination === 'font' && url.origin === self.location.origin,
+        handler: 'CacheFirst',
+        options: { cacheName: 'fonts', cacheableResponse: { statuses: [200] } },
       },
     ],
   });
