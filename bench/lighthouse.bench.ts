@@ -3,9 +3,8 @@
 // results address and a business page address, beside the framework floor's
 // and a blank Expo app's `/`, built in the same run; the addresses are audited
 // in turn, run after run (interleaved), and each figure is the median of three.
-// Besides the score: FCP, LCP with the element it is (the page's own splash
-// picture is not the app's first screen), Speed Index, time to interactive,
-// TBT and CLS. The exports are served compressed by the test server, against
+// Besides the score: FCP, LCP (start.bench.ts names the element it is),
+// Speed Index, time to interactive, TBT and CLS. The exports are served compressed by the test server, against
 // a demo directory server.
 import { launch } from 'chrome-launcher';
 import { statSync } from 'node:fs';
@@ -56,13 +55,15 @@ async function audit(url: string, port: number): Promise<Scores> {
     fontBytes: requests
       .filter((item) => item.resourceType === 'Font')
       .reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
-    lcpElement: typeof lcpNode?.selector === 'string' ? lcpNode.selector : '?',
+    // Lighthouse names no element when its element gatherer fails (it does on
+    // this Chromium); start.bench.ts names the browser's own.
+    lcpElement: typeof lcpNode?.selector === 'string' ? lcpNode.selector : '',
   };
 }
 
 function summary(runs: Scores[]): Scores {
   const pick = (key: Exclude<keyof Scores, 'lcpElement'>) => median(runs.map((run) => run[key]));
-  const elements = [...new Set(runs.map((run) => run.lcpElement))];
+  const elements = [...new Set(runs.map((run) => run.lcpElement).filter((name) => name !== ''))];
   return {
     score: pick('score'),
     fcp: pick('fcp'),
@@ -79,7 +80,7 @@ function summary(runs: Scores[]): Scores {
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 const splash = (s: Scores) => (s.lcpElement.includes('splash') ? ' (the splash picture)' : '');
 const line = (s: Scores) =>
-  `${String(s.score).padStart(3)}  FCP ${seconds(s.fcp)}  LCP ${seconds(s.lcp)}  SI ${seconds(s.si)}  TTI ${seconds(s.tti)}  TBT ${s.tbt.toFixed(0)} ms  CLS ${s.cls.toFixed(3)}  LCP element ${s.lcpElement}`;
+  `${String(s.score).padStart(3)}  FCP ${seconds(s.fcp)}  LCP ${seconds(s.lcp)}  SI ${seconds(s.si)}  TTI ${seconds(s.tti)}  TBT ${s.tbt.toFixed(0)} ms  CLS ${s.cls.toFixed(3)}${s.lcpElement ? `  LCP element ${s.lcpElement}` : ''}`;
 
 async function main() {
   const demo = await startDemoServer();

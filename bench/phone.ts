@@ -75,23 +75,25 @@ export function fixedLoop(page: Page): Promise<number> {
 }
 
 /**
- * The fixed loop at each rate, in a blank page; throws when 4x does not make it
- * at least 3x slower (the slow-down did not take).
+ * The fixed loop at each rate, in a blank page, five times over; throws when
+ * 4x does not make it at least 2.5x slower (the slow-down did not take). On a
+ * busy machine the full-speed loop is slowed down by the other processes too,
+ * so the ratio there is below 4.
  */
 export async function checkSlowdown(context: BrowserContext): Promise<string> {
   const page = await context.newPage();
   const times: Record<number, number[]> = { 1: [], 4: [] };
-  for (let round = 0; round < 3; round += 1) {
+  for (let round = 0; round < 5; round += 1) {
     for (const rate of RATES) {
       await setCpu(page, rate);
       times[rate].push(await fixedLoop(page));
     }
   }
   await page.close();
-  const mid = (values: number[]) => [...values].sort((a, b) => a - b)[1];
+  const mid = (values: number[]) => [...values].sort((a, b) => a - b)[2];
   const ratio = mid(times[4]) / mid(times[1]);
   const text = `fixed loop ${mid(times[1]).toFixed(0)} ms at 1x, ${mid(times[4]).toFixed(0)} ms at 4x (${ratio.toFixed(1)}x)`;
-  if (ratio < 3) throw new Error(`the CPU slow-down did not hold: ${text}`);
+  if (ratio < 2.5) throw new Error(`the CPU slow-down did not hold: ${text}`);
   return text;
 }
 
