@@ -92,17 +92,51 @@ test.describe('business page addresses', () => {
     await page.waitForTimeout(500);
     expect(await listingViews(page)).toEqual([]);
 
-    // An address of a business that is not a favourite cannot be had without the network.
+    // An address of a business that is not a favourite cannot be had without the network:
+    // that is a failure, not a business that does not exist.
     const other = await demo.fixture('with-reviews');
     await page.goto(addressOf(other));
-    await expect(page.getByText('This business could not be found')).toBeVisible();
+    await expect(page.getByText('Could not load this business')).toBeVisible();
+    await expect(page.getByText('This business could not be found')).toHaveCount(0);
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(page.getByTestId('detail-name')).toHaveText(other.n);
   });
+
+  for (const mode of ['500', 'invalid-json', 'reset'] as const) {
+    test(`a look-up that fails (${mode}) says it could not load; TRY AGAIN asks the same and draws the page`, async ({
+      page,
+      demo,
+    }) => {
+      const record = await demo.fixture('with-reviews');
+      await demo.fault({ path: LOCATIONS, mode, query: 'clientid' });
+      await page.goto(addressOf(record));
+      const failure = page.getByTestId('restore-failed');
+      await expect(failure.getByText('Could not load this business')).toBeVisible();
+      await expect(page.getByText('This business could not be found')).toHaveCount(0);
+      await expect(page.getByTestId('business-detail')).toHaveCount(0);
+      await expect(failure.getByRole('button', { name: 'GO TO HOME' })).toBeVisible();
+      if (mode === '500') {
+        await shot(page, 'detail-failed');
+        await expectNoSeriousAxe(page);
+      }
+      const asked = await locationRequests(demo);
+      expect(asked.length).toBeGreaterThan(0);
+
+      await demo.clearFaults();
+      await failure.getByRole('button', { name: 'TRY AGAIN' }).click();
+      await expect(page.getByTestId('detail-name')).toHaveText(record.n);
+      // The same question again.
+      expect(new Set(await locationRequests(demo))).toEqual(new Set(asked));
+    });
+  }
 
   for (const [what, address, asks] of [
     ['an unknown business', '/business-detail?aid=987654&id=1', true],
     ['an id that is not among the locations', '/business-detail?aid=ADVERTISER&id=1', true],
     ['identifiers that are not numbers', '/business-detail?aid=1%27%20OR%201%3D1&id=..%2F1', false],
     ['a missing id', '/business-detail?aid=ADVERTISER', false],
+    ['an address without identifiers', '/business-detail', false],
   ] as const) {
     test(`${what} is not found, records no listing access and leads Home`, async ({ page, demo }) => {
       const known = await demo.fixture('with-reviews');

@@ -262,6 +262,30 @@ test.describe('business page', () => {
     await expect(page.getByTestId('favourite-' + record.id)).toHaveCount(0);
   });
 
+  test("a favourite's page opened at its address never shows an empty heart before the filled one", async ({
+    page,
+    demo,
+  }) => {
+    const record = await demo.fixture('two-locations');
+    await seedFavourites(page, [record]);
+    // Every heart the page ever draws, however briefly, in the order drawn.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as any).__hearts = seen;
+      new MutationObserver(() => {
+        for (const heart of Array.from(document.querySelectorAll('[data-testid^="detail-favourite-"]'))) {
+          const id = heart.getAttribute('data-testid')!;
+          if (seen.at(-1) !== id) seen.push(id);
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    for (let visit = 0; visit < 2; visit += 1) {
+      await page.goto(`/business-detail?aid=${record.aid}&id=${record.id}`);
+      await expect(page.getByTestId('detail-favourite-on')).toBeVisible();
+      expect(await page.evaluate(() => (window as any).__hearts)).not.toContain('detail-favourite-off');
+    }
+  });
+
   test("a favourite's page draws fully with the directory server unreachable", async ({ page, demo }) => {
     const record = await demo.fixture('rich-page');
     await seedFavourites(page, [record]);

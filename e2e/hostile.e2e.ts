@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { fakeListing } from '../testing/fakeListing';
 import { expect, expectNoSeriousAxe, seedFavourites, shot, test } from './fixtures';
@@ -6,6 +6,21 @@ import { expect, expectNoSeriousAxe, seedFavourites, shot, test } from './fixtur
 async function openResults(page: Page, query: string) {
   await page.goto('/search-results?query=' + encodeURIComponent(query));
   await expect(page.getByTestId('results-loading')).toHaveCount(0);
+}
+
+/** Where the pieces of a line's text are drawn: the left edge of each, in page pixels. */
+function piecesLeft(line: Locator, pieces: string[]): Promise<number[]> {
+  return line.evaluate((element, pieces) => {
+    const node = element.firstChild as Text;
+    const text = node.data;
+    return pieces.map((piece) => {
+      const range = document.createRange();
+      const start = text.indexOf(piece);
+      range.setStart(node, start);
+      range.setEnd(node, start + piece.length);
+      return range.getBoundingClientRect().left;
+    });
+  }, pieces);
 }
 
 /** Faults the page reported: uncaught errors and logged React errors. */
@@ -75,20 +90,64 @@ test.describe('records of the wrong shape', () => {
     await expect(line).toBeVisible();
     // Where the pieces of "Gżira‮ | Restaurants" are drawn: the app's " | " and the
     // heading must stay to the right of the locality, in reading order.
-    const left = await line.evaluate((element) => {
-      const node = element.firstChild as Text;
-      const text = node.data;
-      const at = (piece: string) => {
-        const range = document.createRange();
-        const start = text.indexOf(piece);
-        range.setStart(node, start);
-        range.setEnd(node, start + piece.length);
-        return range.getBoundingClientRect().left;
-      };
-      return { locality: at('Gżira'), bar: at('|'), heading: at('Restaurants') };
-    });
-    expect(left.locality).toBeLessThan(left.bar);
-    expect(left.bar).toBeLessThan(left.heading);
+    const [locality, bar, heading] = await piecesLeft(line, ['Gżira', '|', 'Restaurants']);
+    expect(locality).toBeLessThan(bar);
+    expect(bar).toBeLessThan(heading);
     await shot(page, 'bidi-text');
+
+    // The business page's title bar builds the same line: it is isolated the same way.
+    await line.click();
+    const top = page.getByTestId('detail-locality');
+    await expect(top).toHaveText(/Restaurants/);
+    const [topLocality, topBar, topHeading] = await piecesLeft(top, ['Gżira', '|', 'Restaurants']);
+    expect(topLocality).toBeLessThan(topBar);
+    expect(topBar).toBeLessThan(topHeading);
+  });
+
+  test('a record whose every text is one word of 1 MB is listed, opens and answers taps', async ({
+    page,
+    demo,
+  }) => {
+    const faults = collectFaults(page);
+    const huge = await demo.fixture('megabyte-fields');
+    expect(huge.n.length).toBe(1 << 20);
+    await openResults(page, 'Megabyte Fields Bar');
+    const card = page.getByTestId('listing-' + huge.id);
+    await expect(card.getByTestId('listing-name')).toHaveText(/^Megabyte-Fields-Bar-/);
+    await card.click();
+
+    // Drawn: each text cut to a line, long words wrapped inside the window.
+    const name = page.getByTestId('detail-name');
+    await expect(name).toHaveText(/^Megabyte-Fields-Bar-abc/);
+    expect((await name.textContent())!.length).toBeLessThanOrEqual(300);
+    const contact = page.getByTestId('detail-contact');
+    for (const id of [
+      'contact-street',
+      'contact-locality',
+      'contact-phone-0',
+      'contact-email-0',
+      'contact-web-0',
+    ]) {
+      const line = contact.getByTestId(id);
+      await expect(line).toBeAttached();
+      expect((await line.textContent())!.length).toBeLessThanOrEqual(300);
+      const box = (await line.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(390);
+    }
+    const chip = page.getByTestId('tag-chip').filter({ hasText: /^chip-/ });
+    await expect(chip).toHaveCount(1);
+    expect((await chip.textContent())!.length).toBeLessThanOrEqual(300);
+
+    // And it answers: the heart saves the whole record, the articles open.
+    await page.getByTestId('detail-favourite-off').click();
+    await expect(page.getByTestId('detail-favourite-on')).toBeVisible();
+    const articles = page.getByTestId('detail-articles');
+    await articles.scrollIntoViewIfNeeded();
+    await articles.getByText(/^article-name-abc/).click();
+    await expect(page.getByTestId('article-title')).toHaveText(/^article-title-abc/);
+    await expect(page.getByTestId('article-body')).toContainText('article-body-abc');
+    await page.goBack();
+    await expect(page.getByTestId('detail-favourite-on')).toBeVisible();
+    expect(faults.filter((fault) => /Uncaught|Maximum/i.test(fault))).toEqual([]);
   });
 });

@@ -101,3 +101,66 @@ test('a tag group of 10,000 choices opens drawing only the rows near the screen;
     .toContain('%26tag=Choice%2009999%26sort=');
   await expect(page.getByTestId('results-loading')).toHaveCount(0);
 });
+
+test('10,000 reviews open on the Reviews screen drawing only the ones near the screen, and later ones come as it scrolls', async ({
+  page,
+  demo,
+}) => {
+  const record = await demo.fixture('reviews-three');
+  const reviews = Array.from({ length: MANY }, (_, i) => ({
+    reviewid: 800000 + i,
+    name: 'Reviewer ' + i,
+    subject: `Review ${String(i).padStart(5, '0')}`,
+    review: '<p>Fresh fish and a view of the harbour.</p>',
+    rating: 4,
+    datestandard: '2026-05-02T12:30:00',
+    thumbsup: 1,
+    user: { userimage: '', numreviews: 1, numbadges: 0 },
+    reviewimages: [],
+    responses: [],
+  }));
+  await page.route(`${demo.url}/api/reviews/reviews.php?**`, (route) => route.fulfill({ json: reviews }));
+  await page.goto(`/business-detail?aid=${record.aid}&id=${record.id}`);
+  const section = page.getByTestId('reviews-section');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByTestId('reviews-view-all').click();
+  const screen = page.getByTestId('reviews-screen');
+  await expect(screen.getByText('Review 00000')).toBeVisible();
+  const drawn = screen.getByTestId('review-conversation');
+  expect(await drawn.count()).toBeLessThan(100);
+
+  // Flick down screen after screen: later reviews come, the drawn ones stay few.
+  const furthest = () =>
+    screen
+      .getByTestId('review-subject')
+      .allTextContents()
+      .then((subjects) => Math.max(...subjects.map((subject) => Number(subject.slice('Review '.length)))));
+  await expect(async () => {
+    await scrollToEnd(page, 'reviews-screen');
+    expect(await furthest()).toBeGreaterThan(200);
+  }).toPass({ timeout: 30_000 });
+  expect(await drawn.count()).toBeLessThan(100);
+});
+
+test('10,000 videos: the business page draws three and MORE VIDEOS the next ten', async ({ page, demo }) => {
+  const record = await demo.fixture('videos');
+  await page.route(`${demo.url}${SEARCH_PATH}?**`, async (route) => {
+    if (!route.request().url().includes('search=')) return route.continue();
+    const answer = await (await route.fetch()).json();
+    for (const listing of answer.l ?? [])
+      if (listing.id === record.id)
+        listing.el.push(...Array.from({ length: MANY }, (_, i) => ({ d: 21, t: 'youtube:v' + i })));
+    await route.fulfill({ json: answer });
+  });
+  await page.goto('/search-results?query=' + encodeURIComponent(record.n));
+  await page.getByTestId('listing-' + record.id).click();
+  const videos = page.getByTestId('detail-videos');
+  await videos.scrollIntoViewIfNeeded();
+  const tiles = videos.getByTestId('video-tile');
+  await expect(videos.getByTestId('detail-more-videos')).toBeVisible();
+  const first = await tiles.count();
+  expect(first).toBe(3);
+  await videos.getByTestId('detail-more-videos').click();
+  await expect(tiles).toHaveCount(13);
+  await expect(videos.getByTestId('detail-more-videos')).toBeVisible();
+});

@@ -86,6 +86,45 @@ test.describe('news, tips and articles', () => {
     await expect(page.getByText('Error: No Article Provided')).toBeVisible();
   });
 
+  for (const mode of ['500', 'invalid-json', 'reset'] as const) {
+    test(`an article whose body fails (${mode}) says it could not load; TRY AGAIN loads it`, async ({
+      page,
+      demo,
+    }) => {
+      const record = await demo.fixture('article-hostile');
+      await openFromCard(page, record);
+      await demo.fault({ path: '/api/cms/cms.php', mode, query: 'action=content' });
+      await page.getByTestId('detail-articles').getByText('Strait Street by night').click();
+      const article = page.getByTestId('news-article');
+      await expect(article.getByText('Could not load this article')).toBeVisible();
+      await expect(page.getByTestId('article-title')).toHaveText('Strait Street by night');
+      await expect(page.getByTestId('article-pending')).toHaveCount(0);
+      if (mode === '500') await expectNoSeriousAxe(page);
+      await demo.clearFaults();
+      await article.getByRole('button', { name: 'TRY AGAIN' }).click();
+      await expect(article.getByText(/Strait Street was once the liveliest lane/)).toBeVisible();
+      await expect(article.getByText('Could not load this article')).toHaveCount(0);
+    });
+  }
+
+  test('an article opened at its address while the articles cannot be had says it could not load', async ({
+    page,
+    demo,
+  }) => {
+    const record = await demo.fixture('article-hostile');
+    await openFromCard(page, record);
+    await page.getByTestId('detail-articles').getByText('Strait Street by night').click();
+    await expect(page.getByTestId('news-article')).toBeVisible();
+    await demo.fault({ path: '/api/cms/cms.php', mode: '500', query: 'action=search' });
+    await page.reload();
+    await expect(page.getByText('Could not load this article')).toBeVisible();
+    await expect(page.getByText('Error: No Article Provided')).toHaveCount(0);
+    await demo.clearFaults();
+    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(page.getByTestId('article-title')).toHaveText('Strait Street by night');
+    await expect(page.getByText(/Strait Street was once the liveliest lane/)).toBeVisible();
+  });
+
   test('news from the screen index: four cards, a sample article without byline, back to the list', async ({
     page,
     demo,

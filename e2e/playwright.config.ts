@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-const iPhone =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
+import { iPhone, phoneHeight, phoneWidth } from './phone';
 
 // The tests share one demo server and its fault switches, so they run one at a time.
 export default defineConfig({
@@ -16,7 +15,7 @@ export default defineConfig({
   reporter: process.env.E2E_JSON ? [['list'], ['json', { outputFile: process.env.E2E_JSON }]] : [['list']],
   use: {
     baseURL: process.env.E2E_APP_URL,
-    viewport: { width: 390, height: 844 },
+    viewport: { width: phoneWidth, height: phoneHeight },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,

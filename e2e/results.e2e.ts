@@ -5,6 +5,7 @@ import { fakeElement, fakeListing } from '../testing/fakeListing';
 import {
   atRest,
   expect,
+  expectNoSeriousAxe,
   shot,
   test,
   type DemoServer,
@@ -68,6 +69,34 @@ async function openResults(page: Page, query: string) {
 /** Scrolls the results list to its end, as a user flicking down would. */
 async function scrollToEnd(page: Page) {
   await page.getByTestId('results-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
+}
+
+/**
+ * Location allowed, but the device's position comes only when the test gives
+ * it: every position request waits until `givePosition`.
+ */
+async function holdPositions(page: Page) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.addInitScript(() => {
+    const held: PositionCallback[] = [];
+    (window as any).__positionsAsked = () => held.length;
+    (window as any).__givePosition = (latitude: number, longitude: number) => {
+      const coords = { latitude, longitude, accuracy: 5, altitude: null, altitudeAccuracy: null };
+      const position = { coords: { ...coords, heading: null, speed: null }, timestamp: Date.now() };
+      for (const answer of held.splice(0)) answer(position as unknown as GeolocationPosition);
+    };
+    navigator.geolocation.getCurrentPosition = (answer: PositionCallback) => void held.push(answer);
+  });
+}
+
+async function givePosition(page: Page, latitude: number, longitude: number) {
+  await expect.poll(() => page.evaluate(() => (window as any).__positionsAsked())).toBeGreaterThan(0);
+  await page.evaluate(([lat, lon]) => (window as any).__givePosition(lat, lon), [latitude, longitude]);
+}
+
+async function sortBy(page: Page, entry: string) {
+  await page.getByTestId('results-view-by').click();
+  await page.getByRole('menuitem', { name: 'Sort by ' + entry }).click();
 }
 
 /** Great-circle metres on the sphere the distance library uses. */
@@ -278,6 +307,62 @@ test.describe('first load', () => {
     });
   }
 
+  for (const mode of ['500', 'invalid-json', 'reset'] as const) {
+    test(`a first page that fails late (${mode} after 900 ms) says it could not load, asks for no later page, and TRY AGAIN asks for the first page`, async ({
+      page,
+      demo,
+    }) => {
+      // Late enough for the empty list that says so to signal its end past the 500 ms guard.
+      await demo.fault({ path: SEARCH_PATH, mode, delayMs: 900, times: 2, query: 'go=?search=' });
+      await openResults(page, 'Hotels');
+      await expect(page.getByText('Could not load results')).toBeVisible();
+      await demo.clearFaults();
+      // A pause to show that nothing more is asked for and nothing replaces the failure.
+      await page.waitForTimeout(1_500);
+      expect(new Set((await searches(demo)).map((search) => search.page))).toEqual(new Set([0]));
+      await expect(page.getByText('Could not load results')).toBeVisible();
+      await expect(cards(page)).toHaveCount(0);
+      await expect(page.getByTestId('results-header')).toHaveCount(0);
+      await expect(page.getByTestId('results-filter')).toHaveCount(0);
+      await expect(page.getByTestId('results-more-loading')).toHaveCount(0);
+
+      const sent = (await searches(demo)).length;
+      const answer = page.waitForResponse((response) => response.url().includes('go=?search='));
+      await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+      const first = (await (await answer).json()).l.map((listing: any) => listing.id);
+      expect((await searches(demo))[sent].page).toBe(0);
+      // The top 20, members first, in the server's order.
+      await expect.poll(async () => (await cardIds(page)).slice(0, 20)).toEqual(first);
+      await expect(page.getByText('Could not load results')).toHaveCount(0);
+      await page.getByTestId('results-filter').click();
+      await expect(page.getByTestId('filter-header')).toHaveText(/^FILTER HOTELS \(\d+\)$/);
+      await expect(page.getByTestId('filter-group-heading').first()).toBeVisible();
+    });
+  }
+
+  test('a first page the server never answers fails after 20 s with TRY AGAIN, and no spinner is left', async ({
+    page,
+    demo,
+  }) => {
+    // The page's clock runs on its own and is moved on by the test: the 20 s are not waited for.
+    await page.clock.install();
+    await demo.fault({ path: SEARCH_PATH, mode: 'delay', delayMs: 120_000, times: 1, query: 'go=?search=' });
+    await page.goto('/search-results?query=Hotels');
+    await expect.poll(async () => (await searches(demo)).length).toBe(1);
+    await expect(page.getByTestId('results-loading')).toBeVisible();
+    await page.clock.fastForward(15_000);
+    await expect(page.getByTestId('results-loading')).toBeVisible();
+    await page.clock.fastForward(5_000);
+    await expect(page.getByText('Could not load results')).toBeVisible();
+    await expect(page.getByTestId('results-loading')).toHaveCount(0);
+    await expect(page.getByTestId('results-more-loading')).toHaveCount(0);
+    await expect(page.getByText('No Results available')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(cards(page).first()).toBeVisible();
+    expect((await searches(demo)).map((search) => search.page).slice(0, 2)).toEqual([0, 0]);
+  });
+
   test('an answer with no listings still says "No Results available"', async ({ page }) => {
     await openResults(page, 'zzzz no such business qqqq');
     await expect(page.getByText('No Results available')).toBeVisible();
@@ -337,18 +422,78 @@ test.describe('sort', () => {
     await expect(page.getByTestId('listing-distance')).toHaveCount(0);
   });
 
-  test('without the location permission Near Me shows 0.0 km and sends no position', async ({
+  test('without the location permission Near Me shows no distance, notes that the location is not available, and sends no position', async ({
     page,
     demo,
   }) => {
     await openResults(page, 'Restaurants');
-    await page.getByTestId('results-view-by').click();
-    await page.getByRole('menuitem', { name: 'Sort by Near Me' }).click();
+    await expect(page.getByTestId('results-no-position')).toHaveCount(0);
+    await sortBy(page, 'Near Me');
     await expect(page.getByTestId('results-loading')).toHaveCount(0);
-    await expect(page.getByTestId('listing-distance').first()).toHaveText('0.0 km');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByTestId('results-no-position')).toHaveText(
+      'Location not available: not sorted by distance',
+    );
+    const lines = page.getByTestId('listing-distance');
+    await expect(lines.first()).toBeAttached();
+    // The cards have asked for their distances by now: a pause to show that none comes as 0.
+    await page.waitForTimeout(500);
+    expect(new Set(await lines.allTextContents())).toEqual(new Set(['']));
     await expect
       .poll(async () => (await searches(demo)).at(-1))
       .toEqual(expect.objectContaining({ sort: 'distance', position: undefined }));
+    await expectNoSeriousAxe(page);
+
+    await sortBy(page, 'Rating');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByTestId('results-no-position')).toHaveCount(0);
+  });
+
+  test('location allowed but no fix: the results come without the position after a short wait; Near Me waits for the fix and sends it', async ({
+    page,
+    demo,
+  }) => {
+    await holdPositions(page);
+    await openResults(page, 'Restaurants');
+    await expect(cards(page).first()).toBeVisible();
+    expect(await searches(demo)).toEqual([expect.objectContaining({ page: 0, position: undefined })]);
+
+    await sortBy(page, 'Near Me');
+    await expect(page.getByTestId('results-loading')).toBeVisible();
+    await givePosition(page, 35.9, 14.5);
+    await expect(page.getByTestId('results-loading')).toHaveCount(0);
+    expect((await searches(demo)).at(-1)).toEqual(
+      expect.objectContaining({ sort: 'distance', position: ';lat:35900000;lon:14500000' }),
+    );
+    await expect(page.getByTestId('listing-distance').first()).toHaveText(/^\d+\.\d km$/);
+    await expect(page.getByTestId('results-no-position')).toHaveCount(0);
+  });
+
+  test('Near Me with location allowed and no fix waits out the position limit, then draws the results without distances, and the distances come with a late fix', async ({
+    page,
+    demo,
+  }) => {
+    await page.clock.install();
+    await holdPositions(page);
+    await page.goto('/search-results?query=Restaurants');
+    await expect.poll(() => page.evaluate(() => (window as any).__positionsAsked())).toBeGreaterThan(0);
+    await page.clock.fastForward(3_000);
+    await expect(cards(page).first()).toBeVisible();
+
+    await sortBy(page, 'Near Me');
+    await expect(page.getByTestId('results-loading')).toBeVisible();
+    await page.clock.fastForward(15_000);
+    await expect(page.getByTestId('results-loading')).toHaveCount(0);
+    await expect(page.getByTestId('results-no-position')).toBeVisible();
+    expect((await searches(demo)).at(-1)).toEqual(
+      expect.objectContaining({ sort: 'distance', position: undefined }),
+    );
+    const line = cards(page).first().getByTestId('listing-distance');
+    await expect(line).toHaveText('');
+    await expect(page.getByTestId('results-more-loading')).toHaveCount(0);
+
+    await givePosition(page, 35.9, 14.5);
+    await expect(line).toHaveText(/^\d+\.\d km$/);
   });
 });
 
@@ -626,13 +771,11 @@ test.describe('cards', () => {
     await expect(card(801).getByTestId('membership-badge-space')).toHaveCount(1);
     await expect(card(802).getByTestId(/^membership-badge/)).toHaveCount(0);
 
-    // Without the location permission every distance is 0: "0.0 km", and an
-    // empty line for the listing that has no position.
-    await page.getByTestId('results-view-by').click();
-    await page.getByRole('menuitem', { name: 'Sort by Near Me' }).click();
+    // Without the location permission no distance is known: an empty line for
+    // every listing, with a position or without one, never "0.0 km".
+    await sortBy(page, 'Near Me');
     await expect(page.getByTestId('results-loading')).toHaveCount(0);
-    await expect(card(801).getByTestId('listing-distance')).toHaveText('0.0 km');
-    await expect(card(802).getByTestId('listing-distance')).toHaveText('0.0 km');
-    await expect(card(803).getByTestId('listing-distance')).toHaveText('');
+    await expect(page.getByTestId('results-no-position')).toBeVisible();
+    for (const id of [801, 802, 803]) await expect(card(id).getByTestId('listing-distance')).toHaveText('');
   });
 });

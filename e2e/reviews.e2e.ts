@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { type DemoServer, expect, expectNoSeriousAxe, openFromCard, shot, test } from './fixtures';
 
 const REPORT_PATH = '/api/reviews/flag-review.php';
+const REVIEWS_PATH = '/api/reviews/reviews.php';
 
 const reportRequests = async (demo: DemoServer) =>
   (await demo.requests()).filter((request) => request.path === REPORT_PATH);
@@ -151,4 +152,64 @@ test.describe('reviews', () => {
     await expect(send).toBeEnabled();
     expect(await reportRequests(demo)).toHaveLength(4);
   });
+
+  test('a report the server never answers ends its spinner with the failure alert after 20 s, keeping the text', async ({
+    page,
+    demo,
+  }) => {
+    // The page's clock runs on its own and is moved on by the test: the 20 s are not waited for.
+    await page.clock.install();
+    await openFromCard(page, await demo.fixture('reviews-three'));
+    const item = page.getByTestId('reviews-section').getByTestId('review-item').first();
+    const link = item.getByTestId('review-report-link');
+    await link.scrollIntoViewIfNeeded();
+    await link.click();
+    await item.getByTestId('review-report-input').fill('Not a real customer');
+    await demo.fault({ path: REPORT_PATH, mode: 'delay', delayMs: 120_000, times: 1 });
+    await item.getByTestId('review-report-send').click();
+    await expect.poll(async () => (await reportRequests(demo)).length).toBe(1);
+    await expect(item.getByTestId('review-report-sending')).toBeVisible();
+    await page.clock.fastForward(20_000);
+    await answerAlert(page, 'Error', 'Unable to report Review, please try again');
+    await expect(item.getByTestId('review-report-sending')).toHaveCount(0);
+    await expect(item.getByTestId('review-report-input')).toHaveValue('Not a real customer');
+    await expect(item.getByTestId('review-report-send')).toBeEnabled();
+  });
+
+  for (const mode of ['500', 'invalid-json', 'reset'] as const) {
+    test(`reviews that fail (${mode}) say they could not load, on the page and on the Reviews screen; TRY AGAIN loads them`, async ({
+      page,
+      demo,
+    }) => {
+      const record = await demo.fixture('reviews-three');
+      await demo.fault({ path: REVIEWS_PATH, mode });
+      await openFromCard(page, record);
+      const section = page.getByTestId('reviews-section');
+      await section.scrollIntoViewIfNeeded();
+      await expect(section.getByText('Could not load reviews')).toBeVisible();
+      await expect(section.getByTestId('review-item')).toHaveCount(0);
+      await expect(section.getByTestId('reviews-view-all')).toHaveCount(0);
+      if (mode === '500') await expectNoSeriousAxe(page);
+
+      // The Reviews screen opened at its address asks for them itself, and fails the same way.
+      await page.goto(`/reviews?aid=${record.aid}&id=${record.id}`);
+      const screen = page.getByTestId('reviews-screen');
+      await expect(screen.getByTestId('reviews-business-name')).toHaveText(record.n);
+      await expect(screen.getByText('Could not load reviews')).toBeVisible();
+      await expect(screen.getByTestId('review-item')).toHaveCount(0);
+      await demo.clearFaults();
+      await screen.getByRole('button', { name: 'TRY AGAIN' }).click();
+      await expect(screen.getByTestId('review-item')).toHaveCount(3);
+      await expect(screen.getByText('Could not load reviews')).toHaveCount(0);
+
+      await page.goBack();
+      await demo.fault({ path: REVIEWS_PATH, mode });
+      await page.reload();
+      await expect(section.getByText('Could not load reviews')).toBeVisible();
+      await demo.clearFaults();
+      await section.getByRole('button', { name: 'TRY AGAIN' }).click();
+      await expect(section.getByTestId('review-item')).toHaveCount(2);
+      await expect(section.getByTestId('reviews-view-all')).toBeVisible();
+    });
+  }
 });

@@ -173,21 +173,46 @@ test.describe('search screen', () => {
     expect(new URL(page.url()).searchParams.get('query')).toBe(chosen);
   });
 
-  test('coming back from the results keeps the suggestions and records the screen again', async ({
-    page,
-  }) => {
+  for (const way of ['browser back', 'back arrow']) {
+    test(`coming back from the results (${way}) keeps the text, the suggestions and the keyboard focus, and records the screen again`, async ({
+      page,
+    }) => {
+      const field = await openSearch(page);
+      await field.pressSequentially('ho', { delay: 100 });
+      await expect(rows(page).first()).toBeVisible();
+      const shown = await rows(page).allTextContents();
+      await field.press('Enter');
+      await expect(page).toHaveURL(/\/search-results\?/);
+      await expect.poll(() => lastScreenView(page)).toBe('SearchResultsScreen');
+      await expect(field).not.toBeFocused();
+      if (way === 'browser back') await page.goBack();
+      else await page.getByRole('link', { name: 'Search, back' }).click();
+      await expect(page).toHaveURL(/\/search$/);
+      await expect.poll(() => lastScreenView(page)).toBe('SearchScreen');
+      await expect(rows(page)).toHaveText(shown);
+      await expect(field).toHaveValue('ho');
+      await expect(field).toBeFocused();
+      // The keys typed now go on from the text kept.
+      await page.keyboard.type('t', { delay: 0 });
+      await expect(field).toHaveValue('hot');
+    });
+  }
+
+  test('a burst of keys with no pause between them keeps every letter, in order', async ({ page, demo }) => {
     const field = await openSearch(page);
-    await field.pressSequentially('ho', { delay: 100 });
-    await expect(rows(page).first()).toBeVisible();
-    const shown = await rows(page).allTextContents();
-    await field.press('Enter');
-    await expect(page).toHaveURL(/\/search-results\?/);
-    await expect.poll(() => lastScreenView(page)).toBe('SearchResultsScreen');
-    await page.goBack();
-    await expect(page).toHaveURL(/\/search$/);
-    await expect.poll(() => lastScreenView(page)).toBe('SearchScreen');
-    await expect(rows(page)).toHaveText(shown);
-    await expect(field).toHaveValue('ho');
+    // Each round types a new burst while the answers to the last one come in.
+    await demo.fault({ path: '/sys/pageserver.dll', mode: 'delay', delayMs: 120, query: 'f=what' });
+    const bursts = ['restaurants in sliema', ' and gozo 24/7', ' ħamrun café', ' xyz'];
+    let typed = '';
+    for (const [index, burst] of bursts.entries()) {
+      if (index % 2 === 0) await field.pressSequentially(burst, { delay: 0 });
+      else await page.keyboard.type(burst, { delay: 0 });
+      typed += burst;
+      await expect(field).toHaveValue(typed);
+    }
+    // The answers still arriving write nothing over what was typed.
+    await expect(page.getByTestId('search-fetching')).toHaveCount(0);
+    await expect(field).toHaveValue(typed);
   });
 
   for (const control of ['brand icon', 'cancel icon']) {

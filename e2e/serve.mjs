@@ -2,9 +2,10 @@
 // page for every other path (each route has its own address). Like a real
 // host it compresses text and lets browsers keep the files whose names carry
 // their content hash; the page and the service worker are asked for anew.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
 const types = {
@@ -22,7 +23,12 @@ const types = {
   '.wasm': 'application/wasm',
 };
 
-export function serveStatic(dir, port = 0) {
+/**
+ * Serves `dir` on 127.0.0.1 (`port` 0: a free one). `headScript`, for test runs that
+ * need it, is a script put first into the head of every page served; the files
+ * on disk stay as built.
+ */
+export function serveStatic(dir, port = 0, { headScript } = {}) {
   const base = path.resolve(dir);
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -39,7 +45,15 @@ export function serveStatic(dir, port = 0) {
       /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     if (compress) headers['Content-Encoding'] = 'gzip';
     res.writeHead(200, headers);
-    const body = createReadStream(file);
+    const body =
+      headScript !== undefined && type.startsWith('text/html')
+        ? Readable.from([
+            readFileSync(file, 'utf8').replace(
+              /<head[^>]*>/i,
+              (head) => `${head}<script>${headScript}</script>`,
+            ),
+          ])
+        : createReadStream(file);
     if (compress) body.pipe(createGzip()).pipe(res);
     else body.pipe(res);
   });

@@ -7,8 +7,10 @@ import {
   articleText,
   bodyPictureAddress,
   businessName,
+  detailContent,
   isArticle,
 } from './ArticleRecord';
+import { BODY_LENGTH, LINE_LENGTH } from './ListingRecord';
 
 const hostile = { toString: 'x', valueOf: 'y' };
 
@@ -64,5 +66,17 @@ describe('article carousel readers', () => {
   it('keep only the records of an articles answer', () => {
     expect(articleList([{ name: 'a' }, null, 3, ['x']])).toEqual([{ name: 'a' }]);
     expect(articleList({ l: [] })).toEqual([]);
+  });
+});
+
+describe('article texts of outside length', () => {
+  const huge = 'w'.repeat(1 << 20);
+  it('cut the title, name, author and business name to a line, the body to 20,000 characters', () => {
+    const article = { title: huge, name: huge, author: huge };
+    for (const key of ['title', 'name', 'author'] as const)
+      expect(articleText(article, key)).toHaveLength(LINE_LENGTH);
+    expect(businessName({ n: huge })).toHaveLength(LINE_LENGTH);
+    expect(detailContent({ content: huge })).toHaveLength(BODY_LENGTH);
+    expect(articleContent([{ content: huge }])).toHaveLength(BODY_LENGTH);
   });
 });

@@ -5,6 +5,8 @@
  */
 import dayjs from 'dayjs';
 
+import { bodyText, lineText } from './ListingRecord';
+
 type Fields = Record<string, unknown>;
 
 function fieldsOf(value: unknown): Fields | undefined {
@@ -20,9 +22,9 @@ export function isArticle(value: unknown): boolean {
   return fieldsOf(value) !== undefined;
 }
 
-/** A text field of an article: `title`, `author`, `name` ("" when missing or not a text). */
+/** A text field of an article to draw, cut to a line: `title`, `author`, `name` ("" when missing or not a text). */
 export function articleText(article: unknown, key: 'title' | 'author' | 'name'): string {
-  return textField(fieldsOf(article)?.[key]) ?? '';
+  return lineText(fieldsOf(article)?.[key]) ?? '';
 }
 
 /** The id to fetch the article's content by, as text; undefined when it has none. */
@@ -43,14 +45,14 @@ export function articleContent(answer: unknown): string | undefined {
   return Array.isArray(answer) ? detailContent(answer[0]) : undefined;
 }
 
-/** The `content` of one content record, when it is a text. */
+/** The `content` of one content record, when it is a text, cut to a body. */
 export function detailContent(detail: unknown): string | undefined {
-  return textField(fieldsOf(detail)?.content);
+  return bodyText(fieldsOf(detail)?.content);
 }
 
 /** A listing's business name (`n`), or "" when it has none. */
 export function businessName(listing: unknown): string {
-  return textField(fieldsOf(listing)?.n) ?? '';
+  return lineText(fieldsOf(listing)?.n) ?? '';
 }
 
 /**

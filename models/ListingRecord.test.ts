@@ -1,8 +1,21 @@
 import { fakeElement, fakeListing } from '../testing/fakeListing';
 import { Listing } from './Listing';
 import {
+  BODY_LENGTH,
   ElementCode,
+  LINE_LENGTH,
+  MAX_TAGS,
+  addressLines,
+  bodyText,
   bookingAddress,
+  cutText,
+  emailAddresses,
+  headingOf,
+  lineText,
+  nameOf,
+  phoneNumbers,
+  topBarLine,
+  webAddresses,
   coverPicturePaths,
   delivers,
   elementsWithCode,
@@ -223,6 +236,78 @@ describe('card and detail page fields', () => {
     ['No heading at all', undefined],
   ])('tag set of %j', (t, expected) => {
     expect(tagSet(t)).toEqual(expected);
+  });
+});
+
+describe('outside texts cut before they are drawn', () => {
+  const word = (length: number) => 'w'.repeat(length);
+
+  it.each([
+    ['a short text', 'Gżira', 300, 'Gżira'],
+    ['exactly the limit', word(300), 300, word(300)],
+    ['one over', word(301), 300, word(300)],
+    // The cut never leaves half of a character of two code units.
+    ['a pair across the cut', word(299) + '😀' + word(5), 300, word(299)],
+    ['a pair before the cut', word(298) + '😀' + word(5), 300, word(298) + '😀'],
+  ])('cutText of %s', (_, text, limit, expected) => {
+    expect(cutText(text, limit)).toBe(expected);
+  });
+
+  it.each([
+    [1, undefined],
+    [{ toString: () => 'x' }, undefined],
+    [['text'], undefined],
+    [word(1 << 20), word(LINE_LENGTH)],
+  ])('lineText of %p', (value, expected) => {
+    expect(lineText(value)).toBe(expected);
+  });
+
+  it('cuts a body to 20,000 characters', () => {
+    expect(bodyText(word(1 << 20))).toHaveLength(BODY_LENGTH);
+    expect(bodyText('<p>short</p>')).toBe('<p>short</p>');
+  });
+
+  it('cuts every line and body field of a record of 1 MB texts, and the chips of a tag group', () => {
+    const huge = word(1 << 20);
+    const record = fakeListing({
+      n: huge,
+      h: huge,
+      el: [
+        fakeElement(ElementCode.address, huge, { c: huge }),
+        fakeElement(ElementCode.phone, huge),
+        fakeElement(ElementCode.email, huge),
+        fakeElement(ElementCode.website, huge),
+        fakeElement(ElementCode.generalInformation, huge),
+        fakeElement(ElementCode.description, huge),
+      ],
+    });
+    for (const text of [
+      nameOf(record),
+      headingOf(record),
+      addressLines(record)!.street,
+      addressLines(record)!.locality,
+      locality(record),
+      ...phoneNumbers(record),
+      ...emailAddresses(record),
+      ...webAddresses(record),
+    ])
+      expect(text).toHaveLength(LINE_LENGTH);
+    expect(generalInformation(record)).toHaveLength(BODY_LENGTH);
+    expect(plainDescription(record)).toHaveLength(BODY_LENGTH);
+    // What the reviews request sends is the record's own value, not the cut one.
+    expect(firstPhone(record)).toBe(huge);
+    const set = tagSet('Cuisine' + huge + ':' + 'x;'.repeat(10_000))!;
+    expect(set.heading).toHaveLength(LINE_LENGTH);
+    expect(set.items).toHaveLength(MAX_TAGS);
+  });
+
+  it('isolates both parts of the title bar line, so an override cannot turn the " | "', () => {
+    const record = fakeListing({ h: 'Restaurants', el: [address({ c: 'Gżira\u202E GZR 1021' })] });
+    expect(topBarLine(record)).toBe('\u2068Gżira\u202E\u202C\u2069 | Restaurants');
+    expect(topBarLine(fakeListing({ h: '\u202Eטעם', el: [] }))).toBe('\u2068\u202Eטעם\u202C\u2069');
+    expect(topBarLine(fakeListing({ h: 'Bakeries', el: [address({ c: 'Qormi QRM 1234' })] }))).toBe(
+      'Qormi | Bakeries',
+    );
   });
 });
 

@@ -141,6 +141,33 @@ export function displayText(value: unknown): string {
   return '';
 }
 
+/** Characters of a one-line text from outside that are drawn (a name, an address line, a title). */
+export const LINE_LENGTH = 300;
+
+/** Characters of a body text from outside that are drawn (a review, an article, general information). */
+export const BODY_LENGTH = 20_000;
+
+/**
+ * A text cut to at most `limit` characters, never through the middle of a
+ * character made of two code units. Outside texts are cut before they are
+ * drawn: a text of a million characters would take the page minutes to lay out.
+ */
+export function cutText(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[limit - 1]) ? limit - 1 : limit;
+  return text.slice(0, end);
+}
+
+/** A value from outside as a one-line text to draw: a text cut to `LINE_LENGTH`, else none. */
+export function lineText(value: unknown): string | undefined {
+  return typeof value === 'string' ? cutText(value, LINE_LENGTH) : undefined;
+}
+
+/** A value from outside as a body text to draw: a text cut to `BODY_LENGTH`, else none. */
+export function bodyText(value: unknown): string | undefined {
+  return typeof value === 'string' ? cutText(value, BODY_LENGTH) : undefined;
+}
+
 /** One key of a record, or undefined when the record is not an object. */
 function recordField(record: unknown, key: string): unknown {
   return isPlainObject(record) ? record[key] : undefined;
@@ -268,7 +295,7 @@ export function stripPostcode(line: string): string {
 
 /** The address element's `c` without its postcode; "" when there is no locality line. */
 export function locality(record: ListingRecord | null | undefined): string {
-  const c = textField(addressElement(record)?.c);
+  const c = lineText(addressElement(record)?.c);
   return c === undefined ? '' : stripPostcode(c);
 }
 
@@ -309,7 +336,7 @@ export function menuPath(record: ListingRecord | null | undefined): string | und
 
 /** The description element's `t` with every HTML tag removed; "" without one. */
 export function plainDescription(record: ListingRecord | null | undefined): string {
-  return (firstText(record, ElementCode.description) ?? '').replace(/<[^>]+>/g, '');
+  return cutText((firstText(record, ElementCode.description) ?? '').replace(/<[^>]+>/g, ''), BODY_LENGTH);
 }
 
 /**
@@ -319,8 +346,8 @@ export function plainDescription(record: ListingRecord | null | undefined): stri
  */
 export function generalInformation(record: ListingRecord | null | undefined): string {
   const info = firstElement(record, ElementCode.generalInformation);
-  if (info) return elementText(info) ?? '';
-  return firstText(record, ElementCode.description) ?? '';
+  if (info) return bodyText(info.t) ?? '';
+  return bodyText(firstText(record, ElementCode.description)) ?? '';
 }
 
 /** Path marker that fails to load, so the picture's placeholder shows. */
@@ -369,6 +396,9 @@ export const hiddenTagHeadings = [
   'christmas shutdown',
 ] as const;
 
+/** Chips drawn of one tag group. */
+export const MAX_TAGS = 100;
+
 export interface TagSet {
   heading: string;
   items: string[];
@@ -382,10 +412,12 @@ export interface TagSet {
 export function tagSet(text: string): TagSet | undefined {
   const pieces = text.split(':');
   if (pieces.length < 2) return undefined;
-  const heading = pieces[0];
+  const heading = cutText(pieces[0], LINE_LENGTH);
   const lower = heading.toLowerCase();
   if (hiddenTagHeadings.some((hidden) => lower.startsWith(hidden))) return undefined;
-  return { heading, items: pieces[1].split(';') };
+  // At most MAX_TAGS chips: the server decides how many there are.
+  const items = pieces[1].split(';', MAX_TAGS).map((item) => cutText(item, LINE_LENGTH));
+  return { heading, items };
 }
 
 const FSI = '\u2068';
@@ -451,12 +483,12 @@ export function recordText(record: ListingRecord | null | undefined, key: string
 
 /** The business name `n`, "" when it is not a text. */
 export function nameOf(record: ListingRecord | null | undefined): string {
-  return recordText(record, 'n') ?? '';
+  return lineText(record?.n) ?? '';
 }
 
 /** The heading `h`, "" when it is not a text. */
 export function headingOf(record: ListingRecord | null | undefined): string {
-  return recordText(record, 'h') ?? '';
+  return lineText(record?.h) ?? '';
 }
 
 /** An identifier as decimal text: a whole number or a text as it is, else "". */
@@ -492,26 +524,40 @@ export function addressLines(
 ): { street: string | undefined; locality: string | undefined } | undefined {
   const address = addressElement(record);
   if (!address) return undefined;
-  return { street: textField(address.t), locality: textField(address.c) };
+  return { street: lineText(address.t), locality: lineText(address.c) };
 }
 
-/** The title bar's second line: locality without postcode, " | ", heading; the heading alone without an address element. */
+/**
+ * The title bar's second line: locality without postcode, " | ", heading; the
+ * heading alone without an address element. Both are isolated, so direction
+ * controls in them cannot turn the " | " between them.
+ */
 export function topBarLine(record: ListingRecord | null | undefined): string {
-  if (addressElement(record) === undefined) return headingOf(record);
-  return locality(record) + ' | ' + headingOf(record);
+  const heading = isolated(headingOf(record));
+  if (addressElement(record) === undefined) return heading;
+  return isolated(locality(record)) + ' | ' + heading;
 }
 
-/** Every phone number (blanks kept), every e-mail address, every web address, in server order. */
+/** The texts of the elements with the code, each cut to a line, in server order. */
+function linesWithCode(record: ListingRecord | null | undefined, code: number): string[] {
+  return textsWithCode(record, code).map((text) => cutText(text, LINE_LENGTH));
+}
+
+/**
+ * Every phone number (blanks kept), every e-mail address, every web address,
+ * in server order, each cut to a line: the contact block draws them, and one
+ * that long is no usable address anyway.
+ */
 export function phoneNumbers(record: ListingRecord | null | undefined): string[] {
-  return textsWithCode(record, ElementCode.phone);
+  return linesWithCode(record, ElementCode.phone);
 }
 
 export function emailAddresses(record: ListingRecord | null | undefined): string[] {
-  return textsWithCode(record, ElementCode.email);
+  return linesWithCode(record, ElementCode.email);
 }
 
 export function webAddresses(record: ListingRecord | null | undefined): string[] {
-  return textsWithCode(record, ElementCode.website);
+  return linesWithCode(record, ElementCode.website);
 }
 
 /** Whether the record has at least one element with the code (with or without a text). */
@@ -541,7 +587,8 @@ export function profilePath(record: ListingRecord | null | undefined): string {
 
 /** The feature text elements (code 31) in server order, each with its text when it has one. */
 export function featureTextElements(record: ListingRecord | null | undefined): (string | undefined)[] {
-  return elementsWithCode(record, ElementCode.featureText).map(elementText);
+  // Cut as a body: a tag group is a heading and a list of chips, each cut to a line by `tagSet`.
+  return elementsWithCode(record, ElementCode.featureText).map((element) => bodyText(element.t));
 }
 
 /** The video elements (code 21) in server order. */

@@ -8,11 +8,13 @@ import {
   reviewId,
   reviewPicturePaths,
   reviewPreview,
+  reviewRatingTitle,
   reviewStars,
   reviewText,
   reviewsOf,
   thumbsUp,
 } from './ReviewRecord';
+import { BODY_LENGTH, LINE_LENGTH } from './ListingRecord';
 
 const hostile = { toString: 'not a function', valueOf: 1 };
 
@@ -120,5 +122,26 @@ describe('previews', () => {
     ['', '...'],
   ])('a reply %j shows %j', (text, preview) => {
     expect(replyPreview(text)).toBe(preview);
+  });
+});
+
+describe('review texts of outside length', () => {
+  const huge = 'w'.repeat(1 << 20);
+  it('cut the name, subject, rating and reply name to a line, the review and reply to a body', () => {
+    const review = {
+      name: huge,
+      subject: huge,
+      review: huge,
+      rating: '4' + '0'.repeat(1 << 20),
+      responses: [{ response: huge, displayname: huge }],
+    };
+    expect(reviewText(review, 'name')).toHaveLength(LINE_LENGTH);
+    expect(reviewText(review, 'subject')).toHaveLength(LINE_LENGTH);
+    expect(reviewText(review, 'review')).toHaveLength(BODY_LENGTH);
+    expect(reviewRatingTitle(review)).toHaveLength(LINE_LENGTH);
+    expect(firstReply(review)).toEqual({
+      response: 'w'.repeat(BODY_LENGTH),
+      displayname: 'w'.repeat(LINE_LENGTH),
+    });
   });
 });

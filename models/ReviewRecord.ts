@@ -6,6 +6,8 @@
  */
 import dayjs from 'dayjs';
 
+import { bodyText, lineText } from './ListingRecord';
+
 type Fields = Record<string, unknown>;
 
 function fieldsOf(value: unknown): Fields | undefined {
@@ -40,9 +42,13 @@ export function reviewId(review: unknown): string {
   return typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
 }
 
-/** A text field of the review ("" when missing or not a text): `name`, `subject`, `review`. */
+/**
+ * A text field of the review to draw ("" when missing or not a text): `name`
+ * and `subject` cut to a line, `review` to a body.
+ */
 export function reviewText(review: unknown, key: 'name' | 'subject' | 'review'): string {
-  return textField(fieldsOf(review)?.[key]) ?? '';
+  const value = fieldsOf(review)?.[key];
+  return (key === 'review' ? bodyText(value) : lineText(value)) ?? '';
 }
 
 /** A rating (a number or decimal text) as a number for the stars; 0 when unusable. */
@@ -63,7 +69,7 @@ export function ratingTitle(rating: unknown): string {
 
 /** The review's rating as received, for the title beside its stars. */
 export function reviewRatingTitle(review: unknown): string {
-  return ratingTitle(fieldsOf(review)?.rating);
+  return lineText(ratingTitle(fieldsOf(review)?.rating)) ?? '';
 }
 
 /** `datestandard` as "May 02, 2019"; "" when it is missing or cannot be read as a date. */
@@ -113,7 +119,7 @@ export function firstReply(review: unknown): ReviewReply | undefined {
   const list = fieldsOf(review)?.responses;
   const first = Array.isArray(list) ? fieldsOf(list[0]) : undefined;
   if (!first) return undefined;
-  return { response: textField(first.response) ?? '', displayname: textField(first.displayname) ?? '' };
+  return { response: bodyText(first.response) ?? '', displayname: lineText(first.displayname) ?? '' };
 }
 
 /** Characters a review text shows before READ MORE. */
@@ -139,5 +145,5 @@ export function replyPreview(text: string): string {
 /** A listing's average rating: the number for its stars and the text written over them. */
 export function listingRating(listing: unknown): { stars: number; title: string } {
   const rating = fieldsOf(listing)?.rating;
-  return { stars: ratingNumber(rating), title: ratingTitle(rating) };
+  return { stars: ratingNumber(rating), title: lineText(ratingTitle(rating)) ?? '' };
 }

@@ -1,9 +1,10 @@
 // Installs what the project needs when it is missing: the npm packages (when
 // node_modules is absent or was installed from another lock file) and, for the browser
-// tests, a Chromium (Debian's package when running as root).
+// tests, a Chromium (Debian's package when running as root) and, for the journey
+// through every engine, WebKitGTK's driver and MiniBrowser, Xvfb and Firefox ESR.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -62,22 +63,81 @@ export function findChromium() {
   return onPath('chromium') ?? onPath('chromium-browser') ?? onPath('google-chrome');
 }
 
+/** Installs Debian packages (as root only; elsewhere the caller says what is missing). */
+function aptInstall(packages) {
+  if (process.getuid?.() !== 0) return;
+  console.log(`Installing ${packages.join(', ')} from Debian packages...`);
+  execFileSync(
+    'sh',
+    [
+      '-c',
+      `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${packages.join(' ')}`,
+    ],
+    { stdio: 'inherit' },
+  );
+}
+
 export function ensureChromium() {
   let found = findChromium();
-  if (!found && process.getuid?.() === 0) {
-    console.log('Installing Chromium from Debian packages...');
-    execFileSync(
-      'sh',
-      ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'],
-      {
-        stdio: 'inherit',
-      },
-    );
+  if (!found) {
+    aptInstall(['chromium']);
     found = findChromium();
   }
   if (!found) {
     throw new Error(
       'No Chromium found for the browser tests: install one, or set CHROMIUM_PATH to its executable.',
+    );
+  }
+  return found;
+}
+
+/** WebKitGTK's MiniBrowser: not on the path, it sits in the library folder of the architecture. */
+export function findMiniBrowser() {
+  if (process.env.MINIBROWSER_PATH) return process.env.MINIBROWSER_PATH;
+  for (const lib of ['/usr/lib', '/usr/libexec']) {
+    if (!existsSync(lib)) continue;
+    for (const folder of [lib, ...readdirSync(lib).map((name) => path.join(lib, name))]) {
+      for (const api of ['webkit2gtk-4.1', 'webkitgtk-6.0', 'webkit2gtk-4.0']) {
+        const file = path.join(folder, api, 'MiniBrowser');
+        if (existsSync(file)) return file;
+      }
+    }
+  }
+  return undefined;
+}
+
+export function findEngines() {
+  return {
+    miniBrowser: findMiniBrowser(),
+    webkitDriver: process.env.WEBKIT_WEBDRIVER_PATH ?? onPath('WebKitWebDriver'),
+    xvfb: onPath('Xvfb'),
+    firefox: process.env.FIREFOX_PATH ?? onPath('firefox-esr') ?? onPath('firefox'),
+  };
+}
+
+/**
+ * What the journey through every engine needs besides Chromium: WebKitGTK's
+ * driver (which brings MiniBrowser), an X server without a screen for
+ * MiniBrowser, and Firefox ESR. Installed from Debian's packages when missing.
+ */
+export function ensureEngines() {
+  let found = findEngines();
+  const packages = {
+    miniBrowser: 'webkit2gtk-driver',
+    webkitDriver: 'webkit2gtk-driver',
+    xvfb: 'xvfb',
+    firefox: 'firefox-esr',
+  };
+  const missing = () => Object.keys(packages).filter((key) => !found[key]);
+  if (missing().length > 0) {
+    aptInstall([...new Set(missing().map((key) => packages[key]))]);
+    found = findEngines();
+  }
+  if (missing().length > 0) {
+    throw new Error(
+      `Missing for the journey through every engine: ${missing()
+        .map((key) => packages[key])
+        .join(', ')} (Debian packages; or set MINIBROWSER_PATH, WEBKIT_WEBDRIVER_PATH, FIREFOX_PATH).`,
     );
   }
   return found;

@@ -1,20 +1,25 @@
-// `npm test`: typecheck, lint, unit and component tests, demo server tests and
-// browser tests. Every step runs; the command fails when any of them failed,
-// and the last line adds up the tests of all runners.
+// `npm test`: typecheck, lint, unit and component tests, demo server tests,
+// browser tests and the main journey in WebKit, Firefox and Chromium. Every
+// step runs; the command fails when any of them failed, and the last line adds
+// up the tests of all runners.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { ensureChromium, ensurePackages, root } from './ensure.mjs';
+import { ensureChromium, ensureEngines, ensurePackages, root } from './ensure.mjs';
 
 ensurePackages();
 ensureChromium();
+ensureEngines();
 
 const reports = path.join(root, 'e2e', '.out', 'reports');
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 const jestReport = path.join(reports, 'jest.json');
 const e2eReport = path.join(reports, 'e2e.json');
+const enginesReport = path.join(reports, 'engines.json');
+// The browser tests build the web export here; the journey through the engines then uses the same one.
+const webExport = path.join(root, 'e2e', '.out', `web-test-${process.pid}`);
 
 function run(script, args = [], env = {}) {
   return new Promise((resolve) => {
@@ -68,7 +73,7 @@ const steps = [
   { script: 'build:native' },
   {
     script: 'e2e',
-    env: { E2E_JSON: e2eReport },
+    env: { E2E_JSON: e2eReport, E2E_EXPORT_DIR: webExport },
     count() {
       const stats = readJson(e2eReport)?.stats;
       if (stats === undefined) return;
@@ -77,7 +82,22 @@ const steps = [
       counts.skipped += stats.skipped;
     },
   },
+  {
+    // The main journey in each engine counts as one test.
+    script: 'e2e:engines',
+    env: { E2E_ENGINES_JSON: enginesReport, E2E_EXPORT_DIR: webExport },
+    count() {
+      const engines = readJson(enginesReport);
+      if (engines === undefined) return;
+      for (const engine of engines) {
+        if (engine.ok) counts.passed += 1;
+        else counts.failed += 1;
+        journeys.push(engine);
+      }
+    },
+  },
 ];
+const journeys = [];
 
 const results = [];
 for (const step of steps) {
@@ -90,7 +110,14 @@ for (const step of steps) {
   results.push({ script: step.script, ok });
 }
 console.log('\n=== summary ===');
-for (const { script, ok } of results) console.log(`${ok ? 'ok    ' : 'FAILED'} ${script}`);
+for (const { script, ok } of results) {
+  console.log(`${ok ? 'ok    ' : 'FAILED'} ${script}`);
+  if (script === 'e2e:engines')
+    for (const engine of journeys)
+      console.log(
+        `         ${engine.ok ? 'passed' : 'FAILED'} ${engine.engine} (${engine.seconds.toFixed(1)} s)`,
+      );
+}
 const allOk = results.every((result) => result.ok);
 console.log(
   `${counts.passed} passed, ${counts.failed} failed${counts.skipped ? `, ${counts.skipped} skipped` : ''}`,

@@ -130,6 +130,35 @@ describe('getLocation', () => {
   });
 });
 
+describe('getLocationWithin', () => {
+  it('gives the cached fix at once, without a new request', async () => {
+    const service = new LocationService();
+    await service.getLocation();
+    await expect(service.getLocationWithin(0)).resolves.toBe(VALLETTA);
+    expect(platform.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives nothing on a platform error', async () => {
+    platform.getCurrentPositionAsync.mockRejectedValueOnce({ code: 2, message: 'Position unavailable' });
+    await expect(new LocationService().getLocationWithin(3000)).resolves.toBeUndefined();
+  });
+
+  it('gives nothing when the fix is slower than the wait, and keeps the fix that comes later', async () => {
+    let late: (position: unknown) => void = () => {};
+    platform.getCurrentPositionAsync.mockReturnValueOnce(new Promise((resolve) => (late = resolve)) as never);
+    const service = new LocationService();
+    let outcome: unknown = 'pending';
+    void service.getLocationWithin(3000).then((position) => (outcome = position));
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeUndefined();
+    late(VALLETTA);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(service.LOCATION_CACHE).toBe(VALLETTA);
+  });
+});
+
 describe('getDistance', () => {
   it('is the great-circle distance in whole metres', async () => {
     const metres = await new LocationService().getDistance(SLIEMA.latitude, SLIEMA.longitude);
@@ -139,15 +168,19 @@ describe('getDistance', () => {
     expect(metres).toBeLessThan(2200);
   });
 
-  it('is 0 without asking for a position when the permission is denied', async () => {
+  it('is not known (nothing, never 0) without asking for a position when the permission is denied', async () => {
     platform.getForegroundPermissionsAsync.mockResolvedValue(permission(false));
-    await expect(new LocationService().getDistance(SLIEMA.latitude, SLIEMA.longitude)).resolves.toBe(0);
+    await expect(
+      new LocationService().getDistance(SLIEMA.latitude, SLIEMA.longitude),
+    ).resolves.toBeUndefined();
     expect(platform.getCurrentPositionAsync).not.toHaveBeenCalled();
   });
 
-  it('is 0 when the position fails', async () => {
+  it('is not known (nothing, never 0) when the position fails', async () => {
     platform.getCurrentPositionAsync.mockRejectedValue(new Error('Location services are off'));
-    await expect(new LocationService().getDistance(SLIEMA.latitude, SLIEMA.longitude)).resolves.toBe(0);
+    await expect(
+      new LocationService().getDistance(SLIEMA.latitude, SLIEMA.longitude),
+    ).resolves.toBeUndefined();
   });
 
   it('counts a missing coordinate of the position as 0', async () => {

@@ -13,7 +13,7 @@ export interface Position {
 /** How long a fix is reused. */
 const CACHE_LIFETIME_MS = 60000;
 /** How long a position request may take. */
-const REQUEST_LIMIT_MS = 15000;
+export const POSITION_LIMIT_MS = 15000;
 /** The oldest fix the platform may hand out from its own cache. */
 const MAXIMUM_AGE_MS = 10000;
 
@@ -22,7 +22,7 @@ export class LocationTimeoutError extends Error {
   readonly code = 'E_LOCATION_TIMEOUT';
 
   constructor() {
-    super('No position within ' + REQUEST_LIMIT_MS + ' ms');
+    super('No position within ' + POSITION_LIMIT_MS + ' ms');
     this.name = 'LocationTimeoutError';
   }
 }
@@ -90,14 +90,14 @@ export class LocationService {
         const error = new LocationTimeoutError();
         console.warn('Location error: ' + describe(error));
         reject(error);
-      }, REQUEST_LIMIT_MS);
+      }, POSITION_LIMIT_MS);
       // The web platform honours `maximumAge` and `timeout` (without them it
       // reuses any cached fix); the native platforms ignore them and always
       // take a fresh fix.
       const options = {
         accuracy: Location.Accuracy.High,
         maximumAge: MAXIMUM_AGE_MS,
-        timeout: REQUEST_LIMIT_MS,
+        timeout: POSITION_LIMIT_MS,
       } as Location.LocationOptions;
       Location.getCurrentPositionAsync(options).then(
         (position) => {
@@ -118,9 +118,35 @@ export class LocationService {
     });
   }
 
-  /** Whole metres from the user to the point, or 0 without permission or position. */
-  async getDistance(latitude: number, longitude: number): Promise<number> {
-    if (!(await this.checkPermissionGranted())) return 0;
+  /**
+   * The position when one can be had within `waitMs`: the cached fix at once,
+   * else the fix of a new request if it comes in time. Nothing when the
+   * request fails or is slower; it is not stopped, so a fix that comes later
+   * is still kept for the next caller. Never rejects.
+   */
+  getLocationWithin(waitMs: number): Promise<Position | undefined> {
+    if (this.LOCATION_CACHE) return Promise.resolve(this.LOCATION_CACHE);
+    return new Promise<Position | undefined>((resolve) => {
+      const wait = setTimeout(() => resolve(undefined), waitMs);
+      this.getLocation().then(
+        (position) => {
+          clearTimeout(wait);
+          resolve(position);
+        },
+        () => {
+          clearTimeout(wait);
+          resolve(undefined);
+        },
+      );
+    });
+  }
+
+  /**
+   * Whole metres from the user to the point; nothing when the distance is not
+   * known (no permission, or no position), so that it is never shown as 0.
+   */
+  async getDistance(latitude: number, longitude: number): Promise<number | undefined> {
+    if (!(await this.checkPermissionGranted())) return undefined;
     try {
       const position = await this.getLocation();
       return getDistance(
@@ -129,7 +155,7 @@ export class LocationService {
       );
     } catch (error) {
       console.warn('Distance unavailable: ' + describe(error));
-      return 0;
+      return undefined;
     }
   }
 

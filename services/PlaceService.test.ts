@@ -112,11 +112,46 @@ describe('fetchPlaces', () => {
     expect(fetchMock.urls).toEqual([SEARCH + '0&go=?search=x%26sort=relevance&k=enc:2' + suffix]);
   });
 
-  it('rejects with the position error and sends no request', async () => {
+  it('sends the search without the position when the position fails', async () => {
     const failure = Object.assign(new Error('Location request timed out'), { code: 3 });
     withPermission(true, failure);
-    await expect(new PlaceService(root).fetchPlaces({ query: 'x' })).rejects.toBe(failure);
-    expect(fetchMock.urls).toEqual([]);
+    await expect(new PlaceService(root).fetchPlaces({ query: 'x' })).resolves.toEqual({ l: [] });
+    expect(fetchMock.urls).toEqual([SEARCH + '0&go=?search=x%26sort=relevance&k=enc:2']);
+  });
+
+  describe('waiting for a position that is slow to come', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** Allowed, with a fix that comes `fixMs` after it is asked for. */
+    function fixAfter(fixMs: number) {
+      jest.spyOn(location, 'checkPermissionGranted').mockResolvedValue(true);
+      jest
+        .spyOn(location, 'getLocation')
+        .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(at(35.9, 14.5)), fixMs)));
+    }
+
+    it.each<[string, string, number, number, string]>([
+      ['a relevance search waits 3 s, then goes without it', '', 6000, 3000, ''],
+      [
+        'a relevance search takes a fix that comes within 3 s',
+        'rating',
+        2500,
+        2500,
+        ';lat:35900000;lon:14500000',
+      ],
+      ['Near Me waits for a fix that takes 14 s', 'distance', 14000, 14000, ';lat:35900000;lon:14500000'],
+    ])('%s', async (_case, sort, fixMs, sentAtMs, suffix) => {
+      fixAfter(fixMs);
+      const search = new PlaceService(root).fetchPlaces({ query: 'x', sort });
+      await jest.advanceTimersByTimeAsync(sentAtMs - 1);
+      expect(fetchMock.urls).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(search).resolves.toEqual({ l: [] });
+      expect(fetchMock.urls).toEqual([
+        SEARCH + '0&go=?search=x%26sort=' + (sort || 'relevance') + '&k=enc:2' + suffix,
+      ]);
+    });
   });
 
   it('resolves to the parsed answer, also an error answer without l', async () => {

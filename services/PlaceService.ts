@@ -1,7 +1,7 @@
 import type { RootStore } from '../app/RootStore';
 import { settings } from '../app/settings';
 import { clientId, displayText, type ListingRecord } from '../models/ListingRecord';
-import { LocationService } from './LocationService';
+import { LocationService, POSITION_LIMIT_MS } from './LocationService';
 import { ServiceBase, encodeText, idText } from './ServiceBase';
 
 /** One filter group of a place search answer. */
@@ -53,6 +53,13 @@ function isCoordinate(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0;
 }
 
+/**
+ * How long a search waits for a position it does not have yet (a cached fix
+ * is used at once); the distance sort waits up to the position request's
+ * own limit.
+ */
+export const POSITION_WAIT_MS = 3000;
+
 /** The place search and a business's other locations. */
 export class PlaceService extends ServiceBase {
   readonly root: RootStore;
@@ -65,8 +72,9 @@ export class PlaceService extends ServiceBase {
   /**
    * One page of the place search. The `go` value carries a nested query whose
    * separators are encoded ampersands; when the location permission is
-   * granted the user's position extends the value of `k`. Rejects without a
-   * request when the position cannot be had.
+   * granted the user's position extends the value of `k`, when it can be had
+   * in time (see `POSITION_WAIT_MS`); a position that cannot be had sends the
+   * search without it.
    */
   async fetchPlaces({ query, tags, sort, page }: PlaceSearch): Promise<PlaceSearchResult> {
     const sortKey = typeof sort === 'string' && sort !== '' ? sort : 'relevance';
@@ -89,7 +97,12 @@ export class PlaceService extends ServiceBase {
 
     const location = LocationService.getInstance();
     if (await location.checkPermissionGranted()) {
-      const position = await location.getLocation();
+      // Location allowed does not mean a fix: without one in time the search
+      // goes without the position, as when location is off. Near Me waits
+      // for the position as long as a position request may take.
+      const position = await location.getLocationWithin(
+        sortKey === 'distance' ? POSITION_LIMIT_MS : POSITION_WAIT_MS,
+      );
       const latitude = position?.coords?.latitude;
       const longitude = position?.coords?.longitude;
       if (isCoordinate(latitude) && isCoordinate(longitude)) {

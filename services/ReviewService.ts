@@ -1,5 +1,5 @@
 import { settings } from '../app/settings';
-import { clientId, firstPhone, nameOf, locationId, type ListingRecord } from '../models/ListingRecord';
+import { clientId, firstPhone, locationId, recordText, type ListingRecord } from '../models/ListingRecord';
 import { ServiceBase, encodeText, idText } from './ServiceBase';
 
 /** One review of a listing. */
@@ -32,7 +32,8 @@ export class ReviewService extends ServiceBase {
     return this.request<ReviewRecord[]>(
       settings.serverBaseUrl +
         '/api/reviews/reviews.php?pubid=1043&name=' +
-        encodeText(nameOf(listing)) +
+        // The name as received (not the cut text the screens draw).
+        encodeText(recordText(listing, 'n')) +
         '&phone=' +
         encodeText(phone) +
         '&id=' +

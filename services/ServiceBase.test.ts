@@ -4,7 +4,7 @@ import { LocationService } from './LocationService';
 import { PlaceService } from './PlaceService';
 import { ReviewService } from './ReviewService';
 import { SearchService } from './SearchService';
-import { redactKeys } from './ServiceBase';
+import { RequestTimeoutError, redactKeys } from './ServiceBase';
 import { WeatherService } from './WeatherService';
 import type { RootStore } from '../app/RootStore';
 import { settings } from '../app/settings';
@@ -57,13 +57,16 @@ describe('the shared request path', () => {
   });
 
   it.each(jsonOperations)(
-    '%s sends one plain GET: the address and nothing else',
+    '%s sends one plain GET: the address, and no option but the signal that breaks it off at the limit',
     async (_name, operation) => {
       fetchMock = mockFetch('{"l":[]}');
       await operation();
       expect(fetchMock.calls).toHaveLength(1);
-      expect(fetchMock.calls[0]).toHaveLength(1);
+      expect(fetchMock.calls[0]).toHaveLength(2);
       expect(typeof fetchMock.calls[0][0]).toBe('string');
+      const options = fetchMock.calls[0][1] as { signal?: unknown };
+      expect(Object.keys(options)).toEqual(['signal']);
+      expect(options.signal).toBeInstanceOf(AbortSignal);
     },
   );
 
@@ -96,6 +99,60 @@ describe('the shared request path', () => {
     expect(logged).toContain('/api/homepage/index.php?key=***&pubid=1043');
     expect(logged).not.toContain(TEST_DIRECTORY_KEY);
     expect(logged).not.toContain(TEST_CONTENT_KEY);
+  });
+});
+
+describe('the request limit', () => {
+  // Every operation, the plain-text report included.
+  const allOperations: [string, () => Promise<unknown>][] = [
+    ...jsonOperations,
+    ['reportReview', () => new ReviewService().reportReview({ reviewid: 4 }, 'rude')],
+  ];
+  const neverAnswered = () => new Promise<Response>(() => {});
+  const bodyNeverEnds = async () => ({ status: 200, text: () => new Promise<string>(() => {}) }) as Response;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(
+    allOperations.flatMap(([name, operation]) => [
+      [name, 'no answer at all', operation, neverAnswered],
+      [name, 'a body that never ends', operation, bodyNeverEnds],
+    ]) as [string, string, () => Promise<unknown>, () => Promise<Response>][],
+  )('%s rejects after 20 s with %s, and not before', async (_name, _case, operation, fetch) => {
+    const original = globalThis.fetch;
+    globalThis.fetch = jest.fn(fetch) as typeof globalThis.fetch;
+    try {
+      let outcome: unknown = 'pending';
+      operation().catch((error: unknown) => (outcome = error));
+      await jest.advanceTimersByTimeAsync(19999);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(RequestTimeoutError);
+      expect(String((outcome as Error).message)).not.toContain(TEST_DIRECTORY_KEY);
+      // Broken off, so that it holds back no later request for the same address.
+      const [[, options]] = jest.mocked(globalThis.fetch).mock.calls;
+      expect((options as { signal: AbortSignal }).signal.aborted).toBe(true);
+    } finally {
+      globalThis.fetch = original;
+    }
+  });
+
+  it('lets an answer that comes in time through, and its timer ends with it', async () => {
+    let answer: (response: Response) => void = () => {};
+    const original = globalThis.fetch;
+    globalThis.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    try {
+      const result = new SearchService().fetchAutocompleteOptions('pi');
+      await jest.advanceTimersByTimeAsync(19999);
+      answer({ status: 200, text: async () => '["pizza"]' } as Response);
+      await expect(result).resolves.toEqual(['pizza']);
+      expect(jest.getTimerCount()).toBe(0);
+      const [[, options]] = jest.mocked(globalThis.fetch).mock.calls;
+      expect((options as { signal: AbortSignal }).signal.aborted).toBe(false);
+    } finally {
+      globalThis.fetch = original;
+    }
   });
 });
 

@@ -7,7 +7,7 @@ export type FakeAnswer = string | { status?: number; body: string } | Error;
 
 export interface FetchMock {
   urls: string[];
-  /** The arguments of every call, to prove no options or headers were passed. */
+  /** The arguments of every call, to prove no options or headers beyond the expected ones were passed. */
   calls: unknown[][];
   /** Replaces the queued answers. */
   answer(...answers: FakeAnswer[]): void;

@@ -110,6 +110,12 @@ const PUBLIC_HOLIDAYS = [
   [12, 25],
 ];
 
+/** One word of 1,048,576 characters without a blank, beginning with `start`. */
+function megabyteWord(start: string): string {
+  const size = 1 << 20;
+  return (start + 'abcdefghijklmnopqrstuvwxyz0123456789'.repeat(Math.ceil(size / 36))).slice(0, size);
+}
+
 function slugify(text: string): string {
   return text
     .normalize('NFD')
@@ -1405,6 +1411,36 @@ export function generateSampleData(options: GenerateOptions): SampleData {
             { toString: 0 },
             null,
             'not an element',
+          ],
+        },
+      },
+    },
+    {
+      name: 'megabyte-fields',
+      about:
+        'every text of the record a word of 1 MB without a blank: name, heading, street, locality, phone, e-mail, web site, tag group, general information, video; an article whose title and body are as long',
+      traits: {
+        heading: 'Bars & Pubs',
+        name: 'Megabyte Fields Bar',
+        localities: ['Gżira'],
+        articleSet: [
+          {
+            name: megabyteWord('article-name-'),
+            title: megabyteWord('article-title-'),
+            bodyPictures: 0,
+            body: () => '<p>' + megabyteWord('article-body-') + '</p>',
+          },
+        ],
+        raw: {
+          record: { n: megabyteWord('Megabyte-Fields-Bar-'), h: megabyteWord('heading-') },
+          elements: [
+            { d: 3, t: megabyteWord('street-'), c: megabyteWord('Gżira-'), g: '35.9050,14.4880' },
+            { d: 8, t: megabyteWord('2133') },
+            { d: 15, t: megabyteWord('mail@') },
+            { d: 16, t: megabyteWord('www.') },
+            { d: 31, t: 'Cuisine:' + megabyteWord('chip-') },
+            { d: 153, t: megabyteWord('information-') },
+            { d: 21, t: 'youtube:' + megabyteWord('video') },
           ],
         },
       },

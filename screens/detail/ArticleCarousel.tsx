@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type ScaledSize }
 
 import { settings } from '../../app/settings';
 import { articleDateText, articleList, articleMainImage, articleText } from '../../models/ArticleRecord';
+import { isolated } from '../../models/ListingRecord';
 import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { images } from '../../ui/images';
 import { theme } from '../../ui/theme';
@@ -87,7 +88,9 @@ export class ArticleCarousel<A = Record<string, unknown>> extends React.Componen
           style={[styles.slide, { width: slideWidth, height }]}
           onPress={() => this.handlePress(article)}
           accessibilityRole="button"
-          accessibilityLabel={[name, date, articleLabel(index, this.items.length)].filter(Boolean).join(', ')}
+          accessibilityLabel={[isolated(name), date, articleLabel(index, this.items.length)]
+            .filter(Boolean)
+            .join(', ')}
           testID={`article-${index}`}
         >
           <PlaceholderImage

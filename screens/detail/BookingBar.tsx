@@ -7,6 +7,7 @@ import {
   firstPhone,
   headingOf,
   idTextOf,
+  isolated,
   nameOf,
   type ListingRecord,
 } from '../../models/ListingRecord';
@@ -98,7 +99,7 @@ export class BookingBar extends React.Component<BookingBarProps> {
   override render() {
     const { listing } = this.props;
     const { colours } = theme;
-    const name = nameOf(listing) || 'this business';
+    const name = isolated(nameOf(listing)) || 'this business';
     const buttons: BarButtonDefinition[] = [
       {
         label: 'BOOK NOW',

@@ -108,26 +108,48 @@ describe('BusinessDetailRoute', () => {
   });
 
   it.each([
-    ['a failed request', () => answerLocations(new Error('offline'), true)],
-    ['an answer without the listing', () => answerLocations([fakeListing({ aid: 502, id: 6002 })])],
-  ])(
-    'says the business could not be found after %s, records no access, and leads Home',
-    async (_, answer) => {
-      const { navigation } = await openRoute({ aid: '502', id: '6001' });
-      await act(async () => {});
-      await answer();
-      expect(screen.getByText('This business could not be found')).toBeTruthy();
-      expect(navigation.setParams).not.toHaveBeenCalled();
-      expect(log.filter((line) => line.startsWith('listing_view'))).toEqual([]);
-      await fireEvent.press(screen.getByRole('button', { name: 'GO TO HOME' }));
-      expect(navigation.replace).toHaveBeenCalledWith('Home');
-    },
-  );
+    ['a failed request', () => answerLocations(new Error('offline'), true), 'Could not load this business'],
+    ['an answer that is not a list', () => answerLocations({ error: 'x' }), 'Could not load this business'],
+    [
+      'an answer without the listing',
+      () => answerLocations([fakeListing({ aid: 502, id: 6002 })]),
+      'This business could not be found',
+    ],
+  ])('after %s says so, records no access, and leads Home', async (_, answer, message) => {
+    const { navigation } = await openRoute({ aid: '502', id: '6001' });
+    await act(async () => {});
+    await answer();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(navigation.setParams).not.toHaveBeenCalled();
+    expect(log.filter((line) => line.startsWith('listing_view'))).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'GO TO HOME' }));
+    expect(navigation.replace).toHaveBeenCalledWith('Home');
+  });
 
-  it('asks nothing for identifiers that are not decimal numbers', async () => {
-    await openRoute({ aid: '502; drop', id: '6001' });
+  it('after a failure asks the same again on TRY AGAIN, under the spinner, and draws the page', async () => {
+    const { navigation, applyParams } = await openRoute({ aid: '502', id: '6001' });
+    await act(async () => {});
+    await answerLocations(new Error('offline'), true);
+    expect(screen.queryByText('This business could not be found')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(screen.getByTestId('restoring-page')).toBeTruthy();
+    await act(async () => {});
+    await answerLocations([record]);
+    expect(navigation.setParams).toHaveBeenCalledWith({ listing: record });
+    await applyParams();
+    expect(screen.getByTestId('detail-name').props.children).toBe('Island Wheels Sliema');
+    expect(log.slice(0, 4)).toEqual(['allListings', 'locations 502', 'allListings', 'locations 502']);
+  });
+
+  it.each([
+    ['identifiers that are not decimal numbers', { aid: '502; drop', id: '6001' }],
+    ['no identifiers at all', {}],
+    ['only one of them', { aid: '502' }],
+  ])('asks nothing for %s and says the business could not be found', async (_, params) => {
+    await openRoute(params);
     await act(async () => {});
     expect(screen.getByText('This business could not be found')).toBeTruthy();
+    expect(screen.queryByTestId('business-detail')).toBeNull();
     expect(log).toEqual([]);
   });
 

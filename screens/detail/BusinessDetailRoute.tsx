@@ -33,7 +33,8 @@ function BusinessNotFound({ onGoHome }: { onGoHome: () => void }) {
 /**
  * The `BusinessDetail` route: the business page, also when it is opened from
  * its address (`?aid=..&id=..`) without a record. An address whose
- * identifiers are not plain decimal numbers names no business.
+ * identifiers are not plain decimal numbers, or that has none at all, names
+ * no business; a look-up that fails says it could not load, with TRY AGAIN.
  */
 export const BusinessDetailRoute = inject(
   'storageService',
@@ -42,7 +43,6 @@ export const BusinessDetailRoute = inject(
   restoredRoute<Pick<Injectables, keyof ListingSources>>(BusinessDetailScreen, {
     addressKey(params) {
       if (isPlainObject(params?.listing)) return undefined;
-      if (params?.aid === undefined && params?.id === undefined) return undefined;
       const address = listingAddressFromParams(params);
       return address ? `${address.aid}/${address.id}` : 'unusable';
     },
@@ -53,6 +53,7 @@ export const BusinessDetailRoute = inject(
       return listing && { listing };
     },
     NotFound: BusinessNotFound,
+    failureMessage: 'Could not load this business',
   }),
 );
 

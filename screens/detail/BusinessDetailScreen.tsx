@@ -32,6 +32,7 @@ import {
   hasReviewsSection,
   headingOf,
   idTextOf,
+  isolated,
   logoImagePath,
   menuPath,
   nameOf,
@@ -95,6 +96,10 @@ export const tableDays = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as co
 
 const emptyRecord = {} as ListingRecord;
 
+/** Videos drawn when the page opens, and how many more each MORE VIDEOS draws. */
+const FIRST_VIDEOS = 3;
+const MORE_VIDEOS = 10;
+
 const menuPicture: ImageSourcePropType = require('../../assets/images/menu.png');
 
 function isRecord(value: unknown): value is ListingRecord {
@@ -119,6 +124,10 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   /** The opening-hours model, built from the record once. */
   readonly listing: Listing;
   isFavourite = false;
+  /** Whether the favourites lookup has answered: until then the heart is not drawn (no empty heart that then fills). */
+  favouriteKnown = false;
+  /** How many of the business's videos are drawn; MORE VIDEOS draws further ones. */
+  videosShown = FIRST_VIDEOS;
   otherLocations: ListingRecord[] = [];
   articles: ArticleSummary[] = [];
 
@@ -133,6 +142,9 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     this.listing = new Listing(this.record());
     makeObservable(this, {
       isFavourite: observable,
+      favouriteKnown: observable,
+      videosShown: observable,
+      handleMoreVideos: action,
       // Records stay the plain objects the server sent: they are handed on unchanged.
       otherLocations: observableRef,
       articles: observableRef,
@@ -256,7 +268,12 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
 
   setIsFavourite(flag: boolean): void {
     this.isFavourite = flag;
+    this.favouriteKnown = true;
   }
+
+  handleMoreVideos = () => {
+    this.videosShown += MORE_VIDEOS;
+  };
 
   setOtherLocations(list: ListingRecord[]): void {
     this.otherLocations = list;
@@ -373,7 +390,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
       <TouchableOpacity
         onPress={this.handleOpenMenu}
         accessibilityRole="link"
-        accessibilityLabel={'Menu of ' + nameOf(record)}
+        accessibilityLabel={'Menu of ' + isolated(nameOf(record))}
         testID="detail-menu"
         hitSlop={8}
       >
@@ -387,8 +404,9 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   }
 
   showFavouriteButton(record: ListingRecord) {
+    if (!this.favouriteKnown) return <View style={styles.heart} testID="detail-favourite-pending" />;
     const Heart = this.isFavourite ? icons.HeartFilledIcon : icons.HeartIcon;
-    const name = nameOf(record) || 'this business';
+    const name = isolated(nameOf(record)) || 'this business';
     return (
       <TouchableOpacity
         style={styles.heart}
@@ -421,7 +439,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
           resizeMode="contain"
           style={styles.logo}
           testID="detail-logo"
-          accessibilityLabel={'Logo of ' + nameOf(record)}
+          accessibilityLabel={'Logo of ' + isolated(nameOf(record))}
         />
       </View>
     );
@@ -747,12 +765,25 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   getBusinessVideos(record: ListingRecord) {
     const videos = videoElements(record);
     if (videos.length === 0) return null;
+    // The server decides how many videos there are: a few are drawn, MORE VIDEOS draws the next ones.
+    const shown = videos.slice(0, this.videosShown);
     return (
       <View style={styles.block} testID="detail-videos">
         <Text style={styles.videosHeading}>Business Videos</Text>
-        {videos.map((video: ListingElement, index) => (
+        {shown.map((video: ListingElement, index) => (
           <VideoTile key={index} videoEl={video} style={styles.videoTile} />
         ))}
+        {videos.length > shown.length ? (
+          <PillButton
+            text="MORE VIDEOS"
+            onPress={this.handleMoreVideos}
+            width="60%"
+            marginVertical={10}
+            textStyle={styles.pillText}
+            accessibilityLabel={'More videos, ' + (videos.length - shown.length) + ' not shown'}
+            testID="detail-more-videos"
+          />
+        ) : null}
       </View>
     );
   }

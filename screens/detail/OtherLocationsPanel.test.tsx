@@ -36,6 +36,18 @@ describe('OtherLocationsPanel', () => {
     expect(logos[1].props.source).not.toHaveProperty('uri');
   });
 
+  it('draws ten of a long list, twenty more on each MORE LOCATIONS, and cuts a name of outside length', async () => {
+    const many = Array.from({ length: 45 }, (_, i) => fakeListing({ id: 100 + i, n: 'w'.repeat(1 << 20) }));
+    await render(<OtherLocationsPanel navigation={fakeNavigation()} listing={here} otherLocations={many} />);
+    expect(screen.getAllByTestId('other-location')).toHaveLength(10);
+    expect(screen.getAllByTestId('other-location-name')[0].props.children).toHaveLength(300);
+    await fireEvent.press(screen.getByTestId('other-locations-more'));
+    expect(screen.getAllByTestId('other-location')).toHaveLength(30);
+    await fireEvent.press(screen.getByTestId('other-locations-more'));
+    expect(screen.getAllByTestId('other-location')).toHaveLength(45);
+    expect(screen.queryByTestId('other-locations-more')).toBeNull();
+  });
+
   it.each([[[]], [null], ['junk']])('says "other locations" whatever the count (%p)', async (list) => {
     await render(
       <OtherLocationsPanel navigation={fakeNavigation()} listing={here} otherLocations={list as never} />,

@@ -2,7 +2,16 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { settings } from '../../app/settings';
-import { addressLines, isPlainObject, recordText, type ListingRecord } from '../../models/ListingRecord';
+import {
+  addressLines,
+  isolated,
+  isPlainObject,
+  lineText,
+  nameOf,
+  recordText,
+  type ListingRecord,
+} from '../../models/ListingRecord';
+import { PillButton } from '../../ui/controls/PillButton';
 import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { icons } from '../../ui/icons';
 import { images } from '../../ui/images';
@@ -25,27 +34,36 @@ export function otherEntries(
   return list.filter((entry): entry is ListingRecord => isPlainObject(entry) && entry.id !== listing.id);
 }
 
+/** Other locations drawn at first, and how many more each MORE LOCATIONS draws. */
+export const FIRST_LOCATIONS = 10;
+const MORE_LOCATIONS = 20;
+
 /**
  * "<name> other locations": a card for each other location of the business;
- * a tap opens that location's page on top of this one.
+ * a tap opens that location's page on top of this one. The server decides how
+ * many there are: ten are drawn, MORE LOCATIONS draws the next twenty.
  */
-export class OtherLocationsPanel extends React.Component<OtherLocationsPanelProps> {
+export class OtherLocationsPanel extends React.Component<OtherLocationsPanelProps, { shown: number }> {
+  override state = { shown: FIRST_LOCATIONS };
+
+  handleMore = () => this.setState(({ shown }) => ({ shown: shown + MORE_LOCATIONS }));
+
   handleOpen = (entry: ListingRecord) => {
     this.props.navigation.push('BusinessDetail', { listing: entry });
   };
 
   getAlternativeLocation(entry: ListingRecord, index: number) {
-    const name = recordText(entry, 'n') ?? '';
+    const name = nameOf(entry);
     const logo = recordText(entry, 'logo');
     const line = addressLines(entry)?.locality;
-    const heading = recordText(entry, 'h');
+    const heading = lineText(entry.h);
     return (
       <TouchableOpacity
         key={String(index)}
         style={[styles.card, index > 0 && styles.gap]}
         onPress={() => this.handleOpen(entry)}
         accessibilityRole="button"
-        accessibilityLabel={['Open', name, line].filter(Boolean).join(' ')}
+        accessibilityLabel={['Open', isolated(name), line && isolated(line)].filter(Boolean).join(' ')}
         testID="other-location"
       >
         <PlaceholderImage
@@ -74,13 +92,26 @@ export class OtherLocationsPanel extends React.Component<OtherLocationsPanelProp
   override render() {
     const { listing, otherLocations } = this.props;
     const entries = otherEntries(listing, otherLocations);
-    const title = (recordText(listing, 'n') ?? '') + ' other locations';
+    const title = isolated(nameOf(listing)) + ' other locations';
+    const shown = entries.slice(0, this.state.shown);
     return (
       <View style={styles.block} testID="other-locations">
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
-        {entries.map((entry, index) => this.getAlternativeLocation(entry, index))}
+        {shown.map((entry, index) => this.getAlternativeLocation(entry, index))}
+        {entries.length > shown.length ? (
+          <PillButton
+            text="MORE LOCATIONS"
+            onPress={this.handleMore}
+            width="60%"
+            marginVertical={15}
+            backgroundColour={theme.colours.white}
+            textStyle={styles.more}
+            accessibilityLabel={'More locations, ' + (entries.length - shown.length) + ' not shown'}
+            testID="other-locations-more"
+          />
+        ) : null}
       </View>
     );
   }
@@ -106,6 +137,7 @@ const styles = StyleSheet.create({
   gap: { marginTop: 15 },
   logo: { width: 60, height: 60, borderRadius: 5 },
   texts: { flex: 1, marginHorizontal: 10 },
+  more: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.black },
   name: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 18, color: theme.colours.black },
   line: {
     marginTop: 2,

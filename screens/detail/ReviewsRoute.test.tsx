@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeListing } from '../../testing/fakeListing';
@@ -27,21 +27,38 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('ReviewsRoute', () => {
-  it('opened from its address finds the listing and asks its reviews again', async () => {
-    const reviews = [fakeReview({ reviewid: 1 })];
-    const services = sources(async () => reviews);
+  it('opened from its address finds the listing and puts it in the route', async () => {
+    const services = sources(async () => []);
     const navigation = await open({ aid: '501', id: '1001' }, services);
     expect(services.placeService.fetchAlternativeLocations).toHaveBeenCalledWith({ aid: '501' });
-    expect(services.reviewService.fetchReviewOfMinisite).toHaveBeenCalledWith(listing);
-    expect(navigation.setParams).toHaveBeenCalledWith({ listing, reviews });
+    expect(navigation.setParams).toHaveBeenCalledWith({ listing });
   });
 
-  it('puts the listing in the route with no reviews when the reviews request fails', async () => {
-    const services = sources(async () => {
-      throw new TypeError('Network request failed');
-    });
-    const navigation = await open({ aid: '501', id: '1001' }, services);
-    expect(navigation.setParams).toHaveBeenCalledWith({ listing, reviews: [] });
+  it('with the listing but no reviews asks for them and shows them', async () => {
+    const services = sources(async () => [fakeReview({ reviewid: 1, subject: 'Asked' })]);
+    await open({ listing }, services);
+    expect(services.reviewService.fetchReviewOfMinisite).toHaveBeenCalledWith(listing);
+    expect(await screen.findByText('Asked')).toBeTruthy();
+  });
+
+  it('says it could not load the reviews when their request fails, and TRY AGAIN asks again', async () => {
+    const answers: (() => Promise<unknown>)[] = [
+      async () => {
+        throw new TypeError('Network request failed');
+      },
+      async () => ({ error: 'not a list' }),
+      async () => [fakeReview({ reviewid: 1, subject: 'Third time' })],
+    ];
+    const services = sources(() => answers.shift()!());
+    await open({ listing }, services);
+    expect(await screen.findByText('Could not load reviews')).toBeTruthy();
+    expect(screen.queryByTestId('review-subject')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByText('Could not load reviews')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByText('Third time')).toBeTruthy();
+    expect(screen.queryByText('Could not load reviews')).toBeNull();
+    expect(services.reviewService.fetchReviewOfMinisite).toHaveBeenCalledTimes(3);
   });
 
   it('opened with its records asks nothing', async () => {

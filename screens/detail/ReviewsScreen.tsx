@@ -1,12 +1,18 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { inject } from '../../app/inject';
 import { businessName } from '../../models/ArticleRecord';
+import { firstPhone, isPlainObject, type ListingRecord } from '../../models/ListingRecord';
 import { firstReply, listingRating, reviewsOf } from '../../models/ReviewRecord';
+import type { ReviewService } from '../../services/ReviewService';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
+import { LoadFailure } from '../../ui/controls/LoadFailure';
+import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { RatingStars } from '../../ui/controls/RatingStars';
 import { theme } from '../../ui/theme';
 import { ReviewItem } from './ReviewItem';
@@ -16,12 +22,42 @@ import { reviewKey } from './ReviewsSection';
 export interface ReviewsScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
   route: Pick<RouteProp<ParamListBase>, 'params'>;
+  reviewService: ReviewService;
 }
 
-/** Every review of a business, in the order received, each with the business's first reply. */
+type Review = Record<string, unknown>;
+
+/**
+ * Every review of a business, in the order received, each with the business's
+ * first reply. Opened from the reviews section it shows the reviews it was
+ * handed; opened without them (from its address) it asks for them, and a
+ * request that fails says so with TRY AGAIN. The server decides how many
+ * reviews there are: the list draws only the ones near the screen.
+ */
 export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
+  /** The reviews asked for by the screen itself (none while they were handed over). */
+  loaded: Review[] | undefined = undefined;
+  loadState: 'idle' | 'loading' | 'failed' = 'idle';
+  private mounted = false;
+
+  constructor(props: ReviewsScreenProps) {
+    super(props);
+    makeObservable(this, {
+      loaded: observableRef,
+      loadState: observable,
+      setLoaded: action,
+      setLoadState: action,
+    });
+  }
+
   override componentDidMount(): void {
+    this.mounted = true;
     this.props.navigation.setOptions(backHeaderConfig('Reviews'));
+    if (!Array.isArray(this.params().reviews)) void this.loadReviews();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
   }
 
   private params(): { listing?: unknown; reviews?: unknown } {
@@ -29,25 +65,59 @@ export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
     return typeof params === 'object' && params !== null ? params : {};
   }
 
-  getReviewConversation(review: Record<string, unknown>, index: number) {
+  setLoaded(list: Review[]): void {
+    this.loaded = list;
+  }
+
+  setLoadState(state: 'idle' | 'loading' | 'failed'): void {
+    this.loadState = state;
+  }
+
+  /** Asks for the listing's reviews; without a listing there is nothing to ask for. */
+  async loadReviews(): Promise<void> {
+    const { listing } = this.params();
+    // Reviews are looked up by the first phone number: a listing without one has none to show.
+    if (!isPlainObject(listing) || firstPhone(listing as ListingRecord) === undefined) return;
+    this.setLoadState('loading');
+    try {
+      const answer = await this.props.reviewService.fetchReviewOfMinisite(listing as ListingRecord);
+      if (!this.mounted) return;
+      if (!Array.isArray(answer)) throw new Error('The reviews answer is not a list');
+      this.setLoaded(reviewsOf(answer));
+      this.setLoadState('idle');
+    } catch (error) {
+      console.log('Reviews request failed', error);
+      if (this.mounted) this.setLoadState('failed');
+    }
+  }
+
+  handleRetry = () => void this.loadReviews();
+
+  reviews(): Review[] {
+    const { reviews } = this.params();
+    return Array.isArray(reviews) ? reviewsOf(reviews) : (this.loaded ?? []);
+  }
+
+  keyOf = (review: Review, index: number) => reviewKey(review, index);
+
+  renderReview = ({ item, index }: { item: Review; index: number }) =>
+    this.getReviewConversation(item, index);
+
+  getReviewConversation(review: Review, index: number) {
     const reply = firstReply(review);
     return (
-      <View
-        key={reviewKey(review, index)}
-        style={index > 0 ? styles.divided : undefined}
-        testID="review-conversation"
-      >
+      <View style={index > 0 ? styles.divided : undefined} testID="review-conversation">
         <ReviewItem review={review} />
         {reply ? <ReviewResponse review={review} response={reply} /> : null}
       </View>
     );
   }
 
-  override render() {
-    const { listing, reviews } = this.params();
+  getHeader() {
+    const { listing } = this.params();
     const { stars, title } = listingRating(listing);
     return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="reviews-screen">
+      <>
         <Text style={styles.name} accessibilityRole="header" testID="reviews-business-name">
           {businessName(listing)}
         </Text>
@@ -62,13 +132,44 @@ export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
             horizontal
           />
         </View>
-        {reviewsOf(reviews).map((review, index) => this.getReviewConversation(review, index))}
-      </ScrollView>
+      </>
+    );
+  }
+
+  getFooter() {
+    if (this.loadState === 'loading') {
+      return <LoadingIndicator loading containerStyle={styles.loading} testID="reviews-loading" />;
+    }
+    if (this.loadState === 'failed') {
+      return (
+        <LoadFailure message="Could not load reviews" onRetry={this.handleRetry} testID="reviews-failed" />
+      );
+    }
+    return null;
+  }
+
+  override render() {
+    // Read here, so the list is drawn again when the loading state changes.
+    const footer = this.getFooter();
+    return (
+      <FlatList
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        data={this.reviews()}
+        keyExtractor={this.keyOf}
+        renderItem={this.renderReview}
+        ListHeaderComponent={this.getHeader()}
+        ListFooterComponent={footer}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        testID="reviews-screen"
+      />
     );
   }
 }
 
-export const ReviewsScreen = observer(ReviewsScreenView);
+export const ReviewsScreen = inject('reviewService')(observer(ReviewsScreenView));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colours.white },
@@ -93,5 +194,6 @@ const styles = StyleSheet.create({
     color: theme.colours.black,
     marginRight: 10,
   },
+  loading: { height: 50 },
   divided: { borderTopWidth: 2, borderTopColor: theme.colours.lightGrey },
 });

@@ -74,8 +74,6 @@ describe('ReviewsSection', () => {
   it.each([
     ['one review', JSON.stringify([three[0]]), ['First'], 1],
     ['no reviews', '[]', [], 1],
-    ['an answer that is not a list', '{"error":"x"}', [], 1],
-    ['a failure', new TypeError('Network request failed'), [], 1],
   ])(
     'with %s shows the box, the rule, the reviews and the button, no rule after the last',
     async (_n, answer, shown, rules) => {
@@ -87,6 +85,26 @@ describe('ReviewsSection', () => {
       expect(screen.getByTestId('reviews-view-all')).toBeTruthy();
     },
   );
+
+  // A failure is never shown as "no reviews".
+  it.each<[string, string | Error | { status: number; body: string }]>([
+    ['an answer that is not a list', '{"error":"x"}'],
+    ['a server error', { status: 500, body: '[]' }],
+    ['a failure', new TypeError('Network request failed')],
+  ])('after %s says it could not load, and TRY AGAIN asks the same again', async (_n, answer) => {
+    fetch = mockFetch(answer, JSON.stringify(three));
+    await drawSection();
+    expect(screen.getByText('Could not load reviews')).toBeTruthy();
+    expect(screen.getByTestId('reviews-rating-box')).toHaveTextContent('4.5');
+    expect(screen.queryByTestId('reviews-view-all')).toBeNull();
+    expect(subjects()).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByTestId('reviews-view-all')).toBeTruthy();
+    expect(subjects()).toEqual(['First', 'Second']);
+    expect(screen.queryByText('Could not load reviews')).toBeNull();
+    expect(fetch.urls).toHaveLength(2);
+    expect(fetch.urls[1]).toBe(fetch.urls[0]);
+  });
 
   it('asks nothing for a listing without a phone and opens an empty reviews screen', async () => {
     fetch = mockFetch('[]');

@@ -1,15 +1,16 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { inject } from '../../app/inject';
-import type { ListingRecord } from '../../models/ListingRecord';
+import { firstPhone, type ListingRecord } from '../../models/ListingRecord';
 import { listingRating, reviewId, reviewsOf } from '../../models/ReviewRecord';
 import type { ReviewService } from '../../services/ReviewService';
 import { LoadingStore } from '../../stores/LoadingStore';
+import { LoadFailure } from '../../ui/controls/LoadFailure';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { PillButton } from '../../ui/controls/PillButton';
 import { RatingStars } from '../../ui/controls/RatingStars';
@@ -32,16 +33,24 @@ export function reviewKey(review: unknown, index: number): string {
 
 /**
  * The business reviews block of the detail page: the rating box, the first
- * two reviews and a button to all of them. It loads the reviews once.
+ * two reviews and a button to all of them. It loads the reviews once; a
+ * request that fails (or an answer that is not a list of reviews) says
+ * "Could not load reviews" with TRY AGAIN, never "no reviews".
  */
 export class ReviewsSectionView extends React.Component<ReviewsSectionProps> {
   reviews: Record<string, unknown>[] = [];
+  failed = false;
   readonly loadingStore = new LoadingStore();
   private mounted = false;
 
   constructor(props: ReviewsSectionProps) {
     super(props);
-    makeObservable(this, { reviews: observableRef, setReviews: action });
+    makeObservable(this, {
+      reviews: observableRef,
+      failed: observable,
+      setReviews: action,
+      setFailed: action,
+    });
   }
 
   override componentDidMount(): void {
@@ -60,11 +69,19 @@ export class ReviewsSectionView extends React.Component<ReviewsSectionProps> {
   }
 
   async loadReviews(): Promise<void> {
+    this.setFailed(false);
+    // Reviews are looked up by the first phone number: a listing without one has none to show.
+    if (firstPhone(this.props.listing) === undefined) {
+      this.loadingStore.setLoading(false);
+      return;
+    }
     try {
       const answer = await this.getDataFromApi();
+      if (!Array.isArray(answer)) throw new Error('The reviews answer is not a list');
       if (this.mounted) this.setReviews(reviewsOf(answer));
     } catch (error) {
       console.log('Reviews request failed', error);
+      if (this.mounted) this.setFailed(true);
     }
     if (this.mounted) this.loadingStore.setLoading(false);
   }
@@ -72,6 +89,13 @@ export class ReviewsSectionView extends React.Component<ReviewsSectionProps> {
   setReviews(list: Record<string, unknown>[]): void {
     this.reviews = list;
   }
+
+  setFailed(flag: boolean): void {
+    this.failed = flag;
+  }
+
+  /** TRY AGAIN: the same reviews request once more. */
+  handleRetry = () => void this.loadReviews();
 
   handleViewAll = () => {
     this.props.navigation.navigate('Reviews', { listing: this.props.listing, reviews: this.reviews });
@@ -94,6 +118,11 @@ export class ReviewsSectionView extends React.Component<ReviewsSectionProps> {
   }
 
   getReviews() {
+    if (this.failed) {
+      return (
+        <LoadFailure message="Could not load reviews" onRetry={this.handleRetry} testID="reviews-failed" />
+      );
+    }
     const shown = this.reviews.slice(0, SHOWN_REVIEWS);
     return (
       <>

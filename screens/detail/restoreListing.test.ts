@@ -37,12 +37,19 @@ describe('restoreListing', () => {
   });
 
   it.each([
-    ['a failed request', () => Promise.reject(new Error('offline'))],
     ['an answer without the id', async () => [sibling]],
-    ['an answer that is not a list', async () => undefined],
     ['entries of the wrong shape', async () => [null, 'x', [6001], { id: '6001' }]],
     ['the id under another advertiser', async () => [fakeListing({ aid: 999, id: 6001 })]],
   ])('finds nothing after %s', async (_, locations) => {
     await expect(restoreListing(address, sources([sibling], locations))).resolves.toBeUndefined();
+  });
+
+  // A failure is no "not found": the page says it could not load.
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['an answer that is not a list', async () => undefined],
+    ['an error object', async () => ({ error: 'internal' })],
+  ])('rejects after %s', async (_, locations) => {
+    await expect(restoreListing(address, sources([sibling], locations))).rejects.toThrow();
   });
 });

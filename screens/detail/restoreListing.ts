@@ -12,8 +12,10 @@ export interface ListingSources {
  * The listing record at a business page's address, for a page opened without
  * one (a reload, a shared or typed address): the favourite stored on the
  * device when there is one (it needs no network), else the entry with that
- * `id` among the advertiser's locations. Undefined when neither has it, also
- * when the request fails.
+ * `id` among the advertiser's locations. Undefined when the locations answer
+ * does not have it; rejects when that answer could not be had (offline, a
+ * server error, a body that is not a list of locations), which is no "not
+ * found".
  */
 export async function restoreListing(
   address: ListingAddress,
@@ -26,12 +28,7 @@ export async function restoreListing(
   } catch (error) {
     console.warn('Favourites lookup for the address failed', error);
   }
-  try {
-    const locations: unknown = await placeService.fetchAlternativeLocations({ aid: address.aid });
-    if (!Array.isArray(locations)) return undefined;
-    return locations.find((record: unknown) => isListingAt(record, address));
-  } catch (error) {
-    console.warn('Locations lookup for the address failed', error);
-    return undefined;
-  }
+  const locations: unknown = await placeService.fetchAlternativeLocations({ aid: address.aid });
+  if (!Array.isArray(locations)) throw new Error('The locations answer is not a list');
+  return locations.find((record: unknown) => isListingAt(record, address));
 }

@@ -8,8 +8,9 @@ import { restoreArticle, type ArticleSources } from './restoreArticle';
 
 /**
  * The `NewsArticle` route: the article page, also when it is opened from its
- * address (`?contentid=..&aid=..&id=..`) without records. An article that
- * cannot be had shows the page's own "no article" text.
+ * address (`?contentid=..&aid=..&id=..`) without records. An article the
+ * business's articles do not have shows the page's own "no article" text; a
+ * look-up that fails says it could not load, with TRY AGAIN.
  */
 export const NewsArticleRoute = inject(
   'storageService',
@@ -26,5 +27,6 @@ export const NewsArticleRoute = inject(
       const address = articleAddressFromParams(params);
       return address && restoreArticle(address, sources);
     },
+    failureMessage: 'Could not load this article',
   }),
 );

@@ -71,6 +71,15 @@ describe('NewsArticleScreen', () => {
     expect(picture).toHaveStyle({ height: 280 });
   });
 
+  it('isolates the business name of the byline, so its direction controls cannot turn "By"', async () => {
+    fetch = mockFetch(JSON.stringify([{ content: body }]));
+    await openArticle({ article: summary, listing: fakeListing({ n: 'Ta\u202E Rita' }) });
+    // Compared exactly as drawn, with no normalising of the text.
+    expect(screen.getByTestId('article-byline')).toHaveTextContent('By \u2068Ta\u202E Rita\u202C\u2069', {
+      normalizer: (text) => text,
+    });
+  });
+
   it('goes back instead of opening a tapped body link', async () => {
     const openURL = jest.spyOn(Linking, 'openURL');
     fetch = mockFetch(JSON.stringify([{ content: body }]));
@@ -80,16 +89,32 @@ describe('NewsArticleScreen', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it.each<[string, string | Error]>([
+  it.each([
     ['an empty answer', '[]'],
     ['an answer without a text body', '[{"content":{"toString":"x"}}]'],
-    ['an answer that is not a list', '{"content":"<p>x</p>"}'],
-    ['a failure', new TypeError('Network request failed')],
-  ])('stays at "..." after %s', async (_name, answer) => {
+  ])('shows the article without a body after %s: no "..." left waiting', async (_name, answer) => {
     fetch = mockFetch(answer);
     await openArticle({ article: summary });
-    expect(screen.getByTestId('article-pending')).toHaveTextContent('...');
+    expect(screen.getByTestId('article-title')).toHaveTextContent('Festa season at Ta’ Rita');
+    expect(screen.queryByTestId('article-pending')).toBeNull();
+    expect(screen.queryByTestId('article-failed')).toBeNull();
     expect(screen.queryByTestId('article-byline')).toBeNull();
+  });
+
+  it.each<[string, string | Error | { status: number; body: string }]>([
+    ['an answer that is not a list', '{"content":"<p>x</p>"}'],
+    ['a server error', { status: 500, body: '{"error":"internal"}' }],
+    ['a failure', new TypeError('Network request failed')],
+  ])('after %s says it could not load, and TRY AGAIN asks again and shows the body', async (_, answer) => {
+    fetch = mockFetch(answer, JSON.stringify([{ content: body }]));
+    await openArticle({ article: summary });
+    expect(await screen.findByText('Could not load this article')).toBeTruthy();
+    expect(screen.queryByTestId('article-pending')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByText('Fireworks over Rabat.')).toBeTruthy();
+    expect(screen.queryByText('Could not load this article')).toBeNull();
+    expect(fetch.urls).toHaveLength(2);
+    expect(fetch.urls[1]).toBe(fetch.urls[0]);
   });
 
   it('shows a sample article without a byline, with the placeholder picture, and asks nothing for it', async () => {

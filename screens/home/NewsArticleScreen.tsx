@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
@@ -17,8 +17,10 @@ import {
   firstArticleDetail,
   isArticle,
 } from '../../models/ArticleRecord';
+import { isolated } from '../../models/ListingRecord';
 import type { ArticleService } from '../../services/ArticleService';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
+import { LoadFailure } from '../../ui/controls/LoadFailure';
 import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { HtmlView } from '../../ui/HtmlView';
 import { theme } from '../../ui/theme';
@@ -42,6 +44,8 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
   article: Record<string, unknown> = {};
   listing: unknown = undefined;
   articleDetail: Record<string, unknown> = {};
+  /** The body request failed: the page says so, with TRY AGAIN. */
+  bodyFailed = false;
   private mounted = false;
 
   constructor(props: NewsArticleScreenProps) {
@@ -56,8 +60,10 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
       article: observableRef,
       listing: observableRef,
       articleDetail: observableRef,
+      bodyFailed: observable,
       setArticle: action,
       setArticleDetail: action,
+      setBodyFailed: action,
     });
   }
 
@@ -88,17 +94,32 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
     this.articleDetail = detail;
   }
 
-  /** Fetches the body once; an article without a content id (the sample ones) has none to fetch. */
+  setBodyFailed(flag: boolean): void {
+    this.bodyFailed = flag;
+  }
+
+  /**
+   * Fetches the body once; an article without a content id (the sample ones)
+   * has none to fetch. A request that fails, or an answer that is not a list,
+   * is a failure; an empty list is an article without a body.
+   */
   async loadContent(): Promise<void> {
     const contentId = articleContentId(this.article);
     if (contentId === undefined) return;
+    this.setBodyFailed(false);
     try {
-      const detail = firstArticleDetail(await this.props.articleService.fetchArticleById(contentId));
-      if (detail && this.mounted) this.setArticleDetail(detail);
+      const answer: unknown = await this.props.articleService.fetchArticleById(contentId);
+      if (!Array.isArray(answer)) throw new Error('The article answer is not a list');
+      // An entry without a text body is an article without one: nothing more is coming.
+      if (this.mounted) this.setArticleDetail({ content: detailContent(firstArticleDetail(answer)) ?? '' });
     } catch (error) {
       console.log('Article request failed', error);
+      if (this.mounted) this.setBodyFailed(true);
     }
   }
+
+  /** TRY AGAIN: the body's request once more. */
+  handleRetry = () => void this.loadContent();
 
   handleLinkPress = () => {
     if (this.props.navigation.canGoBack()) this.props.navigation.goBack();
@@ -114,7 +135,17 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
   );
 
   getBody() {
+    if (this.bodyFailed) {
+      return (
+        <LoadFailure
+          message="Could not load this article"
+          onRetry={this.handleRetry}
+          testID="article-failed"
+        />
+      );
+    }
     const content = detailContent(this.articleDetail);
+    if (content === '') return null;
     if (content === undefined) {
       return (
         <Text style={styles.pending} testID="article-pending">
@@ -146,7 +177,7 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
         </Text>
         {hasListing ? (
           <Text style={styles.byline} testID="article-byline">
-            {'By ' + businessName(this.listing)}
+            {'By ' + isolated(businessName(this.listing))}
           </Text>
         ) : null}
         <PlaceholderImage

@@ -126,6 +126,13 @@ describe('WeatherPanel', () => {
     expect(screen.getByTestId(icon, { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('draws a wording of outside length cut to a line', async () => {
+    const { service, pending } = fakeWeatherService();
+    await renderPanel(service);
+    await answer(pending[0], weather(75, 32, 'w'.repeat(1 << 20)));
+    expect(screen.getByTestId('weather-text').props.children).toHaveLength(300);
+  });
+
   it('keeps the temperature and wording but draws no icon for a code outside the table', async () => {
     const { service, pending } = fakeWeatherService();
     await renderPanel(service);

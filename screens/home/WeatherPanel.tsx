@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { inject } from '../../app/inject';
-import { displayText, readNumber } from '../../models/ListingRecord';
+import { displayText, lineText, readNumber } from '../../models/ListingRecord';
 import type { WeatherAnswer, WeatherService } from '../../services/WeatherService';
 import { LoadingStore } from '../../stores/LoadingStore';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
@@ -69,7 +69,7 @@ export function weatherConditions(weather: WeatherAnswer | undefined): Condition
   return {
     temperature: celsiusText(fahrenheit),
     code: readNumber(condition.code),
-    text: displayText(text),
+    text: lineText(displayText(text)) ?? '',
   };
 }
 

@@ -35,16 +35,26 @@ describe('restoreArticle', () => {
     await expect(restoreArticle(address, s)).resolves.toEqual({ article });
   });
 
-  it.each([
-    ['the articles request fails', () => Promise.reject(new Error('offline'))],
-    ['no article has the content id', async () => [{ contentid: '89' }, { contentid: '088' }]],
-    ['the answer is not a list', async () => ({ contentid: 88 })],
-  ])('has nothing when %s', async (_, articles) => {
+  it('has nothing when no article has the content id', async () => {
+    const articles = async () => [{ contentid: '89' }, { contentid: '088' }];
     await expect(
       restoreArticle(
         address,
         sources(articles, async () => [listing]),
       ),
     ).resolves.toBeUndefined();
+  });
+
+  // A failure is no "no article": the page says it could not load.
+  it.each([
+    ['the articles request fails', () => Promise.reject(new Error('offline'))],
+    ['the answer is not a list', async () => ({ contentid: 88 })],
+  ])('rejects when %s', async (_, articles) => {
+    await expect(
+      restoreArticle(
+        address,
+        sources(articles, async () => [listing]),
+      ),
+    ).rejects.toThrow();
   });
 });

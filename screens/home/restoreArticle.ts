@@ -11,8 +11,9 @@ export interface ArticleSources extends ListingSources {
  * The records of an article page opened from its address: the article with
  * that `contentid` among the business's articles, and the business's listing
  * (from the favourites or its locations, as for the business page). Undefined
- * when the article cannot be had; the listing is left out when only it is
- * missing.
+ * when the business's articles do not have it, and rejects when they could
+ * not be had; the listing is left out when only it is missing or failed (the
+ * page is whole without its byline).
  */
 export async function restoreArticle(
   address: ArticleAddress,
@@ -20,7 +21,10 @@ export async function restoreArticle(
 ): Promise<{ article: Record<string, unknown>; listing?: ListingRecord } | undefined> {
   const [article, listing] = await Promise.all([
     findArticle(address, sources.articleService),
-    restoreListing(address, sources),
+    restoreListing(address, sources).catch((error: unknown) => {
+      console.warn('Listing lookup for the article failed', error);
+      return undefined;
+    }),
   ]);
   if (article === undefined) return undefined;
   return listing === undefined ? { article } : { article, listing };
@@ -30,14 +34,9 @@ async function findArticle(
   address: ArticleAddress,
   articleService: ArticleSources['articleService'],
 ): Promise<Record<string, unknown> | undefined> {
-  try {
-    const answer: unknown = await articleService.fetchArticlesByCustomerId(address.aid);
-    if (!Array.isArray(answer)) return undefined;
-    return answer.find(
-      (entry: unknown): entry is Record<string, unknown> => contentIdOf(entry) === address.contentid,
-    );
-  } catch (error) {
-    console.warn('Articles lookup for the address failed', error);
-    return undefined;
-  }
+  const answer: unknown = await articleService.fetchArticlesByCustomerId(address.aid);
+  if (!Array.isArray(answer)) throw new Error('The articles answer is not a list');
+  return answer.find(
+    (entry: unknown): entry is Record<string, unknown> => contentIdOf(entry) === address.contentid,
+  );
 }

@@ -90,10 +90,14 @@ describe('distance line', () => {
     expect(getDistance).toHaveBeenCalledWith(35.9122, 14.5042);
   });
 
-  it('shows 0.0 km when the distance service answers 0 (no permission)', async () => {
-    getDistance.mockResolvedValue(0);
+  it.each([
+    ['0 m (the user is at the place)', 0, '0.0 km'],
+    ['that the distance is not known (no permission or no position)', undefined, ''],
+  ])('when the distance service answers %s the line shows %p', async (_case, metres, line) => {
+    getDistance.mockResolvedValue(metres);
     await draw(fakeListing(), 'distance');
-    expect(text('listing-distance')).toBe('0.0 km');
+    expect(getDistance).toHaveBeenCalled();
+    expect(text('listing-distance')).toBe(line);
   });
 
   it('still asks for the distance but draws no line for other sort keys', async () => {

@@ -4,6 +4,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { inject } from '../../app/inject';
+import { cutText, LINE_LENGTH } from '../../models/ListingRecord';
 import type { SearchService } from '../../services/SearchService';
 import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
@@ -18,22 +19,30 @@ interface Props {
   /** Called with every suggestion list that arrives, in arrival order. */
   onReceiveSuggestions: (list: string[]) => void;
   searchService: SearchService;
+  /** The text field itself, for a host that gives it the focus back. */
+  fieldRef?: React.Ref<TextInput>;
 }
 
 /**
  * The suggestion texts of an autocomplete answer, or none when the answer is
  * not a list. Entries that are not texts cannot be shown or searched for and
- * are left out.
+ * are left out; each text is cut to a line.
  */
 export function suggestionTexts(answer: unknown): string[] | undefined {
   if (!Array.isArray(answer)) return undefined;
-  return answer.filter((entry): entry is string => typeof entry === 'string');
+  return answer
+    .filter((entry): entry is string => typeof entry === 'string')
+    .map((text) => cutText(text, LINE_LENGTH));
 }
 
 /**
  * The search field. Every change of its text asks for suggestions (also for
  * the empty text); answers are handed on in the order they arrive. The return
  * key opens the results for the text in the field.
+ *
+ * The field keeps its own text: `content` follows it and is never written back
+ * into it, so no drawing of the field (a redraw, a late answer) can put an
+ * older text over keys typed since. Each opening starts empty.
  */
 export class SearchInputView extends React.Component<Props> {
   content = '';
@@ -118,8 +127,9 @@ export class SearchInputView extends React.Component<Props> {
       <View style={[styles.bar, this.focused && styles.focusRing]} testID="search-bar">
         <View style={styles.status}>{this.getStatusIcon()}</View>
         <TextInput
+          ref={this.props.fieldRef}
           style={styles.field}
-          value={this.content}
+          defaultValue=""
           onChangeText={this.onTextChange}
           onSubmitEditing={this.search}
           onFocus={this.handleFocus}

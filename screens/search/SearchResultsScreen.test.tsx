@@ -170,6 +170,23 @@ describe('first load', () => {
     },
   );
 
+  it('asks for no later page when the failed first page signals the end of its empty list', async () => {
+    await open();
+    await fail();
+    await endReached(600);
+    await endReached(1200);
+    expect(fetchPlaces).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Could not load results')).toBeTruthy();
+    expect(screen.queryByTestId('results-more-loading')).toBeNull();
+    expect(screen.queryByTestId('results-header')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(lastSearch()).toEqual(expect.objectContaining({ page: 0 }));
+    await answer(page([1, 2]));
+    await endReached(1800);
+    expect(lastSearch()).toEqual(expect.objectContaining({ page: 1 }));
+  });
+
   it('keeps the listings shown when a new sort fails, and says nothing of a failure', async () => {
     await open();
     await answer(page([1, 2]));
@@ -336,6 +353,31 @@ describe('sort menu', () => {
     }
     expect(fetchPlaces).toHaveBeenCalledTimes(6);
     expect(screen.queryByTestId('listing-distance')).toBeNull();
+  });
+
+  it.each([
+    ['without a position Near Me notes that the location is not available', undefined, true],
+    ['with a position known Near Me needs no note', { coords: { latitude: 35.9, longitude: 14.5 } }, false],
+  ])('%s', async (_case, position, noted) => {
+    const geo = LocationService.getInstance();
+    geo.LOCATION_CACHE = position;
+    try {
+      await open();
+      await answer(page([1, 2]));
+      expect(screen.queryByTestId('results-no-position')).toBeNull();
+      await fireEvent.press(screen.getByTestId('results-view-by'));
+      await fireEvent.press(screen.getByText('Near Me'));
+      await answer(page([2, 1]));
+      expect(shownIds()).toEqual([2, 1]);
+      expect(screen.queryByText('Location not available: not sorted by distance') !== null).toBe(noted);
+      // Another order needs no position.
+      await fireEvent.press(screen.getByTestId('results-view-by'));
+      await fireEvent.press(screen.getByText('Rating'));
+      await answer(page([1, 2]));
+      expect(screen.queryByTestId('results-no-position')).toBeNull();
+    } finally {
+      geo.LOCATION_CACHE = undefined;
+    }
   });
 
   it('closes only by choosing or by VIEW BY', async () => {

@@ -87,6 +87,12 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   loadFailed = false;
   /** The last next page failed; the foot offers it again. */
   moreFailed = false;
+  /**
+   * The list shown was asked for nearest first without the user's position
+   * (no permission, or no fix in time): the order is not by distance and the
+   * cards show none, which a note above the list says.
+   */
+  positionMissing = false;
   /** Filter groups are built from the first answer that arrives, once. */
   private filtersBuilt = false;
   /** Full-screen loading: first load, new sort order, new filter. */
@@ -115,6 +121,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
       pageNumber: observable,
       loadFailed: observable,
       moreFailed: observable,
+      positionMissing: observable,
       updateResults: action,
       setLoadFailed: action,
       setSortBy: action,
@@ -184,11 +191,14 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     if (reset) this.setPageNumber(0);
     const store = reset ? this.loadingStore : this.updateLoadingStore;
     const page = this.pageNumber;
+    const sort = this.sortBy;
     try {
       const answer = await this.getDataFromApi(reset);
       if (!isAnswer(answer)) throw new Error('The place search answer is not an object');
       runInAction(() => {
         this.updateResults(answer, reset);
+        // The search has just asked for the position; a fix it had is still cached.
+        if (reset) this.positionMissing = sort === 'distance' && this.geo.LOCATION_CACHE === undefined;
         if (rebuildFilters && !this.filtersBuilt) {
           this.filtersBuilt = true;
           this.setFilterOptions(this.transformTagsToFilterOptions(answer));
@@ -275,6 +285,10 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   };
 
   handleEndReached = () => {
+    // A first page that failed left nothing to continue: only TRY AGAIN asks
+    // again, and for that first page (the empty list that says so signals its
+    // end too).
+    if (this.loadFailed && this.listings.length === 0) return;
     const now = Date.now();
     if (now - this.timeFetched <= NEXT_PAGE_GUARD_MS) return;
     this.askNextPage(now);
@@ -447,6 +461,15 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     );
   }
 
+  getPositionNote() {
+    if (!this.positionMissing || this.sortBy !== 'distance') return null;
+    return (
+      <Text style={styles.note} accessibilityRole="alert" testID="results-no-position">
+        Location not available: not sorted by distance
+      </Text>
+    );
+  }
+
   getEmptyAnswer() {
     return (
       <Text style={styles.empty} testID="results-empty">
@@ -502,6 +525,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="search-results">
         <LoadingIndicator loading={this.loadingStore.loading} testID="results-loading">
           {this.getHeader()}
+          {this.showFilter ? null : this.getPositionNote()}
           <View style={styles.fill}>
             {this.showFilter ? this.getFilterPanel() : this.getResultsList()}
             {this.showViewBy ? <SortMenu onPress={this.handleSort} top={0} /> : null}
@@ -526,6 +550,15 @@ const styles = StyleSheet.create({
     color: theme.colours.darkGrey,
   },
   failure: { alignItems: 'center', gap: 20 },
+  note: {
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    textAlign: 'center',
+    fontFamily: theme.fonts.proximaNovaSemiBold,
+    fontSize: 13,
+    color: theme.colours.darkGrey,
+    backgroundColor: theme.colours.white,
+  },
   foot: { height: 50, alignItems: 'center', justifyContent: 'center' },
   footFailed: { height: 110, gap: 10 },
   moreFailed: {

@@ -64,9 +64,21 @@ describe('SearchScreen', () => {
     await renderSearch();
     expect(screen.getByTestId('weather-loading')).toBeTruthy();
     expect(field().props.autoFocus).toBe(true);
-    expect(field().props.value).toBe('');
+    expect(field().props.defaultValue).toBe('');
     expect(field().props.returnKeyType).toBe('search');
     expect(screen.getByText(EMPTY)).toBeTruthy();
+  });
+
+  it('never writes a text into the field: typing, late answers and redraws leave its own text alone', async () => {
+    // A text written into the field would land over keys typed since it was read.
+    const { navigation, pending } = await renderSearch();
+    await type('p', 'pi', 'piz');
+    await answer(pending[2], ['Pizza Hut']);
+    await answer(pending[0], ['Pastizzi']);
+    await act(async () => navigation.emit('blur'));
+    await act(async () => navigation.emit('focus'));
+    expect(field().props.value).toBeUndefined();
+    expect(field().props.defaultValue).toBe('');
   });
 
   it('sends one request per change of the text and lists the answer that arrives last', async () => {

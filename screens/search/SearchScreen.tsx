@@ -3,7 +3,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Analytics } from '../../services/Analytics';
 import { brandHeaderStyle } from '../../ui/controls/brandHeaderStyle';
@@ -32,6 +32,9 @@ export function suggestionKeys(list: string[]): string[] {
   });
 }
 
+/** Frames in which the field is given the focus back on a return: about a second. */
+const FOCUS_TRIES = 60;
+
 /** Free-text search with suggestions while typing, under the weather strip. */
 class SearchScreenView extends React.Component<SearchScreenProps> {
   suggestions: string[] = [];
@@ -45,15 +48,32 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
   }
 
   private watch = notWatching;
+  private readonly field = React.createRef<TextInput>();
 
   override componentDidMount(): void {
     this.props.navigation.setOptions(this.getHeaderOptions());
-    this.watch = redrawOnReturn(this.props.navigation, () => this.forceUpdate());
+    // Back from the results, the field has the focus again, as when the screen opened.
+    this.watch = redrawOnReturn(this.props.navigation, () => {
+      this.forceUpdate();
+      this.focusField(FOCUS_TRIES);
+    });
     void Analytics.trackScreenView('SearchScreen');
   }
 
   override componentWillUnmount(): void {
     this.watch.stop();
+  }
+
+  /**
+   * Gives the field the focus. A screen coming back from under another is
+   * told so before the stack has shown it again (a hidden field takes no
+   * focus), so this tries again frame by frame for a while.
+   */
+  private focusField(triesLeft: number): void {
+    const field = this.field.current;
+    if (field === null || triesLeft <= 0) return;
+    field.focus();
+    if (!field.isFocused()) requestAnimationFrame(() => this.focusField(triesLeft - 1));
   }
 
   // Records the screen view just before each later redraw reaches the screen.
@@ -131,6 +151,7 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
         <WeatherPanel />
         <View style={styles.inputBlock}>
           <SearchInput
+            fieldRef={this.field}
             navigation={this.props.navigation}
             onReceiveSuggestions={this.handleReceiveSuggestions}
           />

@@ -113,6 +113,15 @@ describe('filter groups', () => {
     ]);
   });
 
+  it('cuts a group title and a tag name of outside length to a line, keeping the tag as sent for the search', () => {
+    const huge = 'w'.repeat(1 << 20);
+    const [group] = filterOptionsFrom(answer({ tagFilters: [{ n: huge, t: [{ n: huge }] }] }));
+    expect(group.title).toHaveLength(300);
+    expect(group.choices[0].name).toHaveLength(300);
+    expect(group.choices[0].key).toBe(huge);
+    expect(filterHeaderText(answer({ tags: [{ name: huge }] }))).toBe('FILTER ' + 'W'.repeat(300) + ' (0)');
+  });
+
   it('gives no groups without filters and skips tags without a name', () => {
     expect(filterOptionsFrom(answer({}))).toEqual([]);
     expect(filterOptionsFrom(answer({ tagFilters: { n: 'x' } }))).toEqual([]);

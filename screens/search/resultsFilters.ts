@@ -5,11 +5,13 @@
  * of the wrong kind counts as absent.
  */
 import {
+  cutText,
   displayText,
   isolated,
   isPlainObject,
+  LINE_LENGTH,
+  lineText,
   listingKey,
-  readText,
   type ListingRecord,
 } from '../../models/ListingRecord';
 import type { PlaceSearchResult } from '../../services/PlaceService';
@@ -80,7 +82,7 @@ export function hasTags(answer: ResultsAnswer | undefined): boolean {
 export function filterHeaderText(answer: ResultsAnswer | undefined): string {
   const tags: unknown = answer?.tags;
   const first: unknown = Array.isArray(tags) ? tags[0] : undefined;
-  const name = isRecord(first) ? (readText(first.name) ?? '').toUpperCase() : '';
+  const name = isRecord(first) ? (lineText(first.name) ?? '').toUpperCase() : '';
   const groups: unknown = answer?.tagFilters;
   const count = Array.isArray(groups) ? groups.length : 0;
   return 'FILTER ' + (name === '' ? '' : isolated(name) + ' ') + '(' + count + ')';
@@ -94,8 +96,8 @@ export function filterOptionsFrom(answer: ResultsAnswer): FilterOption[] {
     const tags: unknown = group.t;
     const choices = (Array.isArray(tags) ? tags : [])
       .filter((tag): tag is { n: string } => isRecord(tag) && typeof tag.n === 'string')
-      .map((tag) => ({ key: tag.n, name: tag.n, selected: false }));
-    return { title: displayText(group.n), choices };
+      .map((tag) => ({ key: tag.n, name: cutText(tag.n, LINE_LENGTH), selected: false }));
+    return { title: lineText(displayText(group.n)) ?? '', choices };
   });
 }
 
