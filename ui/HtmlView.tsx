@@ -18,8 +18,9 @@ const HtmlFragment = React.lazy(() =>
 
 /**
  * On the web, until the renderer has come, an HtmlView asks for it only once
- * the screen it is on has been painted and the page is idle (at most 2 s on,
- * so not in the frames of a slide): the renderer's
+ * the screen it is on has been painted and the page is idle (at most half a
+ * second on: later, the text taking its place would move a page the user has
+ * begun to scroll): the renderer's
  * code is not needed for a screen's first paint (a business page opened
  * directly draws its first screen without it), and it is not loaded and run
  * in the same moments.
@@ -35,7 +36,7 @@ function useAfterFirstPaint(): boolean {
       // The frame after this callback's is the screen's first paint.
       timer = setTimeout(() => {
         if (typeof requestIdleCallback === 'function')
-          idle = requestIdleCallback(() => setReady(true), { timeout: 2000 });
+          idle = requestIdleCallback(() => setReady(true), { timeout: 500 });
         else setReady(true);
       }, 0);
     });
