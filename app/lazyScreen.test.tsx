@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, PRELOAD_AFTER_TOUCH_MS, preloadWhenIdle } from './lazyScreen';
+import { lazyScreen, PRELOAD_AFTER_TOUCH_MS, preloadWhenIdle, ScreenCodeUnavailable } from './lazyScreen';
 
 function Loaded({ title }: { title: string }) {
   return <Text>{title}</Text>;
@@ -54,6 +54,35 @@ describe('lazyScreen', () => {
     await render(<Screen title="second try" />);
     expect(await screen.findByText('second try')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('says "You are offline" when its code cannot be fetched, never the apology, and TRY AGAIN loads it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const unavailable = () => Promise.reject(new ScreenCodeUnavailable(new Error('Failed to fetch')));
+    const load = jest
+      .fn<Promise<React.ComponentType<any>>, []>()
+      .mockImplementationOnce(unavailable)
+      .mockImplementationOnce(unavailable)
+      .mockResolvedValueOnce(Loaded);
+    const Screen = lazyScreen(load);
+    await render(
+      <Boundary>
+        <Screen title="back online" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('You are offline')).toBeTruthy();
+    expect(screen.queryByText('failed')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Screen code not loaded', expect.any(Error));
+
+    // Still offline: the same short note again.
+    await fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(await screen.findByText('You are offline')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    await fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(await screen.findByText('back online')).toBeTruthy();
+    expect(screen.queryByText('You are offline')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });
 

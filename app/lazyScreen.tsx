@@ -1,5 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PillButton } from '../ui/controls/PillButton';
+import { theme } from '../ui/theme';
 
 /** A screen whose code is loaded on first use (or earlier, by `preload`). */
 export type LazyScreen = React.ComponentType<any> & {
@@ -10,6 +13,19 @@ export type LazyScreen = React.ComponentType<any> & {
 interface State {
   ready: boolean;
   failure?: unknown;
+  /** The code could not be fetched (no network): the screen says so and offers to try again. */
+  offline?: boolean;
+}
+
+/**
+ * A screen's code could not be fetched (no network, the host unreachable), as
+ * opposed to code that came and failed: that is a fault for the error boundary.
+ */
+export class ScreenCodeUnavailable extends Error {
+  constructor(readonly reason: unknown) {
+    super("The screen's code could not be loaded");
+    this.name = 'ScreenCodeUnavailable';
+  }
 }
 
 /**
@@ -17,8 +33,11 @@ interface State {
  * of its own (the bundler splits at `import()`), so the start loads and runs
  * less. Once loaded (the app preloads them all while idle after the first
  * screen), the screen is drawn directly; opened before that, an empty page
- * shows until the code has come. A load that fails reaches the route's error
- * boundary, and the next opening tries again.
+ * shows until the code has come. Code that cannot be fetched (`load` rejects
+ * with `ScreenCodeUnavailable`: offline right after the first visit, before
+ * the code was kept) shows "You are offline" with TRY AGAIN, which loads it
+ * anew; any other failure reaches the route's error boundary. Either way the
+ * next opening tries again.
  */
 export function lazyScreen(load: () => Promise<React.ComponentType<any>>): LazyScreen {
   let Loaded: React.ComponentType<any> | undefined;
@@ -43,23 +62,36 @@ export function lazyScreen(load: () => Promise<React.ComponentType<any>>): LazyS
 
     override componentDidMount(): void {
       this.mounted = true;
-      if (this.state.ready) return;
-      preload().then(
-        () => {
-          if (this.mounted) this.setState({ ready: true });
-        },
-        (failure: unknown) => {
-          if (this.mounted) this.setState({ failure });
-        },
-      );
+      if (!this.state.ready) this.load();
     }
 
     override componentWillUnmount(): void {
       this.mounted = false;
     }
 
+    private load(): void {
+      preload().then(
+        () => {
+          if (this.mounted) this.setState({ ready: true });
+        },
+        (failure: unknown) => {
+          if (!this.mounted) return;
+          if (failure instanceof ScreenCodeUnavailable) {
+            console.warn('Screen code not loaded', failure.reason);
+            this.setState({ offline: true });
+          } else this.setState({ failure });
+        },
+      );
+    }
+
+    handleTryAgain = () => {
+      this.setState({ offline: false });
+      this.load();
+    };
+
     override render() {
       if (this.state.failure !== undefined) throw this.state.failure;
+      if (this.state.offline) return <Offline onTryAgain={this.handleTryAgain} />;
       return this.state.ready && Loaded ? <Loaded {...this.props} /> : <View style={styles.waiting} />;
     }
   }
@@ -120,4 +152,39 @@ export function preloadWhenIdle(screens: readonly unknown[]): void {
   }
 }
 
-const styles = StyleSheet.create({ waiting: { flex: 1 } });
+/** What a screen whose code could not be fetched shows in its place. */
+function Offline({ onTryAgain }: { onTryAgain: () => void }) {
+  return (
+    <View style={styles.offline} testID="screen-offline">
+      <Text style={styles.title} accessibilityRole="alert">
+        You are offline
+      </Text>
+      <PillButton
+        text="TRY AGAIN"
+        onPress={onTryAgain}
+        width={200}
+        marginVertical={16}
+        textStyle={styles.buttonText}
+        testID="screen-offline-retry"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1 },
+  offline: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    backgroundColor: theme.colours.lightBlue,
+  },
+  title: {
+    fontFamily: theme.fonts.proximaNovaBold,
+    fontSize: 18,
+    color: theme.colours.black,
+    textAlign: 'center',
+  },
+  buttonText: { fontFamily: theme.fonts.proximaNovaBold, color: theme.colours.black },
+});

@@ -1,7 +1,7 @@
 import type React from 'react';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, ScreenCodeUnavailable } from './lazyScreen';
 import type { ScreenName } from './screenCode';
 
 // The component behind every route name. Home is on the first path and comes
@@ -9,9 +9,19 @@ import type { ScreenName } from './screenCode';
 // app preloads them while idle, see preloadWhenIdle).
 type Screen = React.ComponentType<any>;
 
-/** A screen whose code comes with the others' off the first path (screenCode.ts). */
+/**
+ * A screen whose code comes with the others' off the first path
+ * (screenCode.ts). The file not coming is told apart from its code failing.
+ */
 export function screenOffFirstPath(name: ScreenName) {
-  return lazyScreen(() => import('./screenCode').then((m) => m.screenCode[name]()));
+  return lazyScreen(() =>
+    import('./screenCode').then(
+      (m) => m.screenCode[name](),
+      (reason: unknown) => {
+        throw new ScreenCodeUnavailable(reason);
+      },
+    ),
+  );
 }
 
 export const screens = {

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { joinPath } from '../models/PageAddress';
 
 export interface Settings {
   serverBaseUrl: string;
@@ -39,3 +40,8 @@ export const settings: Settings = {
   firebaseAppId: text(built.firebaseAppId),
   firebaseMeasurementId: text(built.firebaseMeasurementId),
 };
+
+/** An address on the directory server: its base and the paths, one "/" at each joint. */
+export function serverAddress(...paths: string[]): string {
+  return joinPath(settings.serverBaseUrl, ...paths);
+}

@@ -131,14 +131,18 @@ test.describe('screen readers and keyboard', () => {
     const open = await card.getByTestId('open-tag').innerText();
     // The accessible name comes from the card's words (and the stars' own name).
     const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    await expect(card.getByRole('button')).toHaveAccessibleName(
+    // Its call button stands beside it (its own name is checked with the card actions).
+    await expect(card.getByRole('button').first()).toHaveAccessibleName(
       new RegExp(
         '^' + escape(name) + ' ' + escape(locality) + ' .*' + open + '.*Rated [\\d.]+ out of 5 stars',
       ),
     );
     // No control inside a card button, anywhere in the list.
     const nested = await page.evaluate(
-      () => document.querySelectorAll('button a, button [role=link], [role=button] [role=link]').length,
+      () =>
+        document.querySelectorAll(
+          'button a, button [role=link], [role=button] [role=link], button button, [role=button] [role=button]',
+        ).length,
     );
     expect(nested).toBe(0);
     await expect(page.getByRole('link', { name: /^Menu of / }).first()).toBeVisible();

@@ -4,12 +4,12 @@ import {
   atRest,
   expect,
   expectNoSeriousAxe,
+  fixClock,
   openFixture,
   scrollAtRest,
   seedFavourites,
   shot,
   test,
-  type DemoServer,
 } from './fixtures';
 
 /** A Wednesday, in Malta's winter time. */
@@ -73,20 +73,7 @@ function bothFailed(page: Page): Promise<unknown> {
   );
 }
 
-const clocked = new WeakSet<Page>();
-
-/** Sets the demo server's clock and the browser's to the same moment (time runs on from there). */
-async function setClock(page: Page, demo: DemoServer, now: string) {
-  const response = await fetch(demo.url + '/__admin/clock', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now }),
-  });
-  expect(response.ok).toBe(true);
-  if (clocked.has(page)) await page.clock.setSystemTime(new Date(now));
-  else await page.clock.install({ time: new Date(now) });
-  clocked.add(page);
-}
+const setClock = fixClock;
 
 const sectionIds = [
   'detail-sub-header',

@@ -1,16 +1,27 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test, detailListing, seedFavourites, writeFavourites } from './fixtures';
+import {
+  expect,
+  expectNoSeriousAxe,
+  shot,
+  test,
+  detailListing,
+  leaveFavouritesDatabase,
+  openFromCard,
+  seedFavourites,
+  storedEntries,
+  writeFavourites,
+} from './fixtures';
 
 const favourites = (page: Page) => page.getByTestId(/^favourite-\d+$/);
 
 test.describe('favourites', () => {
-  test('with nothing saved the screen is empty below its header', async ({ page }) => {
+  test('with nothing saved the screen says so, with a line of help', async ({ page }) => {
     await page.goto('/favourites');
-    await expect(page.getByTestId('favourites')).toBeVisible();
-    await page.waitForTimeout(500);
+    await expect(page.getByRole('heading', { name: 'No favourites yet' })).toBeVisible();
+    await expect(page.getByText('Tap the heart on a business page to keep it here.')).toBeVisible();
     await expect(favourites(page)).toHaveCount(0);
-    await expect(page.getByTestId('favourites')).toHaveText('');
+    await expectNoSeriousAxe(page);
   });
 
   test('seeded favourites are listed with the state they were saved with, without distance, and survive a reload', async ({
@@ -88,5 +99,95 @@ test.describe('favourites', () => {
     await page.getByTestId('favourite-' + stored.id).click();
     await expect(page).toHaveURL(new RegExp(`/business-detail\\?aid=${stored.aid}&id=${stored.id}$`));
     await expect.poll(() => detailListing(page)).toEqual(stored);
+  });
+});
+
+test.describe('favourites left by another build', () => {
+  const entry = (record: { id: number }) => ({ value: { id: record.id, data: JSON.stringify(record) } });
+
+  test('a database at version 2 opens with its favourites, and one is removed from its page', async ({
+    page,
+    demo,
+  }) => {
+    const kept = await demo.fixture('badge-1');
+    const removed = await demo.fixture('menu');
+    await leaveFavouritesDatabase(page, 2, [
+      { name: 'L', keyPath: 'id', entries: [entry(kept), entry(removed)] },
+    ]);
+    await page.goto('/favourites');
+    await expect(favourites(page)).toHaveCount(2);
+
+    await page.getByTestId('favourite-' + removed.id).click();
+    await page.getByTestId('detail-favourite-on').click();
+    await expect(page.getByTestId('detail-favourite-off')).toBeVisible();
+    await expect
+      .poll(async () => (await storedEntries(page)).map((stored: any) => stored.id))
+      .toEqual([kept.id]);
+  });
+
+  test('a database without the store L gets the store, keeps what else it holds, and saves a favourite', async ({
+    page,
+    demo,
+  }) => {
+    await leaveFavouritesDatabase(page, 3, [{ name: 'X', entries: [{ key: 'k', value: 'kept' }] }]);
+    await page.goto('/favourites');
+    await expect(page.getByTestId('favourites')).toBeVisible();
+    await expect(favourites(page)).toHaveCount(0);
+
+    const record = await demo.fixture('delivery');
+    await openFromCard(page, record);
+    await page.getByTestId('detail-favourite-off').click();
+    await expect(page.getByTestId('detail-favourite-on')).toBeVisible();
+    await page.goto('/favourites');
+    await expect(page.getByTestId('favourite-' + record.id)).toBeVisible();
+    expect(await storedEntries(page, 'X')).toEqual(['kept']);
+  });
+
+  test('in a store without a key path a null entry hides nothing, and a favourite under two keys goes at once', async ({
+    page,
+    demo,
+  }) => {
+    const first = await demo.fixture('badge-1');
+    const twice = await demo.fixture('menu');
+    await leaveFavouritesDatabase(page, 1, [
+      {
+        name: 'L',
+        entries: [
+          { key: 1, value: null },
+          { key: first.id, ...entry(first) },
+          { key: twice.id, ...entry(twice) },
+          { key: String(twice.id), ...entry(twice) },
+        ],
+      },
+    ]);
+    await page.goto('/favourites');
+    await expect(page.getByTestId('favourite-' + first.id)).toBeVisible();
+    await expect(favourites(page)).toHaveCount(2);
+
+    await page.getByTestId('favourite-' + twice.id).click();
+    await page.getByTestId('detail-favourite-on').click();
+    await expect(page.getByTestId('detail-favourite-off')).toBeVisible();
+    await page.goto('/favourites');
+    await expect(page.getByTestId('favourite-' + first.id)).toBeVisible();
+    await expect(favourites(page)).toHaveCount(1);
+  });
+
+  test('a store that refuses the save leaves the heart as it was and logs the failure', async ({
+    page,
+    demo,
+  }) => {
+    // Keyed by a field this app does not write: every save is refused by the store itself.
+    await leaveFavouritesDatabase(page, 1, [{ name: 'L', keyPath: 'meta.key', entries: [] }]);
+    const failures: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Favourites: saving failed')) failures.push(message.text());
+    });
+    const record = await demo.fixture('delivery');
+    await openFromCard(page, record);
+    await page.getByTestId('detail-favourite-off').click();
+    await expect.poll(() => failures.length).toBe(1);
+    await expect(page.getByTestId('detail-favourite-off')).toBeVisible();
+    await expect(page.getByTestId('detail-favourite-on')).toHaveCount(0);
+    expect(await storedEntries(page)).toEqual([]);
   });
 });

@@ -6,6 +6,34 @@ import { DemoServer } from './demoServer';
 
 export { DemoServer, type Fault, type LoggedRequest } from './demoServer';
 
+const clocked = new WeakSet<Page>();
+
+/** Sets the demo server's clock and the browser's to the same moment (time runs on from there). */
+export async function fixClock(page: Page, demo: DemoServer, now: string): Promise<void> {
+  const response = await fetch(demo.url + '/__admin/clock', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ now }),
+  });
+  expect(response.ok).toBe(true);
+  if (clocked.has(page)) await page.clock.setSystemTime(new Date(now));
+  else await page.clock.install({ time: new Date(now) });
+  clocked.add(page);
+}
+
+/** The analytics events recorded so far, as "name id name" lines. */
+export function analyticsEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (globalThis as any).__vantleAnalytics
+      .recent()
+      .map((event: any) =>
+        event.name === 'screen_view'
+          ? 'screen_view ' + event.params.screen_name
+          : [event.name, event.params.id, event.params.name].join(' '),
+      ),
+  );
+}
+
 const screenshotDir = path.resolve(__dirname, '..', 'docs', 'screenshots');
 
 /** Saves what the test sees, for the README. */
@@ -135,7 +163,7 @@ export async function writeFavourites(page: Page, change: { add?: { id: number }
   await page.evaluate(
     ({ name, add, remove }) =>
       new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open(name, 1);
+        const request = indexedDB.open(name);
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           const db = request.result;
@@ -151,6 +179,69 @@ export async function writeFavourites(page: Page, change: { add?: { id: number }
         };
       }),
     { name: DATABASE, add: change.add ?? [], remove: change.remove ?? [] },
+  );
+}
+
+export interface LeftStore {
+  name: string;
+  /** The store's key path; none keeps each entry under the key given with it. */
+  keyPath?: string;
+  entries: { key?: unknown; value: unknown }[];
+}
+
+/**
+ * Leaves the favourites database as another build (or a crash) could have,
+ * before the app first opens on this origin: at `version`, with these stores.
+ * The page is a blank one of the app's origin, not the app.
+ */
+export async function leaveFavouritesDatabase(page: Page, version: number, stores: LeftStore[]) {
+  const blank = new URL('/__blank', process.env.E2E_APP_URL).href;
+  await page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(blank);
+  await page.evaluate(
+    ({ name, version, stores }) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(name, version);
+        request.onerror = () => reject(request.error);
+        request.onupgradeneeded = () => {
+          for (const { name: storeName, keyPath, entries } of stores) {
+            const store = request.result.createObjectStore(storeName, keyPath ? { keyPath } : {});
+            for (const { key, value } of entries) {
+              if (keyPath) store.add(value);
+              else store.add(value, key as IDBValidKey);
+            }
+          }
+        };
+        request.onsuccess = () => {
+          request.result.close();
+          resolve();
+        };
+      }),
+    { name: DATABASE, version, stores },
+  );
+  await page.unroute(blank);
+}
+
+/** The entries of a store of the favourites database, as the page reads them. */
+export async function storedEntries(page: Page, store = 'L'): Promise<unknown[]> {
+  return page.evaluate(
+    ({ name, store }) =>
+      new Promise<unknown[]>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const all = db.transaction(store, 'readonly').objectStore(store).getAll();
+          all.onsuccess = () => {
+            db.close();
+            resolve(all.result);
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+    { name: DATABASE, store },
   );
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, seedFavourites, shot, test } from './fixtures';
 
 // The server decides how long some lists are: 10,000 suggestions or a tag group
 // of 10,000 choices must stay quick to show and to scroll to their end.
@@ -100,6 +100,53 @@ test('a tag group of 10,000 choices opens drawing only the rows near the screen;
     )
     .toContain('%26tag=Choice%2009999%26sort=');
   await expect(page.getByTestId('results-loading')).toHaveCount(0);
+});
+
+test('5,000 favourites draw only the cards near the screen, and scrolling on brings the next ones', async ({
+  page,
+  demo,
+}) => {
+  const template = await demo.fixture('delivery');
+  await seedFavourites(page, []);
+  await page.evaluate(
+    ({ template, count }) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('vantle-favourites');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const transaction = db.transaction('L', 'readwrite');
+          for (let id = 1; id <= count; id += 1)
+            transaction
+              .objectStore('L')
+              .add({ id, data: JSON.stringify({ ...template, id, n: `Favourite ${id}` }) });
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { template, count: 5000 },
+  );
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'Favourites' }).click();
+  const cards = page.getByTestId(/^favourite-\d+$/);
+  await expect(page.getByTestId('favourite-1')).toBeVisible();
+  expect(await cards.count()).toBeLessThan(200);
+
+  // Flick down screen after screen: further cards come, the drawn ones stay few.
+  const later = page.getByTestId('favourite-300');
+  await expect(async () => {
+    await scrollToEnd(page, 'favourites');
+    await expect(later).toBeAttached({ timeout: 200 });
+  }).toPass({ timeout: 30_000 });
+  await later.scrollIntoViewIfNeeded();
+  await expect(later).toBeInViewport();
+  await expect(later).toContainText('Favourite 300');
+  expect(await cards.count()).toBeLessThan(200);
+  await later.click();
+  await expect(page).toHaveURL(/\/business-detail\?aid=\d+&id=300$/);
 });
 
 test('10,000 reviews open on the Reviews screen drawing only the ones near the screen, and later ones come as it scrolls', async ({

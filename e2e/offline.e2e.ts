@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -96,5 +97,89 @@ test.describe('a new deploy', () => {
     await page.reload();
     await expect(page.getByTestId('home-search-bar')).toBeVisible();
     expect(await page.locator('meta[name="deploy"]').getAttribute('content')).toBe('second');
+  });
+});
+
+test.describe('a web host that answers pages with a server error', () => {
+  let proxy: http.Server;
+  let url: string;
+  let failing = false;
+  let refused = 0;
+
+  // The export as served, in front of which a host answers every page (an
+  // address without a file name) with 503 while `failing` is set.
+  test.beforeAll(async () => {
+    const upstream = new URL(process.env.E2E_APP_URL!);
+    proxy = http.createServer((req, res) => {
+      const pathname = new URL(req.url ?? '/', 'http://x').pathname;
+      if (failing && !/\.\w+$/.test(pathname)) {
+        refused += 1;
+        res.writeHead(503, { 'Content-Type': 'text/html' });
+        res.end('<!doctype html><h1>Service Unavailable</h1>');
+        return;
+      }
+      const forward = http.request(
+        {
+          host: upstream.hostname,
+          port: upstream.port,
+          path: req.url,
+          method: req.method,
+          headers: req.headers,
+        },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      forward.on('error', () => res.destroy());
+      req.pipe(forward);
+    });
+    await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+    url = `http://127.0.0.1:${(proxy.address() as { port: number }).port}`;
+  });
+
+  test.afterAll(() => {
+    proxy.close();
+  });
+
+  test('the service worker serves the kept app instead of the error page', async ({ page }) => {
+    failing = false;
+    await page.goto(url + '/home');
+    await expect(page.getByTestId('home-search-bar')).toBeVisible();
+    await workerReady(page);
+
+    failing = true;
+    await page.reload();
+    await expect(page.getByTestId('home-search-bar')).toBeVisible();
+    await expect(page.getByText('Service Unavailable')).toHaveCount(0);
+    await page.goto(url + '/favourites');
+    await expect(page.getByTestId('favourites')).toBeVisible();
+    expect(refused).toBeGreaterThanOrEqual(2);
+  });
+});
+
+test.describe('offline right after the first visit', () => {
+  // No service worker: the other screens' code has not been kept on the device yet.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a screen whose code has not come says "You are offline", and TRY AGAIN loads it once the network is back', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/home');
+    await expect(page.getByTestId('home-search-bar')).toBeVisible();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    await expect(page.getByText('You are offline')).toBeVisible();
+    await expect(page.getByTestId('screen-error')).toHaveCount(0);
+
+    // Still offline: the same note again.
+    await page.getByTestId('screen-offline-retry').click();
+    await expect(page.getByText('You are offline')).toBeVisible();
+
+    await context.setOffline(false);
+    await page.getByTestId('screen-offline-retry').click();
+    await expect(page.getByTestId('favourites')).toBeVisible();
+    await expect(page.getByText('You are offline')).toHaveCount(0);
   });
 });

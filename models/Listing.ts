@@ -99,16 +99,38 @@ interface WeekDay {
 // The seven dates of the week table (Monday to Sunday, each the next one from
 // today), worked out once per day rather than once per listing.
 let weekCache: { today: LocalDay; days: WeekDay[] } | undefined;
+// The same for a table dated from another first day (the open state's).
+let fromCache: { key: string; days: WeekDay[] } | undefined;
+
+function weekFrom(first: CalendarDay): WeekDay[] {
+  return Array.from({ length: 7 }, (_, position) => {
+    const date = new Date(first.year, first.month - 1, first.day + ((position - first.weekday + 7) % 7));
+    return { date: dateText(date), midnight: Math.floor(date.getTime() / 1000) };
+  });
+}
 
 function weekFromToday(): WeekDay[] {
   const today = localToday();
   if (weekCache?.today === today) return weekCache.days;
-  const days = Array.from({ length: 7 }, (_, position) => {
-    const date = new Date(today.year, today.month - 1, today.day + ((position - today.weekday + 7) % 7));
-    return { date: dateText(date), midnight: Math.floor(date.getTime() / 1000) };
-  });
+  const days = weekFrom(today);
   weekCache = { today, days };
   return days;
+}
+
+function weekFromDay(first: CalendarDay): WeekDay[] {
+  const key = first.year + '-' + first.month + '-' + first.day;
+  if (fromCache?.key === key) return fromCache.days;
+  const days = weekFrom(first);
+  fromCache = { key, days };
+  return days;
+}
+
+/** A calendar day: month 1 to 12, weekday 0 for Monday to 6 for Sunday. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
 }
 
 export class Listing {
@@ -126,7 +148,16 @@ export class Listing {
   /** The hours table in table order, absent until an opening-hours text is found. */
   hours?: Map<string, HoursEntry>;
 
-  constructor(record: ListingRecord) {
+  /** The first of the seven days the week table is dated over; today when absent. */
+  private readonly firstDay: CalendarDay | undefined;
+
+  /**
+   * `firstDay` dates the week table from that day on instead of from today
+   * (the open state dates it from yesterday, to see a period that runs past
+   * midnight into today).
+   */
+  constructor(record: ListingRecord, firstDay?: CalendarDay) {
+    this.firstDay = firstDay;
     const l: ListingRecord = typeof record === 'object' && record !== null ? record : ({} as ListingRecord);
     this.l = l;
     this.id = l.id;
@@ -248,7 +279,7 @@ export class Listing {
     }
 
     // Dated by position: the first seven entries are taken as Monday to Sunday.
-    const days = weekFromToday();
+    const days = this.firstDay === undefined ? weekFromToday() : weekFromDay(this.firstDay);
     for (let position = 0; position < 7; position++) entries[position].date = days[position].date;
 
     for (let index = 7; index < entries.length; index++) {

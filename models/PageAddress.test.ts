@@ -4,6 +4,7 @@ import {
   businessPagePath,
   decimalIdentifier,
   isListingAt,
+  joinPath,
   listingAddressFromParams,
 } from './PageAddress';
 
@@ -62,5 +63,22 @@ describe('page addresses', () => {
     expect(businessPagePath(fakeListing({ aid: undefined }))).toBeUndefined();
     expect(businessPagePath(fakeListing({ id: 'x' as any }))).toBeUndefined();
     expect(businessPagePath(undefined)).toBeUndefined();
+  });
+});
+
+describe('joinPath', () => {
+  const base = 'https://server';
+  it.each([
+    [[base, 'business/1'], 'https://server/business/1'],
+    [[base, '/business/1'], 'https://server/business/1'],
+    [[base + '/', '//business/1'], 'https://server/business/1'],
+    [[base, '//other.example/x.png'], 'https://server/other.example/x.png'],
+    [[base, 'sys', 'logos/1.png'], 'https://server/sys/logos/1.png'],
+    [[base, 'sys/', '/logos/1.png'], 'https://server/sys/logos/1.png'],
+    [[base, ''], 'https://server/'],
+    [[base, 'business/1/'], 'https://server/business/1/'],
+  ])('joins %j as %s', (parts, address) => {
+    const [first, ...paths] = parts;
+    expect(joinPath(first, ...paths)).toBe(address);
   });
 });

@@ -71,3 +71,14 @@ export function businessPagePath(record: ListingRecord | null | undefined): stri
   const address = listingAddressOf(record);
   return address && `${BUSINESS_PAGE_PATH}?aid=${address.aid}&id=${address.id}`;
 }
+
+/**
+ * `base` and the paths joined with exactly one "/" at each joint, whatever
+ * slashes the parts bring: a path from the server with or without its
+ * leading "/" lands on the same address, and never on another host.
+ */
+export function joinPath(base: string, ...paths: string[]): string {
+  let address = base;
+  for (const path of paths) address = address.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+  return address;
+}

@@ -147,3 +147,21 @@ export function listingRating(listing: unknown): { stars: number; title: string 
   const rating = fieldsOf(listing)?.rating;
   return { stars: ratingNumber(rating), title: lineText(ratingTitle(rating)) ?? '' };
 }
+
+/**
+ * Where a picture in a review's HTML may load from: only the directory
+ * server's own host. A path is taken on the server; an http(s) address only
+ * when its scheme and host are the server's; any other (another host, a
+ * protocol-relative or a data address, an odd value) is "" and shows the
+ * placeholder, so a review cannot make the reader's device call elsewhere.
+ */
+export function reviewHtmlPictureAddress(src: unknown, base: string): string {
+  const text = typeof src === 'string' ? src.trim() : '';
+  if (text === '' || text.length > 2048 || /[\s\\]/.test(text)) return '';
+  const origin = (address: string) => /^(https?:\/\/[^/?#]*)/i.exec(address)?.[1]?.toLowerCase();
+  if (text.startsWith('//') || /^[a-z][a-z0-9+.-]*:/i.test(text)) {
+    const own = origin(base);
+    return own !== undefined && origin(text) === own ? text : '';
+  }
+  return base.replace(/\/+$/, '') + '/' + text.replace(/^\/+/, '');
+}

@@ -2,12 +2,13 @@
 // export (into dist/ unless a folder is named), then a Workbox service worker
 // (sw.js) that precaches what the app needs to open with the network off and
 // show what the device keeps (the favourites): the page, the code, the fonts
-// the page preloads, the manifest and its icons. Pictures are kept when first drawn (a runtime
-// cache), not all at the first visit: a device draws one scale of a few of
-// them; so are the other fonts. The analytics client is not kept (it only sends over the network and is
-// not loaded at all when analytics is off). Pages are asked from the network
-// first, so a new deploy shows on the next load; the precached page stands in
-// when there is no network.
+// the page preloads, the manifest and its icons. Pictures are kept when first
+// drawn (a runtime cache), not all at the first visit: a device draws one
+// scale of a few of them; so are the other fonts. The analytics client is not
+// kept (it only sends over the network and is not loaded at all when analytics
+// is off). Pages are asked from the network first, so a new deploy shows on
+// the next load; the precached page stands in when there is no network or the
+// host answers with a server error.
 import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
@@ -78,6 +79,16 @@ export async function writeServiceWorker(dir) {
         options: {
           cacheName: 'pages',
           networkTimeoutSeconds: 4,
+          plugins: [
+            {
+              // A page answered with a server error (a deploy under way, an
+              // outage) counts as no network: the kept app stands in for it.
+              fetchDidSucceed: async ({ response }) => {
+                if (response.status >= 500) throw new Error('The page was answered with ' + response.status);
+                return response;
+              },
+            },
+          ],
           precacheFallback: { fallbackURL: '/index.html' },
         },
       },

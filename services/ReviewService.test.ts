@@ -85,7 +85,8 @@ describe('fetchLatestReviews', () => {
 });
 
 describe('reportReview', () => {
-  it('sends the review id and the encoded comment', async () => {
+  it('sends the review id and the encoded comment, and logs the address with both key and comment masked', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fetchMock.answer('1');
     await expect(new ReviewService().reportReview({ reviewid: 812 }, 'Spam & lies? 100%')).resolves.toBe(
       true,
@@ -95,6 +96,9 @@ describe('reportReview', () => {
         '/api/reviews/flag-review.php?key=' +
         TEST_DIRECTORY_KEY +
         '&pubid=1043&reviewid=812&comment=Spam%20%26%20lies%3F%20100%25',
+    ]);
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      'GET ' + TEST_BASE + '/api/reviews/flag-review.php?key=***&pubid=1043&reviewid=812&comment=***',
     ]);
   });
 

@@ -197,6 +197,12 @@ describe('redactKeys', () => {
     ['https://x/a.php?pubid=1&key=abc', 'https://x/a.php?pubid=1&key=***'],
     ['https://x/a.php?pubid=1&KEY=abc#top', 'https://x/a.php?pubid=1&KEY=***#top'],
     ['https://x/a.php?monkey=abc', 'https://x/a.php?monkey=abc'],
+    [
+      'https://x/f.php?key=abc&reviewid=3&comment=My%20words',
+      'https://x/f.php?key=***&reviewid=3&comment=***',
+    ],
+    ['https://x/f.php?comment=a&reviewid=3', 'https://x/f.php?comment=***&reviewid=3'],
+    ['https://x/f.php?nocomment=a', 'https://x/f.php?nocomment=a'],
   ])('%s', (address, expected) => {
     expect(redactKeys(address)).toBe(expected);
   });

@@ -81,11 +81,12 @@ function withinLimit<T>(address: string, send: (options: { signal: AbortSignal }
 }
 
 /**
- * The address with the value of every `key` parameter masked: API keys are
- * secrets and must not reach logs.
+ * The address with the value of every `key` and `comment` parameter masked:
+ * API keys are secrets, and a report's comment is the user's own words; neither
+ * may reach logs (the request itself still carries both).
  */
 export function redactKeys(address: string): string {
-  return address.replace(/([?&]key=)[^&#]*/gi, '$1***');
+  return address.replace(/([?&](?:key|comment)=)[^&#]*/gi, '$1***');
 }
 
 // A whole surrogate pair, or a half of one standing alone.

@@ -3,7 +3,12 @@ import Database from 'better-sqlite3';
 import { StorageService } from './StorageService';
 import { FAVOURITES_DATABASE } from './StorageServiceBase';
 import { fakeListing } from '../testing/fakeListing';
-import { failSqliteOpens, freshSqliteDirectory, sqliteFile } from '../testing/sqliteAdapter';
+import {
+  failSqliteOpens,
+  freshSqliteDirectory,
+  leaveSqliteTable,
+  sqliteFile,
+} from '../testing/sqliteAdapter';
 import { describeStorageContract, opened } from '../testing/storageContract';
 
 jest.mock('expo-sqlite', () => jest.requireActual('../testing/sqliteAdapter'));
@@ -12,6 +17,7 @@ describeStorageContract('SQLite (iOS and Android)', {
   create: () => new StorageService(),
   fresh: freshSqliteDirectory,
   breakOpens: failSqliteOpens,
+  leave: async (layout, entries) => leaveSqliteTable(FAVOURITES_DATABASE + '.db', layout, entries),
 });
 
 describe('the favourites database file on a phone', () => {

@@ -7,7 +7,11 @@ import {
   type StoredFavourite,
 } from './StorageServiceBase';
 
-/** The favourites in SQLite: table "L" with the integer key `id` and the JSON text `data`. */
+/**
+ * The favourites in SQLite: table "L" with the integer key `id` and the JSON
+ * text `data`. A table of another build may lack the key (an id stored twice)
+ * or hold an id as a text: an id's entries are all of those rows.
+ */
 async function openSqlite(): Promise<FavouritesEngine> {
   const db = await SQLite.openDatabaseAsync(FAVOURITES_DATABASE + '.db');
   try {
@@ -18,20 +22,31 @@ async function openSqlite(): Promise<FavouritesEngine> {
   }
   return {
     async get(id) {
-      return (
-        (await db.getFirstAsync<StoredFavourite>('SELECT id, data FROM L WHERE id = ?', id)) ?? undefined
+      const row = await db.getFirstAsync<StoredFavourite>(
+        'SELECT id, data FROM L WHERE id = ? OR id = ? ORDER BY rowid',
+        id,
+        String(id),
       );
+      return row ? { ...row, id } : undefined;
     },
     async add(entry) {
-      // A plain INSERT: an id that is already stored violates the key and is refused.
-      await db.runAsync('INSERT INTO L (id, data) VALUES (?, ?)', entry.id, entry.data);
+      // An id that is already stored is refused: by the key, and where a table
+      // of another build has none, by the check in the same statement.
+      const result = await db.runAsync(
+        'INSERT INTO L (id, data) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM L WHERE id = ? OR id = ?)',
+        entry.id,
+        entry.data,
+        entry.id,
+        String(entry.id),
+      );
+      if (result.changes === 0) throw new Error('A favourite with the id ' + entry.id + ' is already stored');
     },
     async delete(id) {
-      const result = await db.runAsync('DELETE FROM L WHERE id = ?', id);
+      const result = await db.runAsync('DELETE FROM L WHERE id = ? OR id = ?', id, String(id));
       if (result.changes === 0) throw new Error('No favourite with the id ' + id);
     },
     all() {
-      return db.getAllAsync<StoredFavourite>('SELECT id, data FROM L ORDER BY id');
+      return db.getAllAsync<unknown>('SELECT id, data FROM L ORDER BY id');
     },
     close() {
       return db.closeAsync();

@@ -22,6 +22,14 @@ describeStorageContract('IndexedDB (web)', {
   breakOpens: (fail) => {
     broken = fail;
   },
+  leave: (layout, entries) =>
+    leaveDatabase(1, (db) => {
+      const store = db.createObjectStore('L', layout === 'keyed' ? { keyPath: 'id' } : {});
+      for (const { key, value } of entries) {
+        if (layout === 'keyed') store.add(value);
+        else store.add(value, key);
+      }
+    }),
 });
 
 function request<T>(asked: IDBRequest<T>): Promise<T> {
@@ -29,6 +37,13 @@ function request<T>(asked: IDBRequest<T>): Promise<T> {
     asked.onsuccess = () => resolve(asked.result);
     asked.onerror = () => reject(asked.error);
   });
+}
+
+/** Creates the favourites database at `version` as another build would, and closes it. */
+async function leaveDatabase(version: number, upgrade: (db: IDBDatabase) => void): Promise<void> {
+  const opening = profile.open(FAVOURITES_DATABASE, version);
+  opening.onupgradeneeded = () => upgrade(opening.result);
+  (await request(opening)).close();
 }
 
 describe('the favourites database in a browser', () => {
@@ -62,6 +77,45 @@ describe('the favourites database in a browser', () => {
       db.close();
     }
   });
+
+  it.each([
+    [
+      'at version 2 with the store L (a newer build)',
+      2,
+      (db: IDBDatabase) => db.createObjectStore('L', { keyPath: 'id' }).add({ id: 1, data: '{"id":1}' }),
+      2,
+      ['L'],
+    ],
+    ['at version 1 without the store L', 1, () => {}, 2, ['L']],
+    [
+      'at version 3 with only a store of another build',
+      3,
+      (db: IDBDatabase) => db.createObjectStore('X').add('kept', 'k'),
+      4,
+      ['L', 'X'],
+    ],
+  ])(
+    'opens a database left %s at its version, adding the store when missing, and keeps what is there',
+    async (_case, version, upgrade, versionAfter, stores) => {
+      await leaveDatabase(version, upgrade);
+      const storage = await opened(new StorageService());
+      const before = (await storage.allListings())?.map((listing) => listing.id);
+      await expect(storage.saveListing(fakeListing({ id: 2 }))).resolves.toBe(true);
+      expect((await storage.allListings())?.map((listing) => listing.id)).toEqual([...before!, 2]);
+      await storage.close();
+
+      const db = await request(profile.open(FAVOURITES_DATABASE));
+      try {
+        expect(db.version).toBe(versionAfter);
+        expect(Array.from(db.objectStoreNames)).toEqual(stores);
+        if (stores.includes('X')) {
+          expect(await request(db.transaction('X', 'readonly').objectStore('X').get('k'))).toBe('kept');
+        }
+      } finally {
+        db.close();
+      }
+    },
+  );
 
   it('reports a write the store could not even start as a failure, not as done', async () => {
     const storage = await opened(new StorageService());

@@ -6,15 +6,20 @@ export interface StoredFavourite {
   data: string;
 }
 
-/** The few operations the favourites need from the device's database. */
+/**
+ * The few operations the favourites need from the device's database. What it
+ * reads back is outside data (another build, a crash or a test may have left
+ * anything there), so reads answer `unknown` and the service checks them.
+ */
 export interface FavouritesEngine {
-  get(id: number): Promise<StoredFavourite | undefined>;
+  /** An entry of the id, or nothing. */
+  get(id: number): Promise<unknown>;
   /** Creates the entry; rejects when the id is already stored. */
   add(entry: StoredFavourite): Promise<void>;
-  /** Deletes the entry; rejects when the id is not stored. */
+  /** Deletes every entry of the id; rejects when none is stored. */
   delete(id: number): Promise<void>;
   /** Every entry, in the database's stored order. */
-  all(): Promise<StoredFavourite[]>;
+  all(): Promise<unknown[]>;
   close(): Promise<void>;
 }
 
@@ -34,11 +39,39 @@ function fail(operation: string, error: unknown): undefined {
   return undefined;
 }
 
+/** An integer id, also one a table or store of another build kept as a text of digits; else nothing. */
+export function integerOf(value: unknown): number | undefined {
+  const number = typeof value === 'string' && /^-?\d{1,16}$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) ? number : undefined;
+}
+
+/** A stored entry as read back: `{ id, data }` with an integer id and a text, else nothing. */
+export function storedFavourite(entry: unknown): StoredFavourite | undefined {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return undefined;
+  const { id: stored, data } = entry as Record<string, unknown>;
+  const id = integerOf(stored);
+  if (id === undefined || typeof data !== 'string') return undefined;
+  return { id, data };
+}
+
+/** The listing record held by a stored entry, or nothing when the entry holds none. */
+function listingOf(entry: StoredFavourite): ListingRecord | undefined {
+  try {
+    const listing: unknown = JSON.parse(entry.data);
+    return typeof listing === 'object' && listing !== null && !Array.isArray(listing)
+      ? (listing as ListingRecord)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The user's favourite businesses, kept on the device as whole listing
  * records under their ids. The engine is the platform's (SQLite on phones,
  * IndexedDB in browsers). Every operation catches and logs its own errors and
- * then resolves to nothing, also before the database is open.
+ * then resolves to nothing (or `false` for a change), also before the
+ * database is open: a change answers `true` only once the database has it.
  */
 export abstract class StorageServiceBase {
   /** The open database, or nothing before `init` has finished and after a failed open. */
@@ -92,53 +125,67 @@ export abstract class StorageServiceBase {
   /** The stored entry for the listing's id, or nothing. */
   async getListing(listing: ListingRecord): Promise<StoredFavourite | undefined> {
     try {
-      return (await (await this.engine()).get(idOf(listing))) ?? undefined;
+      return storedFavourite(await (await this.engine()).get(idOf(listing)));
     } catch (error) {
       return fail('reading', error);
     }
   }
 
-  /** Stores a snapshot of the whole record; a second save of the same id keeps the first. */
-  async saveListing(listing: ListingRecord): Promise<void> {
+  /**
+   * Stores a snapshot of the whole record; a second save of the same id keeps
+   * the first. `true` once the database has stored it, `false` when it did not.
+   */
+  async saveListing(listing: ListingRecord): Promise<boolean> {
     try {
       const id = idOf(listing);
       await (await this.engine()).add({ id, data: JSON.stringify(listing) });
+      return true;
     } catch (error) {
       fail('saving', error);
+      return false;
     }
   }
 
-  /** Deletes the listing's entry; a listing that is not stored changes nothing. */
-  async removeListing(listing: ListingRecord): Promise<void> {
+  /**
+   * Deletes every entry of the listing's id (an id stored twice included);
+   * `true` once the database has none left, `false` when it changed nothing.
+   */
+  async removeListing(listing: ListingRecord): Promise<boolean> {
     try {
       await (await this.engine()).delete(idOf(listing));
+      return true;
     } catch (error) {
       fail('removing', error);
+      return false;
     }
   }
 
   /**
    * Every stored record in stored order, or nothing on failure. An entry that
-   * cannot be read back is skipped (and logged) so it cannot hide the others.
+   * cannot be read back (not an entry, not a record: `null` included) is
+   * skipped and logged so it cannot hide the others, and an id stored twice
+   * is listed once, as first stored.
    */
   async allListings(): Promise<ListingRecord[] | undefined> {
-    let entries: StoredFavourite[];
+    let entries: unknown[];
     try {
       entries = await (await this.engine()).all();
+      if (!Array.isArray(entries)) throw new Error('the entries are not a list');
     } catch (error) {
       return fail('listing', error);
     }
     const listings: ListingRecord[] = [];
-    for (const entry of entries) {
-      try {
-        const listing: unknown = JSON.parse(entry.data);
-        if (typeof listing !== 'object' || listing === null || Array.isArray(listing)) {
-          throw new Error('not a listing record');
-        }
-        listings.push(listing as ListingRecord);
-      } catch (error) {
-        fail('reading the stored entry ' + entry.id, error);
+    const seen = new Set<number>();
+    for (const [index, entry] of entries.entries()) {
+      const stored = storedFavourite(entry);
+      const listing = stored && listingOf(stored);
+      if (!stored || !listing) {
+        fail('reading the stored entry ' + (stored?.id ?? 'at ' + index), new Error('not a listing record'));
+        continue;
       }
+      if (seen.has(stored.id)) continue;
+      seen.add(stored.id);
+      listings.push(listing);
     }
     return listings;
   }

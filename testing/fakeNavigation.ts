@@ -12,6 +12,7 @@ export function fakeNavigation(canGoBack = true) {
     replace: jest.fn(),
     canGoBack: jest.fn(() => canGoBack),
     setOptions: jest.fn(),
+    setParams: jest.fn(),
     addListener: jest.fn((event: string, listener: () => void) => {
       if (!listeners.has(event)) listeners.set(event, new Set());
       listeners.get(event)!.add(listener);

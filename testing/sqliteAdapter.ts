@@ -26,6 +26,34 @@ export function failSqliteOpens(fail: boolean): void {
   failOpen = fail;
 }
 
+/**
+ * Writes a table L as another build could have left it, without a primary
+ * key: "keyed" with the column types (a text of digits becomes a number),
+ * "unkeyed" without them (a text stays a text). A null value is a row
+ * without data.
+ */
+export function leaveSqliteTable(
+  name: string,
+  layout: 'keyed' | 'unkeyed',
+  entries: { key: number | string; value: unknown }[],
+): void {
+  const db = new Database(join(directory, name));
+  try {
+    db.exec(layout === 'keyed' ? 'CREATE TABLE L (id INTEGER, data TEXT)' : 'CREATE TABLE L (id, data)');
+    const insert = db.prepare('INSERT INTO L (id, data) VALUES (?, ?)');
+    for (const { key, value } of entries) {
+      const fields = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+      const id = fields.id ?? key;
+      insert.run(
+        typeof id === 'number' || typeof id === 'string' ? id : null,
+        typeof fields.data === 'string' ? fields.data : null,
+      );
+    }
+  } finally {
+    db.close();
+  }
+}
+
 type Params = (string | number | null)[];
 
 export async function openDatabaseAsync(name: string) {

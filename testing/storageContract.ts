@@ -12,6 +12,13 @@ export interface StorageHarness {
   fresh(): void;
   /** Makes the next opens fail (or work again). */
   breakOpens(broken: boolean): void;
+  /**
+   * Leaves the favourites as another build could have: entries under their
+   * keys, in the usual store ("keyed": the key is the entry's `id`) or in one
+   * without a key of its own ("unkeyed": the key is given apart, and the
+   * same favourite may sit under two keys).
+   */
+  leave(layout: 'keyed' | 'unkeyed', entries: { key: number | string; value: unknown }[]): Promise<void>;
 }
 
 /** Starts the service and waits until its database is open. */
@@ -63,7 +70,7 @@ export function describeStorageContract(engine: string, harness: StorageHarness)
         open: 0,
         extra: { nested: [1, 'a', null] },
       });
-      await storage.saveListing(listing);
+      await expect(storage.saveListing(listing)).resolves.toBe(true);
       await expect(storage.allListings()).resolves.toEqual([listing]);
       await expect(storage.getListing(listing)).resolves.toEqual({ id: 42, data: JSON.stringify(listing) });
       expect(warn).not.toHaveBeenCalled();
@@ -72,7 +79,7 @@ export function describeStorageContract(engine: string, harness: StorageHarness)
     it('refuses a second save of the same id and keeps the first data', async () => {
       const storage = await opened(create());
       await storage.saveListing(fakeListing({ id: 7, n: 'First' }));
-      await expect(storage.saveListing(fakeListing({ id: 7, n: 'Second' }))).resolves.toBeUndefined();
+      await expect(storage.saveListing(fakeListing({ id: 7, n: 'Second' }))).resolves.toBe(false);
       const all = await storage.allListings();
       expect(all?.map((listing) => listing.n)).toEqual(['First']);
       expect(warn).toHaveBeenCalledTimes(1);
@@ -82,7 +89,7 @@ export function describeStorageContract(engine: string, harness: StorageHarness)
       const storage = await opened(create());
       await storage.saveListing(fakeListing({ id: 1 }));
       await storage.saveListing(fakeListing({ id: 2 }));
-      await storage.removeListing(fakeListing({ id: 1 }));
+      await expect(storage.removeListing(fakeListing({ id: 1 }))).resolves.toBe(true);
       await expect(storage.getListing(fakeListing({ id: 1 }))).resolves.toBeUndefined();
       expect((await storage.allListings())?.map((listing) => listing.id)).toEqual([2]);
     });
@@ -90,7 +97,7 @@ export function describeStorageContract(engine: string, harness: StorageHarness)
     it('removing a listing that is not stored changes nothing and raises nothing', async () => {
       const storage = await opened(create());
       await storage.saveListing(fakeListing({ id: 1 }));
-      await expect(storage.removeListing(fakeListing({ id: 99 }))).resolves.toBeUndefined();
+      await expect(storage.removeListing(fakeListing({ id: 99 }))).resolves.toBe(false);
       expect((await storage.allListings())?.map((listing) => listing.id)).toEqual([1]);
       expect(warn).toHaveBeenCalledTimes(1);
     });
@@ -127,9 +134,48 @@ export function describeStorageContract(engine: string, harness: StorageHarness)
     ])('refuses a listing with %s and stores nothing', async (_case, overrides) => {
       const storage = await opened(create());
       const listing = fakeListing(overrides as never);
-      await expect(storage.saveListing(listing)).resolves.toBeUndefined();
+      await expect(storage.saveListing(listing)).resolves.toBe(false);
       await expect(storage.getListing(listing)).resolves.toBeUndefined();
       await expect(storage.allListings()).resolves.toEqual([]);
+    });
+
+    it('in a store without a key of its own, skips a null entry and keeps the others listed, saved and removed', async () => {
+      const record = (id: number) => JSON.stringify(fakeListing({ id }));
+      await harness.leave('unkeyed', [
+        { key: 1, value: null },
+        { key: 2, value: { id: 2, data: record(2) } },
+        { key: 3, value: { data: record(3) } },
+        { key: 4, value: 'not an entry' },
+      ]);
+      const storage = await opened(create());
+      expect((await storage.allListings())?.map((listing) => listing.id)).toEqual([2, 3]);
+      await expect(storage.getListing(fakeListing({ id: 3 }))).resolves.toEqual({ id: 3, data: record(3) });
+      await expect(storage.saveListing(fakeListing({ id: 9 }))).resolves.toBe(true);
+      await expect(storage.saveListing(fakeListing({ id: 2 }))).resolves.toBe(false);
+      await expect(storage.removeListing(fakeListing({ id: 3 }))).resolves.toBe(true);
+      expect((await storage.allListings())?.map((listing) => listing.id)).toEqual([2, 9]);
+    });
+
+    it.each([
+      ['a store without a key of its own', 'unkeyed' as const, [5, '5']],
+      ['the usual store, once as a number and once as a text', 'keyed' as const, [5, '5']],
+    ])('a favourite stored twice in %s is listed once and removed at once', async (_case, layout, keys) => {
+      const data = JSON.stringify(fakeListing({ id: 5 }));
+      await harness.leave(
+        layout,
+        keys.map((key) => ({ key, value: { id: key, data } })),
+      );
+      const storage = await opened(create());
+      const listing = fakeListing({ id: 5 });
+      expect((await storage.allListings())?.map((record) => record.id)).toEqual([5]);
+      await expect(storage.getListing(listing)).resolves.toEqual({ id: 5, data });
+      await expect(storage.saveListing(listing)).resolves.toBe(false);
+      await expect(storage.removeListing(listing)).resolves.toBe(true);
+      await expect(storage.getListing(listing)).resolves.toBeUndefined();
+      await expect(storage.allListings()).resolves.toEqual([]);
+      await storage.close();
+      // Still gone after a restart.
+      await expect((await opened(create())).allListings()).resolves.toEqual([]);
     });
 
     it('an operation called while the open is under way waits for it; one called before init fails quietly', async () => {
@@ -140,7 +186,7 @@ export function describeStorageContract(engine: string, harness: StorageHarness)
       const storage = create();
       storage.init();
       const listing = fakeListing({ id: 1 });
-      await expect(storage.saveListing(listing)).resolves.toBeUndefined();
+      await expect(storage.saveListing(listing)).resolves.toBe(true);
       await expect(storage.allListings()).resolves.toEqual([listing]);
       expect(warn).toHaveBeenCalledTimes(1);
     });
@@ -151,7 +197,8 @@ export function describeStorageContract(engine: string, harness: StorageHarness)
       storage.init();
       await settled();
       expect(storage.db).toBeUndefined();
-      await expect(storage.saveListing(fakeListing())).resolves.toBeUndefined();
+      await expect(storage.saveListing(fakeListing())).resolves.toBe(false);
+      await expect(storage.removeListing(fakeListing())).resolves.toBe(false);
       await expect(storage.allListings()).resolves.toBeUndefined();
       await expect(storage.close()).resolves.toBeUndefined();
     });

@@ -341,13 +341,26 @@ export class DemoServer {
   }
 }
 
-/** Why an admin request is refused: from another machine, or sent by a web page (it carries an Origin). */
+/**
+ * Why an admin request is refused: from another machine, sent by a web page
+ * (it carries an Origin), or addressed to another name than this machine's
+ * own with the server's port (a page on a name that resolves to 127.0.0.1).
+ */
 export function adminRefusal(req: http.IncomingMessage): Answer | undefined {
   if (!isLoopback(req.socket.remoteAddress))
     return json(403, { error: 'the test switches answer only on this machine' });
   if (req.headers.origin !== undefined)
     return json(403, { error: 'the test switches do not answer web pages' });
+  if (!isLoopbackHost(req.headers.host, req.socket.localPort))
+    return json(403, { error: 'the test switches answer only at 127.0.0.1, localhost or [::1]' });
   return undefined;
+}
+
+/** The Host header names this machine (127.0.0.1, localhost or [::1]) with the server's port. */
+export function isLoopbackHost(host: string | undefined, port: number | undefined): boolean {
+  if (typeof host !== 'string' || port === undefined) return false;
+  const name = host.toLowerCase();
+  return ['127.0.0.1', 'localhost', '[::1]'].some((loopback) => name === `${loopback}:${port}`);
 }
 
 export function isLoopback(address: string | undefined): boolean {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { IncomingMessage } from 'node:http';
-import { adminRefusal, isLoopback, maskKeys } from '../src/server';
+import { adminRefusal, isLoopback, isLoopbackHost, maskKeys } from '../src/server';
 import { DIRECTORY_KEY, searchPath, startServer } from './helpers';
 import type { Running } from './helpers';
 
@@ -68,11 +68,48 @@ describe('test switches on (--admin)', () => {
     for (const address of ['192.168.1.20', '10.0.0.1', '::ffff:192.168.1.20', 'fe80::1', '', undefined])
       assert.equal(isLoopback(address), false, String(address));
     const from = (remoteAddress: string, headers: Record<string, string> = {}) =>
-      adminRefusal({ socket: { remoteAddress }, headers } as unknown as IncomingMessage)?.status;
+      adminRefusal({
+        socket: { remoteAddress, localPort: 8787 },
+        headers: { host: '127.0.0.1:8787', ...headers },
+      } as unknown as IncomingMessage)?.status;
     assert.equal(from('192.168.1.20'), 403);
     assert.equal(from('::ffff:10.0.0.7'), 403);
     assert.equal(from('127.0.0.1', { origin: 'http://192.168.1.20:8081' }), 403);
     assert.equal(from('127.0.0.1'), undefined);
+  });
+
+  it("answer only requests addressed to this machine by name with the server's port", async () => {
+    const port = Number(new URL(s.base).port);
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `LOCALHOST:${port}`, `[::1]:${port}`])
+      assert.equal(isLoopbackHost(host, port), true, host);
+    for (const host of [
+      `rebind.example:${port}`,
+      `127.0.0.1.rebind.example:${port}`,
+      '127.0.0.1',
+      `127.0.0.1:${port + 1}`,
+      `localhost:${port}.evil`,
+      '',
+      undefined,
+    ])
+      assert.equal(isLoopbackHost(host, port), false, String(host));
+
+    // Over the wire: a name that resolves here (DNS rebinding) gets 403, the server's own address works.
+    const http = await import('node:http');
+    const statusFor = (host: string) =>
+      new Promise<number>((resolve, reject) => {
+        const request = http.request(
+          { host: '127.0.0.1', port, path: '/__admin/requests', headers: { Host: host } },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        );
+        request.on('error', reject);
+        request.end();
+      });
+    assert.equal(await statusFor(`rebind.example:${port}`), 403);
+    assert.equal(await statusFor(`localhost:${port}`), 200);
+    assert.equal(await statusFor(`127.0.0.1:${port}`), 200);
   });
 
   it('mask the API keys in the request log, the rest of the address kept as received', async () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type ScaledSize } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { serverAddress } from '../../app/settings';
 import { articleDateText, articleList, articleMainImage, articleText } from '../../models/ArticleRecord';
 import { isolated } from '../../models/ListingRecord';
 import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
@@ -94,7 +94,7 @@ export class ArticleCarousel<A = Record<string, unknown>> extends React.Componen
           testID={`article-${index}`}
         >
           <PlaceholderImage
-            uri={path === undefined ? undefined : settings.serverBaseUrl + path}
+            uri={path === undefined ? undefined : serverAddress(path)}
             placeholder={images.placeholders.vantle}
             resizeMode="cover"
             style={[styles.picture, { width: pictureWidth, height }]}

@@ -50,8 +50,8 @@ beforeEach(() => {
       log.push('getListing ' + record.id);
       return deferred(lookups);
     }),
-    saveListing: jest.fn(async (record: ListingRecord) => void log.push('saveListing ' + record.id)),
-    removeListing: jest.fn(async (record: ListingRecord) => void log.push('removeListing ' + record.id)),
+    saveListing: jest.fn(async (record: ListingRecord) => log.push('saveListing ' + record.id) > 0),
+    removeListing: jest.fn(async (record: ListingRecord) => log.push('removeListing ' + record.id) > 0),
   };
   setAnalyticsSink({
     logScreenView: (name) => log.push('view ' + name),
@@ -383,10 +383,39 @@ describe('favourite heart', () => {
     expect(views()).toBe(before + 2);
   });
 
-  it('flips even when the storage fails', async () => {
-    storage.saveListing.mockRejectedValue(new Error('disk full'));
+  it.each([
+    ['refuses to save', 'saveListing' as const, 'detail-favourite-off', () => Promise.resolve(false)],
+    [
+      'fails to save',
+      'saveListing' as const,
+      'detail-favourite-off',
+      () => Promise.reject(new Error('disk full')),
+    ],
+    ['refuses to remove', 'removeListing' as const, 'detail-favourite-on', () => Promise.resolve(false)],
+  ])('stays as it was, and logs it, when the storage %s', async (_case, change, heart, answer) => {
+    storage[change].mockImplementation(answer);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const record = fakeListing();
+    await open(record);
+    await settle(lookups, heart === 'detail-favourite-on' ? { id: record.id, data: '{}' } : undefined);
+    await fireEvent.press(screen.getByTestId(heart));
+    await act(async () => {});
+    expect(storage[change]).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(heart)).toBeTruthy();
+    expect(warn.mock.calls.map(([message]) => message)).toContainEqual(
+      expect.stringMatching(/^Favourite change/),
+    );
+  });
+
+  it('shows "saved" only once the storage has confirmed it, and ignores taps meanwhile', async () => {
+    let confirm: (stored: boolean) => void = () => {};
+    storage.saveListing.mockImplementation(() => new Promise<boolean>((resolve) => (confirm = resolve)));
     await openSettled();
     await fireEvent.press(screen.getByTestId('detail-favourite-off'));
+    await fireEvent.press(screen.getByTestId('detail-favourite-off'));
+    expect(screen.getByTestId('detail-favourite-off')).toBeTruthy();
+    expect(storage.saveListing).toHaveBeenCalledTimes(1);
+    await act(async () => confirm(true));
     expect(screen.getByTestId('detail-favourite-on')).toBeTruthy();
   });
 });
@@ -604,5 +633,13 @@ describe('contact block', () => {
       expect.stringContaining(TEST_BASE + '/business/42/pipe-works'),
     );
     expect(log.some((line) => line.startsWith('tapped'))).toBe(false);
+  });
+
+  it('shares an address on the directory server when the page link lacks its leading "/"', async () => {
+    const share = jest.spyOn(shareLink, 'ShareLink').mockResolvedValue('shared');
+    await openSettled(fakeListing({ ...contactRecord(), prolink: 'business/1' }));
+    await fireEvent.press(screen.getByTestId('contact-share'));
+    await act(async () => {});
+    expect(share).toHaveBeenCalledWith(TEST_BASE + '/business/1');
   });
 });

@@ -14,9 +14,10 @@ import {
 } from 'react-native';
 
 import { inject } from '../../app/inject';
-import { settings } from '../../app/settings';
+import { serverAddress } from '../../app/settings';
 import type { HoursEntry } from '../../models/HoursEntry';
 import { Listing } from '../../models/Listing';
+import { maltaNow } from '../../models/maltaClock';
 import {
   addressLines,
   coverPicturePaths,
@@ -132,6 +133,8 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   articles: ArticleSummary[] = [];
 
   private mounted = false;
+  /** A save or removal of the favourite is under way. */
+  private changingFavourite = false;
   private scrollView: ScrollView | null = null;
   /** Top of the other-locations anchor inside the scrolling content, once laid out. */
   private anchorTop: number | undefined = undefined;
@@ -283,12 +286,27 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     this.articles = list;
   }
 
-  /** Saves or removes the favourite; the heart flips whatever the storage answers. */
-  toggleFavourite(record: ListingRecord): void {
-    const storage = this.props.storageService;
-    const pending = this.isFavourite ? storage.removeListing(record) : storage.saveListing(record);
-    Promise.resolve(pending).catch((error: unknown) => console.warn('Favourite change failed', error));
-    this.setIsFavourite(!this.isFavourite);
+  /**
+   * Saves or removes the favourite. The heart flips only once the storage has
+   * confirmed the change; a refusal or a failure leaves it as it was (and is
+   * logged). Taps while a change is under way are ignored.
+   */
+  async toggleFavourite(record: ListingRecord): Promise<void> {
+    if (this.changingFavourite) return;
+    this.changingFavourite = true;
+    const wasFavourite = this.isFavourite;
+    let confirmed = false;
+    try {
+      const storage = this.props.storageService;
+      confirmed =
+        (await (wasFavourite ? storage.removeListing(record) : storage.saveListing(record))) === true;
+      if (!confirmed) console.warn('Favourite change not stored: the heart stays as it was');
+    } catch (error) {
+      console.warn('Favourite change failed', error);
+    } finally {
+      this.changingFavourite = false;
+    }
+    if (confirmed && this.mounted) this.setIsFavourite(!wasFavourite);
   }
 
   /** The address element has a usable position (two numbers). */
@@ -309,13 +327,13 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
 
   handleOpenMenu = () => {
     const path = menuPath(this.record());
-    if (path !== undefined) void LinkOpener(settings.serverBaseUrl + '/sys/' + path);
+    if (path !== undefined) void LinkOpener(serverAddress('sys', path));
   };
 
   /** Opened at its own address there is nothing to go back to: the back arrow leads Home. */
   handleNoHistory = () => this.props.navigation.replace('Home');
 
-  handleToggleFavourite = () => this.toggleFavourite(this.record());
+  handleToggleFavourite = () => void this.toggleFavourite(this.record());
 
   handlePressDirections = () => this.handleOpenMaps(this.record());
 
@@ -434,7 +452,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     return (
       <View style={styles.logoFrame}>
         <PlaceholderImage
-          uri={settings.serverBaseUrl + '/sys/' + logoImagePath(record)}
+          uri={serverAddress('sys', logoImagePath(record))}
           placeholder={images.placeholders.defaultLogo}
           resizeMode="contain"
           style={styles.logo}
@@ -546,28 +564,39 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     );
   }
 
+  /** The rows, Monday first; today's (on Malta's clock) is marked, for the eye and for screen readers. */
   getOpeningHourTable() {
+    const today = tableDays[maltaNow().weekday];
     return (
       <View testID="opening-hours-table">
-        {tableDays.map((day, i) => this.getOpeningHourTableRow(day, i % 2 === 0))}
+        {tableDays.map((day, i) => this.getOpeningHourTableRow(day, i % 2 === 0, day === today))}
       </View>
     );
   }
 
-  getOpeningHourTableRow(day: (typeof tableDays)[number], shaded: boolean) {
+  getOpeningHourTableRow(day: (typeof tableDays)[number], shaded: boolean, today = false) {
     const entry: HoursEntry | undefined = this.listing.getOpeningHours()?.get(day);
     const period = (text: string | undefined, which: string) =>
       text ? (
         <Text
-          style={[styles.period, text === 'Closed' ? styles.closedText : styles.openText]}
+          style={[
+            styles.period,
+            text === 'Closed' ? styles.closedText : styles.openText,
+            today && styles.todayText,
+          ]}
           testID={'hours-' + which}
         >
           {text}
         </Text>
       ) : null;
     return (
-      <View key={day} style={[styles.hoursRow, shaded && styles.shaded]} testID={'hours-' + day}>
-        <Text style={styles.dayName} testID="hours-day">
+      <View
+        key={day}
+        style={[styles.hoursRow, shaded && styles.shaded, today && styles.todayRow]}
+        aria-current={today ? 'date' : undefined}
+        testID={'hours-' + day}
+      >
+        <Text style={[styles.dayName, today && styles.todayText]} testID="hours-day">
           {entry?.day ?? ''}
         </Text>
         <View style={styles.periods}>
@@ -996,6 +1025,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   shaded: { backgroundColor: theme.colours.lightGrey },
+  // Today: a bar of the brand colour down the row's left edge, and bold words.
+  todayRow: { borderLeftWidth: 5, borderLeftColor: theme.colours.vantle, paddingLeft: 5 },
+  todayText: { fontFamily: bold },
   dayName: {
     width: '40%',
     fontFamily: theme.fonts.proximaNovaSemiBold,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { serverAddress } from '../../app/settings';
 import {
   addressLines,
   isolated,
@@ -67,7 +67,7 @@ export class OtherLocationsPanel extends React.Component<OtherLocationsPanelProp
         testID="other-location"
       >
         <PlaceholderImage
-          uri={logo ? settings.serverBaseUrl + '/sys/' + logo : undefined}
+          uri={logo ? serverAddress('sys', logo) : undefined}
           placeholder={images.placeholders.vantle}
           resizeMode="cover"
           style={styles.logo}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View, type ScaledSize } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { serverAddress } from '../../app/settings';
 import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { icons } from '../../ui/icons';
 import { images } from '../../ui/images';
@@ -84,7 +84,7 @@ export class PhotoCarousel extends React.Component<PhotoCarouselProps, PhotoCaro
   private renderSlide = (path: string | undefined, index: number) => (
     <View style={styles.slide}>
       <PlaceholderImage
-        uri={path === undefined ? undefined : settings.serverBaseUrl + '/sys/' + path}
+        uri={path === undefined ? undefined : serverAddress('sys', path)}
         placeholder={images.placeholders.vantle}
         resizeMode="stretch"
         style={{ width: this.state.width, height: PHOTO_HEIGHT }}

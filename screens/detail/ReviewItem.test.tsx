@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { fakeReview } from '../../testing/fakeReview';
 import { TEST_BASE, useTestSettings } from '../../testing/serviceSettings';
 import { renderWithServices } from '../../testing/withServices';
-import { REPORT_PLACEHOLDER, ReviewItem } from './ReviewItem';
+import { REPORT_LIMIT, REPORT_PLACEHOLDER, ReviewItem } from './ReviewItem';
 import { loadHtmlFragment } from '../../ui/loadHtmlFragment';
 
 const reportReview = jest.fn<Promise<boolean>, [unknown, string]>();
@@ -110,6 +110,44 @@ describe('ReviewItem', () => {
     expect(screen.queryByTestId('review-report-form')).toBeNull();
     await fireEvent.press(screen.getByTestId('review-report-link'));
     expect(screen.getByTestId('review-report-input').props.value).toBe('Spam');
+  });
+
+  it('limits the report to 2,000 characters with a counter; a longer text is refused whole', async () => {
+    await draw();
+    await fireEvent.press(screen.getByTestId('review-report-link'));
+    expect(screen.getByTestId('review-report-counter')).toHaveTextContent('0 / 2000');
+    const full = 'x'.repeat(REPORT_LIMIT);
+    await fireEvent.changeText(screen.getByTestId('review-report-input'), full);
+    expect(screen.getByTestId('review-report-counter')).toHaveTextContent('2000 / 2000');
+    await fireEvent.changeText(screen.getByTestId('review-report-input'), full + 'y');
+    expect(screen.getByTestId('review-report-input').props.value).toBe(full);
+    expect(screen.getByTestId('review-report-counter')).toHaveTextContent('2000 / 2000');
+    await fireEvent.press(screen.getByTestId('review-report-send'));
+    expect(reportReview).toHaveBeenCalledWith(expect.anything(), full);
+  });
+
+  it('loads pictures of the review text from the directory server only; others show the placeholder', async () => {
+    const html = [
+      '<img src="/sys/reviews/a.jpg">',
+      '<img src="' + TEST_BASE + '/sys/reviews/b.jpg">',
+      '<img src="https://tracker.example/pixel.gif">',
+      '<img src="//tracker.example/pixel.gif">',
+      '<img src="' + TEST_BASE + '@tracker.example/pixel.gif">',
+      '<img src="data:image/gif;base64,R0lGOD">',
+    ].join('');
+    await draw(fakeReview({ review: html }));
+    await fireEvent.press(await screen.findByTestId('review-read-more'));
+    const pictures = await screen.findAllByTestId('review-text-picture');
+    expect(pictures).toHaveLength(6);
+    // A picture that loads has an address; the placeholder is a local picture (a number).
+    expect(pictures.map((picture) => picture.props.source?.uri ?? 'placeholder')).toEqual([
+      TEST_BASE + '/sys/reviews/a.jpg',
+      TEST_BASE + '/sys/reviews/b.jpg',
+      'placeholder',
+      'placeholder',
+      'placeholder',
+      'placeholder',
+    ]);
   });
 
   it('sends the review id and the text, shows a spinner while sending, and after success empties and closes the form', async () => {

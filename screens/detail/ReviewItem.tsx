@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { inject } from '../../app/inject';
-import { settings } from '../../app/settings';
+import { serverAddress, settings } from '../../app/settings';
 import {
   authorCounts,
   authorPicturePath,
@@ -12,6 +12,7 @@ import {
   reviewId,
   reviewPicturePaths,
   reviewPreview,
+  reviewHtmlPictureAddress,
   reviewRatingTitle,
   reviewStars,
   reviewText,
@@ -22,6 +23,7 @@ import { LoadingStore } from '../../stores/LoadingStore';
 import { showAlert } from '../../ui/alerts';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { PillButton } from '../../ui/controls/PillButton';
+import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { RatingStars } from '../../ui/controls/RatingStars';
 import { HtmlView } from '../../ui/HtmlView';
 import { icons } from '../../ui/icons';
@@ -36,6 +38,9 @@ export interface ReviewItemProps {
 }
 
 export const REPORT_PLACEHOLDER = 'Please enter what is wrong with this review here';
+
+/** The longest report text, in UTF-16 code units: the report travels in the request's address. */
+export const REPORT_LIMIT = 2000;
 
 /** A picture that takes no space at all once it fails to load. */
 function ReviewPicture({ uri, style, testID }: { uri: string; style: object; testID: string }) {
@@ -93,7 +98,21 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
 
   handleToggleReportForm = () => this.setShowReportForm(!this.showReportForm);
 
-  handleChangeReport = (text: string) => this.setReportContents(text);
+  /** A text over the limit is refused whole: the field keeps what it had. */
+  handleChangeReport = (text: string) => {
+    if (text.length > REPORT_LIMIT) return;
+    this.setReportContents(text);
+  };
+
+  /** A picture of the review's HTML, from the directory server only; others show the placeholder. */
+  renderTextPicture = (src: string) => (
+    <PlaceholderImage
+      uri={reviewHtmlPictureAddress(src, settings.serverBaseUrl)}
+      resizeMode="cover"
+      style={styles.textPicture}
+      testID="review-text-picture"
+    />
+  );
 
   handleReportReview = (): void => {
     void this.sendReport();
@@ -139,7 +158,7 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
         <View style={styles.avatar} testID="review-avatar">
           {path === undefined ? null : (
             <ReviewPicture
-              uri={settings.serverBaseUrl + path}
+              uri={serverAddress(path)}
               style={styles.avatarPicture}
               testID="review-avatar-picture"
             />
@@ -171,6 +190,7 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
             html={showAll ? text : reviewPreview(text)}
             baseStyle={htmlBase}
             onLinkPress={ignoreLink}
+            renderImage={this.renderTextPicture}
             testID="review-text"
           />
         )}
@@ -206,8 +226,12 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
           placeholder={REPORT_PLACEHOLDER}
           placeholderTextColor={theme.colours.darkGrey}
           accessibilityLabel="What is wrong with this review"
+          accessibilityHint={'At most ' + REPORT_LIMIT + ' characters'}
           testID="review-report-input"
         />
+        <Text style={styles.reportCounter} testID="review-report-counter" accessibilityLiveRegion="polite">
+          {this.reportContents.length + ' / ' + REPORT_LIMIT}
+        </Text>
         <LoadingIndicator
           loading={this.reportLoadingStore.loading}
           color={theme.colours.black}
@@ -235,7 +259,7 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
         {paths.map((path, index) => (
           <ReviewPicture
             key={index + ':' + path}
-            uri={settings.serverBaseUrl + '/' + path}
+            uri={serverAddress(path)}
             style={styles.picture}
             testID="review-picture"
           />
@@ -364,6 +388,14 @@ const styles = StyleSheet.create({
     color: theme.colours.black,
   },
   reportSpinner: { height: 45 },
+  reportCounter: {
+    alignSelf: 'flex-end',
+    marginBottom: 4,
+    fontFamily: theme.fonts.proximaNovaSemiBold,
+    fontSize: 12,
+    color: theme.colours.darkGrey,
+  },
+  textPicture: { alignSelf: 'stretch', height: 200 },
   reportButtonText: { fontFamily: theme.fonts.proximaNovaBold, color: theme.colours.black },
   pictures: { marginTop: 12 },
   picture: { width: 145, height: 145, marginBottom: 8, borderRadius: 4 },

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { serverAddress } from '../../app/settings';
 import { profilePath, type ListingRecord } from '../../models/ListingRecord';
 import { businessPagePath } from '../../models/PageAddress';
 
@@ -13,5 +13,5 @@ export function shareAddress(record: ListingRecord): string {
   if (prolink === '' && own !== undefined && typeof window !== 'undefined') {
     return window.location.origin + own;
   }
-  return settings.serverBaseUrl + prolink;
+  return serverAddress(prolink);
 }

@@ -6,7 +6,7 @@ import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { inject } from '../../app/inject';
-import { settings } from '../../app/settings';
+import { serverAddress, settings } from '../../app/settings';
 import {
   articleContentId,
   articleMainImage,
@@ -181,7 +181,7 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
           </Text>
         ) : null}
         <PlaceholderImage
-          uri={mainImage === undefined ? undefined : settings.serverBaseUrl + mainImage}
+          uri={mainImage === undefined ? undefined : serverAddress(mainImage)}
           resizeMode="cover"
           style={styles.mainPicture}
           testID="article-main-picture"

@@ -84,8 +84,22 @@ describe('FavouritesScreen', () => {
     expect(navigation.navigate.mock.calls[0][1].listing).toBe(stored);
   });
 
+  it('says there are no favourites yet, with a line of help, when nothing is stored', async () => {
+    allListings.mockResolvedValue([]);
+    await open();
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByRole('heading', { name: 'No favourites yet' })).toBeTruthy();
+    expect(screen.getByText('Tap the heart on a business page to keep it here.')).toBeTruthy();
+  });
+
+  it('says nothing while the stored list is read', async () => {
+    allListings.mockReturnValue(new Promise(() => {}));
+    await open();
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  // Not knowing what is stored is not the same as having nothing stored.
   it.each([
-    ['nothing is stored', () => allListings.mockResolvedValue([])],
     ['the storage answers nothing', () => allListings.mockResolvedValue(undefined)],
     ['the storage throws', () => allListings.mockRejectedValue(new Error('closed'))],
   ])('shows only its background when %s', async (_case, arrange) => {
@@ -106,5 +120,14 @@ describe('FavouritesScreen', () => {
     allListings.mockResolvedValue([null, fakeListing({ id: 5 }), 'x'] as unknown as ListingRecord[]);
     await open();
     expect(shownIds()).toEqual(['favourite-5']);
+  });
+
+  it('draws thousands of favourites by window: the first cards, not all of them', async () => {
+    allListings.mockResolvedValue(Array.from({ length: 5000 }, (_, index) => fakeListing({ id: index + 1 })));
+    await open();
+    const shown = shownIds();
+    expect(shown[0]).toBe('favourite-1');
+    expect(shown.length).toBeGreaterThan(3);
+    expect(shown.length).toBeLessThan(100);
   });
 });

@@ -1,9 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { inject } from '../../app/inject';
 import { isPlainObject, listingKey, type ListingRecord } from '../../models/ListingRecord';
@@ -17,6 +17,9 @@ export interface FavouritesScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions'>;
 }
 
+/** Cards drawn first, and at most per step while scrolling: more than a screen holds. */
+const CARDS_AT_START = 12;
+
 /** The stored favourites that are records at all, in stored order. */
 export function favouritesFrom(stored: unknown): ListingRecord[] {
   return Array.isArray(stored) ? (stored.filter(isPlainObject) as ListingRecord[]) : [];
@@ -24,16 +27,20 @@ export function favouritesFrom(stored: unknown): ListingRecord[] {
 
 /**
  * The favourites saved on this device, each as a listing card exactly as it
- * was when saved. The list is read once, when the screen opens.
+ * was when saved. The list is read once, when the screen opens, and drawn by
+ * window as the results are: however many are stored, only the cards near
+ * the screen exist.
  */
 export class FavouritesScreenView extends React.Component<FavouritesScreenProps> {
   listings: ListingRecord[] = [];
+  /** The stored list has been read: only then does an empty list mean there are none. */
+  loaded = false;
   private mounted = false;
 
   constructor(props: FavouritesScreenProps) {
     super(props);
     // The stored records are handed on unchanged, so they are kept as plain objects.
-    makeObservable(this, { listings: observableRef, setListings: action });
+    makeObservable(this, { listings: observableRef, loaded: observable, setListings: action });
   }
 
   override componentDidMount(): void {
@@ -53,21 +60,40 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
     } catch (error) {
       console.warn('Favourites could not be read', error);
     }
-    if (this.mounted) this.setListings(favouritesFrom(stored));
+    if (this.mounted) this.setListings(favouritesFrom(stored), Array.isArray(stored));
   }
 
-  setListings(listings: ListingRecord[]): void {
+  setListings(listings: ListingRecord[], loaded = true): void {
     this.listings = listings;
+    this.loaded = loaded;
+  }
+
+  /** Said once the stored list is known to be empty (not while it is read, nor when it could not be). */
+  getEmptyNote() {
+    if (!this.loaded || this.listings.length > 0) return null;
+    return (
+      <View style={styles.emptyNote} testID="favourites-empty">
+        <Text style={styles.emptyTitle} role="heading" aria-level={2}>
+          No favourites yet
+        </Text>
+        <Text style={styles.emptyHelp}>Tap the heart on a business page to keep it here.</Text>
+      </View>
+    );
   }
 
   handleOpenListing = (listing: ListingRecord): void => {
     this.props.navigation.navigate('BusinessDetail', { listing });
   };
 
+  renderRow = ({ item, index }: { item: ListingRecord; index: number }) => this.getListingCard(item, index);
+
+  /** The list is read once, so a card's place is a stable part of its key. */
+  keyOf = (listing: ListingRecord, index: number) => (listingKey(listing) ?? '') + '#' + index;
+
   getListingCard(listing: ListingRecord, index: number) {
     return (
       <ListingCardButton
-        key={(listingKey(listing) ?? '') + '#' + index}
+        key={this.keyOf(listing, index)}
         listing={listing}
         sortBy="0"
         onOpen={this.handleOpenListing}
@@ -78,10 +104,18 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
 
   override render() {
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="favourites">
-        {this.listings.map((listing, index) => this.getListingCard(listing, index))}
-        <View style={styles.spacer} />
-      </ScrollView>
+      <FlatList
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        data={this.listings}
+        keyExtractor={this.keyOf}
+        renderItem={this.renderRow}
+        initialNumToRender={CARDS_AT_START}
+        maxToRenderPerBatch={CARDS_AT_START}
+        ListEmptyComponent={this.getEmptyNote()}
+        ListFooterComponent={<View style={styles.spacer} />}
+        testID="favourites"
+      />
     );
   }
 }
@@ -92,4 +126,19 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colours.lightBlue },
   content: { paddingTop: 5 },
   spacer: { height: 30 },
+  emptyNote: { marginTop: 60, marginHorizontal: 30, alignItems: 'center' },
+  emptyTitle: {
+    fontFamily: theme.fonts.proximaNovaBold,
+    fontSize: 18,
+    color: theme.colours.black,
+    textAlign: 'center',
+  },
+  emptyHelp: {
+    marginTop: 8,
+    fontFamily: theme.fonts.proximaNova,
+    fontSize: 15,
+    lineHeight: 21,
+    color: theme.colours.darkGrey,
+    textAlign: 'center',
+  },
 });

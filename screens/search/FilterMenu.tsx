@@ -25,11 +25,11 @@ export interface FilterMenuProps {
 }
 
 /**
- * Keyboard props that make Space toggle a checkbox, as Enter does. The web's
+ * Keyboard props that make Space toggle a checkbox (or a switch), as Enter does. The web's
  * press handling takes Space only on buttons, so the key is caught on its way
  * up from the checkbox. Nothing on phones, which have no such key.
  */
-function spaceToggles(toggle: () => void): object {
+export function spaceToggles(toggle: () => void): object {
   if (Platform.OS !== 'web') return {};
   return {
     onKeyDown: (event: { key?: string; preventDefault?: () => void; repeat?: boolean }) => {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { serverAddress } from '../../app/settings';
 import {
   delivers,
   geoPosition,
@@ -39,13 +39,20 @@ export interface ListingCardProps {
    * another.
    */
   inButton?: boolean;
+  /** The host draws a call button at the foot's right end: the foot leaves it room. */
+  callSpace?: boolean;
+  /** The business takes bookings: a "Book" cue shows under the locality. */
+  bookable?: boolean;
 }
+
+/** Room the foot of a card leaves at its right end for the host's call button (40 wide). */
+const CALL_BUTTON_SPACE = 46;
 
 const menuPicture: ImageSourcePropType = require('../../assets/images/menu.png');
 
 function openMenu(listing: ListingRecord): void {
   const path = menuPath(listing);
-  if (path !== undefined) void LinkOpener(settings.serverBaseUrl + '/sys/' + path);
+  if (path !== undefined) void LinkOpener(serverAddress('sys', path));
 }
 
 /** Where the menu badge stands from the card's top right corner. */
@@ -143,7 +150,7 @@ export class ListingCard extends React.PureComponent<ListingCardProps> implement
 
   getLogo() {
     const logo = logoPath(this.props.listing);
-    const uri = logo === undefined ? undefined : settings.serverBaseUrl + '/sys/' + logo;
+    const uri = logo === undefined ? undefined : serverAddress('sys', logo);
     return (
       <View style={styles.logoBox}>
         <PlaceholderImage
@@ -181,11 +188,21 @@ export class ListingCard extends React.PureComponent<ListingCardProps> implement
             {localityLine(listing)}
           </Text>
           {sortBy === 'distance' ? <DistanceLine source={this} /> : null}
+          {this.getBookCue()}
         </View>
         <View style={styles.badges}>
           {this.getMenu()}
           {this.getEnhancement()}
         </View>
+      </View>
+    );
+  }
+
+  getBookCue() {
+    if (!this.props.bookable) return null;
+    return (
+      <View style={styles.bookCue} testID="listing-book-cue">
+        <Text style={styles.bookCueText}>Book</Text>
       </View>
     );
   }
@@ -231,7 +248,7 @@ export class ListingCard extends React.PureComponent<ListingCardProps> implement
     const rating = ratingOf(this.props.listing);
     const reviews = reviewCountOf(this.props.listing);
     return (
-      <View style={styles.bottomRow}>
+      <View style={[styles.bottomRow, this.props.callSpace && styles.bottomRowCall]}>
         <View style={styles.smallCell} testID="open-cell">
           {this.getOpenNowTag()}
         </View>
@@ -300,6 +317,18 @@ const styles = StyleSheet.create({
     color: theme.colours.black,
   },
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  // The call button is 40 high and stands in the room on the right.
+  bottomRowCall: { minHeight: 40, marginRight: CALL_BUTTON_SPACE },
+  bookCue: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: theme.readable.onWhite.green,
+  },
+  bookCueText: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 11, color: theme.readable.onWhite.green },
   // No padding on the cells: it would tilt their 4 : 4 : 5 widths.
   smallCell: { flex: 4, alignItems: 'flex-start' },
   ratingCell: { flex: 5, alignItems: 'stretch' },

@@ -18,6 +18,8 @@ interface Props {
   navigation: SearchInputNavigation;
   /** Called with every suggestion list that arrives, in arrival order. */
   onReceiveSuggestions: (list: string[]) => void;
+  /** Called with the field's text after every change. */
+  onChangeText?: (text: string) => void;
   searchService: SearchService;
   /** The text field itself, for a host that gives it the focus back. */
   fieldRef?: React.Ref<TextInput>;
@@ -89,6 +91,7 @@ export class SearchInputView extends React.Component<Props> {
 
   onTextChange = (text: string): void => {
     this.setContent(text);
+    this.props.onChangeText?.(text);
     void this.fetchAutocompleteOptions();
   };
 

@@ -77,13 +77,13 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function open(query: string | null = 'Restaurants') {
+async function open(query: string | null = 'Restaurants', address: Record<string, unknown> = {}) {
   const injectables = { placeService: { fetchPlaces } } as unknown as Injectables;
   return render(
     <InjectablesContext.Provider value={injectables}>
       <SearchResultsScreen
         navigation={navigation as never}
-        route={{ params: query === null ? undefined : { query } }}
+        route={{ params: query === null ? undefined : { query, ...address } }}
       />
     </InjectablesContext.Provider>,
   );
@@ -562,5 +562,161 @@ describe('cards', () => {
     await act(async () => {});
     expect(shownIds()).toEqual([1, 2, 3]);
     expect(distances).toHaveBeenCalledTimes(6);
+  });
+});
+
+describe('sort, tags and OPEN NOW in the address', () => {
+  const lastAddress = () => navigation.setParams.mock.calls.at(-1)?.[0];
+
+  it('opens with the sort, the tags and OPEN NOW of its address, and shows them in the bar', async () => {
+    await open('Restaurants', { sort: 'distance', tags: 'Maltese,Take Away', open: '1' });
+    expect(lastSearch()).toEqual({
+      query: 'Restaurants',
+      tags: ['Maltese', 'Take Away'],
+      sort: 'distance',
+      page: 0,
+    });
+    await answer(page([1, 2]));
+    expect(screen.getByTestId('results-view-by')).toHaveTextContent('VIEW BY: Near Me');
+    expect(screen.getByTestId('results-filter')).toHaveTextContent('FILTER (2)');
+    expect(screen.getByRole('switch', { name: 'Open now' })).toBeChecked();
+    await fireEvent.press(screen.getByTestId('results-filter'));
+    await fireEvent.press(screen.getByText('Cuisine (3)'));
+    expect(
+      screen.getAllByRole('checkbox', { checked: true }).map((box) => box.props.accessibilityLabel),
+    ).toEqual(['Maltese']);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an unknown sort', { sort: 'price' }, ''],
+    ['a sort that is not a text', { sort: { toString: 0 } }, ''],
+    ['an upper-case sort', { sort: 'ALPHA' }, ''],
+    ['a known sort', { sort: 'rating' }, 'rating'],
+  ])('reads %s as the sort %p', async (_name, address, sort) => {
+    await open('Restaurants', address);
+    expect(lastSearch()).toEqual(expect.objectContaining({ sort }));
+  });
+
+  it('asks again without the address tags that no group offers, and drops them from the address', async () => {
+    await open('Restaurants', { tags: 'Maltese, ,Nowhere,Maltese' });
+    expect(lastSearch()).toEqual(expect.objectContaining({ tags: ['Maltese', 'Nowhere'] }));
+    await answer(page([1]));
+    expect(lastSearch()).toEqual(expect.objectContaining({ tags: ['Maltese'], page: 0 }));
+    expect(lastAddress()).toEqual({ sort: undefined, tags: 'Maltese', open: undefined });
+  });
+
+  it('keeps a new sort, the chosen tags and OPEN NOW in the address; the defaults leave it', async () => {
+    await open();
+    await answer(page([1]));
+    expect(screen.getByTestId('results-view-by')).toHaveTextContent(/^VIEW BY$/);
+    expect(screen.getByTestId('results-filter')).toHaveTextContent(/^FILTER$/);
+    await fireEvent.press(screen.getByTestId('results-view-by'));
+    await fireEvent.press(screen.getByTestId('sort-alpha'));
+    expect(lastAddress()).toEqual({ sort: 'alpha', tags: undefined, open: undefined });
+    await answer(page([1]));
+    await fireEvent.press(screen.getByTestId('results-filter'));
+    await fireEvent.press(screen.getByText('Features (2)'));
+    await fireEvent.press(screen.getByText('Outdoor Seating'));
+    await fireEvent.press(screen.getByText('Take Away'));
+    await fireEvent.press(screen.getByTestId('filter-view-selected'));
+    expect(lastAddress()).toEqual({ sort: 'alpha', tags: 'Take Away,Outdoor Seating', open: undefined });
+    await answer(page([1]));
+    expect(screen.getByTestId('results-filter')).toHaveTextContent('FILTER (2)');
+    await fireEvent.press(screen.getByRole('switch', { name: 'Open now' }));
+    expect(lastAddress()).toEqual({ sort: 'alpha', tags: 'Take Away,Outdoor Seating', open: '1' });
+    await fireEvent.press(screen.getByTestId('results-view-by'));
+    await fireEvent.press(screen.getByTestId('sort-relevance'));
+    expect(lastAddress()).toEqual({ sort: undefined, tags: 'Take Away,Outdoor Seating', open: '1' });
+  });
+});
+
+describe('OPEN NOW', () => {
+  const hours = (text: string) => [
+    {
+      d: 31,
+      t: 'Hours:' + ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].map((d) => d + ':' + text).join(';'),
+    },
+  ];
+  // Open ids are open around the clock, the others closed every day: the same on any clock.
+  const mixed = (ids: number[], open: number[]): ResultsAnswer => ({
+    ...page([]),
+    l: ids.map((id) =>
+      fakeListing({
+        id,
+        n: 'Business ' + id,
+        el: [
+          { d: 3, t: 'Tower Road', c: 'Sliema SLM 1605', g: '35.91,14.50' },
+          ...hours(open.includes(id) ? 'Open 24 Hours' : 'Closed'),
+        ],
+      }),
+    ),
+  });
+  const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+  it('shows only the open cards and asks next pages at once until ten show', async () => {
+    await open('Restaurants', { open: '1' });
+    await answer(mixed(range(1, 20), [3, 7]));
+    expect(shownIds()).toEqual([3, 7]);
+    expect(lastSearch()).toEqual(expect.objectContaining({ page: 1 }));
+    await answer(mixed(range(21, 20), range(21, 7)));
+    expect(lastSearch()).toEqual(expect.objectContaining({ page: 2 }));
+    await answer(mixed(range(41, 20), range(41, 5)));
+    expect(shownIds()).toEqual([3, 7, ...range(21, 7), ...range(41, 5)]);
+    // Fourteen open cards show: no further page until the list nears its end.
+    expect(fetchPlaces).toHaveBeenCalledTimes(3);
+    expect(pending).toHaveLength(0);
+  });
+
+  it('says "Nothing open now" once the pages end with none open, and SHOW ALL turns the switch off', async () => {
+    await open();
+    await answer(mixed(range(1, 20), []));
+    await fireEvent.press(screen.getByRole('switch', { name: 'Open now' }));
+    expect(screen.getByRole('switch', { name: 'Open now' })).toBeChecked();
+    expect(lastSearch()).toEqual(expect.objectContaining({ page: 1 }));
+    expect(screen.queryByText('Nothing open now')).toBeNull();
+    await answer(mixed(range(21, 4), []));
+    expect(screen.getByText('Nothing open now')).toBeTruthy();
+    expect(fetchPlaces).toHaveBeenCalledTimes(2);
+    await fireEvent.press(screen.getByText('SHOW ALL'));
+    expect(screen.getByRole('switch', { name: 'Open now' })).not.toBeChecked();
+    // The list draws its first twenty rows here.
+    expect(shownIds()).toEqual(range(1, 20));
+    expect(navigation.setParams.mock.calls.at(-1)?.[0]).toEqual(expect.objectContaining({ open: undefined }));
+  });
+
+  it('tells a failed page apart from nothing open, and goes on after TRY AGAIN', async () => {
+    await open('Restaurants', { open: '1' });
+    await answer(mixed(range(1, 20), []));
+    await fail();
+    expect(screen.queryByText('Nothing open now')).toBeNull();
+    expect(screen.getByText('Could not load more results')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('results-more-try-again'));
+    expect(lastSearch()).toEqual(expect.objectContaining({ page: 1 }));
+    await answer(mixed(range(21, 20), [21]));
+    expect(shownIds()).toEqual([21]);
+    expect(lastSearch()).toEqual(expect.objectContaining({ page: 2 }));
+  });
+
+  it('says "No Results available" when the search has no listings at all', async () => {
+    await open('Restaurants', { open: '1' });
+    await answer(mixed([], []));
+    expect(screen.getByText('No Results available')).toBeTruthy();
+    expect(screen.queryByText('Nothing open now')).toBeNull();
+  });
+
+  it('draws no card that stays again when the switch turns on and off', async () => {
+    const distances = jest.spyOn(LocationService.getInstance(), 'getDistance').mockResolvedValue(800);
+    await open();
+    await answer(mixed(range(1, 20), range(1, 12)));
+    await act(async () => {});
+    const before = distances.mock.calls.length;
+    await fireEvent.press(screen.getByRole('switch', { name: 'Open now' }));
+    await act(async () => {});
+    expect(shownIds()).toEqual(range(1, 12));
+    await fireEvent.press(screen.getByRole('switch', { name: 'Open now' }));
+    await act(async () => {});
+    expect(shownIds()).toEqual(range(1, 20));
+    // Only the eight cards drawn anew ask for their distance (twice each, as any new card).
+    expect(distances.mock.calls.length - before).toBe(16);
   });
 });

@@ -19,9 +19,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { inject } from '../../app/inject';
 import { listingKey, type ListingRecord } from '../../models/ListingRecord';
+import { maltaNow } from '../../models/maltaClock';
 import { Analytics } from '../../services/Analytics';
 import { LocationService } from '../../services/LocationService';
 import type { PlaceService } from '../../services/PlaceService';
+import { RecentSearches } from '../../services/RecentSearches';
 import { LoadingStore } from '../../stores/LoadingStore';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
@@ -33,6 +35,8 @@ import { notWatching, redrawOnReturn } from '../redrawOnReturn';
 import { FilterMenu } from './FilterMenu';
 import { FilterScroll, FilterScrollContext } from './FilterScroll';
 import { ListingCardButton } from './ListingCardButton';
+import { OPEN_NOW_TARGET, openListings } from './openFilter';
+import { addressParams, resultsAddressFrom } from './resultsAddress';
 import { RESULTS_HEADER_HEIGHT, ResultsHeader } from './ResultsHeader';
 import {
   filterHeaderText,
@@ -44,14 +48,18 @@ import {
   withAllSelected,
   withChoiceToggled,
   withNoneSelected,
+  withTagsSelected,
   type FilterOption,
   type ResultsAnswer,
 } from './resultsFilters';
-import { SortMenu } from './SortMenu';
+import { SortMenu, sortEntries } from './SortMenu';
 
 export interface SearchResultsScreenProps {
   placeService: PlaceService;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'replace' | 'setOptions' | 'addListener'>;
+  navigation: Pick<
+    StackNavigationProp<ParamListBase>,
+    'navigate' | 'replace' | 'setOptions' | 'addListener' | 'setParams'
+  >;
   route: Pick<RouteProp<ParamListBase>, 'params'>;
 }
 
@@ -87,6 +95,13 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   loadFailed = false;
   /** The last next page failed; the foot offers it again. */
   moreFailed = false;
+  /** OPEN NOW: only the listings open at this moment (Malta time) are shown. */
+  openNow = false;
+  /** The last answer brought less than a full page: there are no further pages. */
+  pagesEnded = false;
+  /** Tags named by the address, sent until the filter groups have come. */
+  private addressTags: string[] = [];
+  private shown: { from: ListingRecord[]; stamp: string; list: ListingRecord[] } | undefined;
   /**
    * The list shown was asked for nearest first without the user's position
    * (no permission, or no fix in time): the order is not by distance and the
@@ -109,6 +124,11 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
 
   constructor(props: SearchResultsScreenProps) {
     super(props);
+    // A reload or a shared address shows the same list: sort, tags and OPEN NOW come from it.
+    const address = resultsAddressFrom(props.route.params);
+    this.sortBy = address.sort;
+    this.addressTags = address.tags;
+    this.openNow = address.open;
     makeObservable(this, {
       timeFetched: observable,
       showFilter: observable,
@@ -121,6 +141,9 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
       pageNumber: observable,
       loadFailed: observable,
       moreFailed: observable,
+      openNow: observable,
+      pagesEnded: observable,
+      setOpenNow: action,
       positionMissing: observable,
       updateResults: action,
       setLoadFailed: action,
@@ -139,6 +162,8 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   override componentDidMount(): void {
     this.props.navigation.setOptions(backHeaderConfig('Results', this.handleNoHistory));
     void this.getDataAndUpdate(true, true);
+    // Kept on this device for the search screen's recent searches.
+    void RecentSearches.shared().add(this.query());
     this.geo
       .requestPermissions()
       .catch((error: unknown) => console.warn('Location permission request failed', error));
@@ -176,7 +201,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     void Analytics.trackSearchTerm(query);
     return this.props.placeService.fetchPlaces({
       query,
-      tags: selectedTagNames(this.filterOptions),
+      tags: this.chosenTags(),
       sort: this.sortBy,
       page: this.pageNumber,
     });
@@ -195,18 +220,29 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     try {
       const answer = await this.getDataFromApi(reset);
       if (!isAnswer(answer)) throw new Error('The place search answer is not an object');
+      let tagsDropped = false;
       runInAction(() => {
         this.updateResults(answer, reset);
         // The search has just asked for the position; a fix it had is still cached.
         if (reset) this.positionMissing = sort === 'distance' && this.geo.LOCATION_CACHE === undefined;
         if (rebuildFilters && !this.filtersBuilt) {
+          const sent = this.chosenTags();
           this.filtersBuilt = true;
-          this.setFilterOptions(this.transformTagsToFilterOptions(answer));
+          this.setFilterOptions(withTagsSelected(this.transformTagsToFilterOptions(answer), sent));
+          // Tags of the address that no group offers cannot be chosen or cleared: the list is asked without them.
+          const chosen = this.chosenTags();
+          tagsDropped = sent.some((name) => !chosen.includes(name));
         }
         if (reset) this.setLoadFailed(false);
         else this.setMoreFailed(false);
         store.setLoading(false);
       });
+      if (tagsDropped) {
+        this.updateAddress();
+        void this.getDataAndUpdate(false, true);
+        return;
+      }
+      this.continueOpenNow();
     } catch (error) {
       console.warn('Place search failed', error);
       runInAction(() => {
@@ -223,7 +259,53 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
 
   updateResults(answer: ResultsAnswer, reset: boolean): void {
     this.placesResult = answer;
-    this.listings = mergeListings(this.listings, listingsOf(answer), reset);
+    const incoming = listingsOf(answer);
+    this.pagesEnded = incoming.length < PAGE_CELLS;
+    this.listings = mergeListings(this.listings, incoming, reset);
+  }
+
+  /** The tags the list is asked with: the chosen ones, or the address's until the groups have come. */
+  chosenTags(): string[] {
+    return this.filtersBuilt ? selectedTagNames(this.filterOptions) : this.addressTags;
+  }
+
+  /** Keeps the sort, the chosen tags and OPEN NOW in the page address. */
+  updateAddress(): void {
+    this.props.navigation.setParams?.(
+      addressParams({ sort: sortKeyOf(this.sortBy), tags: this.chosenTags(), open: this.openNow }),
+    );
+  }
+
+  /**
+   * The cards to show: every listing, or with OPEN NOW only the open ones (the
+   * same records, so a card that stays is left alone). Worked out again when
+   * the list or the minute changes.
+   */
+  shownListings(): ListingRecord[] {
+    if (!this.openNow) return this.listings;
+    const clock = maltaNow();
+    const stamp = clock.date + ' ' + clock.minute;
+    if (this.shown?.from !== this.listings || this.shown.stamp !== stamp) {
+      this.shown = { from: this.listings, stamp, list: openListings(this.listings, clock) };
+    }
+    return this.shown.list;
+  }
+
+  setOpenNow(on: boolean): void {
+    this.openNow = on;
+  }
+
+  /**
+   * With OPEN NOW on, a first page of closed businesses must not leave the
+   * screen empty: the next page is asked for at once while fewer than ten
+   * open cards show, until the pages end. A failed page stops it; its TRY
+   * AGAIN goes on.
+   */
+  continueOpenNow(): void {
+    if (!this.openNow || this.pagesEnded || this.loadFailed || this.moreFailed) return;
+    if (this.loadingStore.loading || this.updateLoadingStore.loading) return;
+    if (this.shownListings().length >= OPEN_NOW_TARGET) return;
+    this.askNextPage(Date.now());
   }
 
   transformTagsToFilterOptions(answer: ResultsAnswer): FilterOption[] {
@@ -232,13 +314,17 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
 
   setSortBy(key: string): void {
     this.sortBy = key;
+    this.updateAddress();
     void this.getDataAndUpdate(false, true);
     this.setShowViewBy(false);
   }
 
   toggleFilter(): void {
     this.showFilter = !this.showFilter;
-    if (!this.showFilter) void this.getDataAndUpdate(false, true);
+    if (!this.showFilter) {
+      this.updateAddress();
+      void this.getDataAndUpdate(false, true);
+    }
   }
 
   toggleFilterOption(title: string, key: string): void {
@@ -311,6 +397,17 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
 
   handlePressFilter = () => this.toggleFilter();
 
+  handleToggleOpenNow = () => {
+    this.setOpenNow(!this.openNow);
+    this.updateAddress();
+    this.continueOpenNow();
+  };
+
+  /** SHOW ALL: OPEN NOW off, every listing shown again. */
+  handleShowAll = () => {
+    if (this.openNow) this.handleToggleOpenNow();
+  };
+
   handlePressViewBy = () => this.setShowViewBy(!this.showViewBy);
 
   handleSort = (key: string) => this.setSortBy(key);
@@ -338,6 +435,10 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
         onPressFilter={this.handlePressFilter}
         onPressViewBy={this.handlePressViewBy}
         viewByRef={this.viewByButton}
+        filterCount={this.filtersBuilt ? selectedTagNames(this.filterOptions).length : 0}
+        sortName={sortEntries.find((entry) => entry.key !== '' && entry.key === this.sortBy)?.text}
+        openNow={this.openNow}
+        onToggleOpenNow={this.handleToggleOpenNow}
       />
     );
   }
@@ -461,6 +562,33 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     );
   }
 
+  /** OPEN NOW with every page seen and none of them open. */
+  getNothingOpen() {
+    return (
+      <View style={styles.failure} testID="results-nothing-open">
+        <Text style={styles.empty}>Nothing open now</Text>
+        <PillButton
+          text="SHOW ALL"
+          onPress={this.handleShowAll}
+          backgroundColour={theme.colours.vantle}
+          width={160}
+          textStyle={styles.pillText}
+          testID="results-show-all"
+        />
+      </View>
+    );
+  }
+
+  getListEmpty() {
+    if (this.loadFailed) return this.getLoadFailure();
+    if (this.openNow && this.listings.length > 0) {
+      // Still looking through the pages (the foot shows the spinner or a failed page): nothing to say yet.
+      const looking = !this.pagesEnded || this.moreFailed || this.updateLoadingStore.loading;
+      return looking ? null : this.getNothingOpen();
+    }
+    return this.getEmptyAnswer();
+  }
+
   getPositionNote() {
     if (!this.positionMissing || this.sortBy !== 'distance') return null;
     return (
@@ -502,7 +630,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
       <FlatList
         style={styles.fill}
         contentContainerStyle={styles.listContent}
-        data={this.listings}
+        data={this.shownListings()}
         extraData={this.sortBy}
         keyExtractor={this.keyOf}
         renderItem={this.renderRow}
@@ -513,7 +641,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
         initialNumToRender={PAGE_CELLS}
         maxToRenderPerBatch={PAGE_CELLS}
         updateCellsBatchingPeriod={16}
-        ListEmptyComponent={this.loadFailed ? this.getLoadFailure() : this.getEmptyAnswer()}
+        ListEmptyComponent={this.getListEmpty()}
         ListFooterComponent={this.getListFoot()}
         testID="results-list"
       />
@@ -534,6 +662,10 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
       </SafeAreaView>
     );
   }
+}
+
+function sortKeyOf(key: string) {
+  return sortEntries.find((entry) => entry.key === key)?.key ?? '';
 }
 
 export const SearchResultsScreen = inject('placeService')(observer(SearchResultsScreenView));

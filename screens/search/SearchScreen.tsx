@@ -11,6 +11,7 @@ import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
 import { WeatherPanel } from '../home/WeatherPanel';
 import { notWatching, redrawOnReturn } from '../redrawOnReturn';
+import { RecentSearchList, RecentSearchState } from './RecentSearchList';
 import { SearchInput } from './SearchInput';
 import { SuggestionRow } from './SuggestionRow';
 
@@ -38,6 +39,8 @@ const FOCUS_TRIES = 60;
 /** Free-text search with suggestions while typing, under the weather strip. */
 class SearchScreenView extends React.Component<SearchScreenProps> {
   suggestions: string[] = [];
+  /** The last searches on this device, shown while the field is empty. */
+  readonly recent = new RecentSearchState();
 
   constructor(props: SearchScreenProps) {
     super(props);
@@ -52,16 +55,20 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
 
   override componentDidMount(): void {
     this.props.navigation.setOptions(this.getHeaderOptions());
-    // Back from the results, the field has the focus again, as when the screen opened.
+    // Back from the results: the field has the focus again, as when the screen opened,
+    // and the search just made heads the recent searches.
     this.watch = redrawOnReturn(this.props.navigation, () => {
+      void this.recent.load();
       this.forceUpdate();
       this.focusField(FOCUS_TRIES);
     });
+    void this.recent.load();
     void Analytics.trackScreenView('SearchScreen');
   }
 
   override componentWillUnmount(): void {
     this.watch.stop();
+    this.recent.stop();
   }
 
   /**
@@ -93,6 +100,8 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
   handleReceiveSuggestions = (list: string[]): void => {
     this.setSuggestions(list);
   };
+
+  handleChangeText = (text: string): void => this.recent.setFieldEmpty(text === '');
 
   /** Closes the search screen; opened on its own (a reload), it gives way to Home. */
   handleClose = (): void => {
@@ -139,9 +148,11 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
 
   getNoSuggestionsMessage() {
     return (
-      <Text style={styles.empty} testID="search-empty">
-        Suggestions will appear here once you begin typing.
-      </Text>
+      <RecentSearchList state={this.recent} navigation={this.props.navigation}>
+        <Text style={styles.empty} testID="search-empty">
+          Suggestions will appear here once you begin typing.
+        </Text>
+      </RecentSearchList>
     );
   }
 
@@ -154,6 +165,7 @@ class SearchScreenView extends React.Component<SearchScreenProps> {
             fieldRef={this.field}
             navigation={this.props.navigation}
             onReceiveSuggestions={this.handleReceiveSuggestions}
+            onChangeText={this.handleChangeText}
           />
         </View>
       </>

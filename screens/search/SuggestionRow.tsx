@@ -13,9 +13,12 @@ export interface SuggestionRowProps {
   /** The suggestion as the server sent it. */
   title: string;
   navigation: SuggestionRowNavigation;
+  /** A recent search of this device rather than a suggestion of the server: a clock for its icon. */
+  recent?: boolean;
+  testID?: string;
 }
 
-/** One autocomplete suggestion; a tap opens the results for exactly its text. */
+/** One autocomplete suggestion (or recent search); a tap opens the results for exactly its text. */
 export class SuggestionRow extends React.Component<SuggestionRowProps> {
   handleOpenResults = (): void => {
     this.props.navigation.navigate('SearchResults', { query: this.props.title });
@@ -28,9 +31,13 @@ export class SuggestionRow extends React.Component<SuggestionRowProps> {
         onPress={this.handleOpenResults}
         accessibilityRole="button"
         accessibilityLabel={this.props.title}
-        testID="suggestion-row"
+        testID={this.props.testID ?? 'suggestion-row'}
       >
-        <icons.SearchIcon width={16} height={16} fill={theme.colours.darkGrey} />
+        {this.props.recent ? (
+          <icons.ClockIcon width={16} height={16} fill={theme.colours.darkGrey} />
+        ) : (
+          <icons.SearchIcon width={16} height={16} fill={theme.colours.darkGrey} />
+        )}
         <Text style={styles.title} numberOfLines={2}>
           {this.props.title}
         </Text>

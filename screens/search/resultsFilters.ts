@@ -132,6 +132,15 @@ export function withNoneSelected(options: FilterOption[]): FilterOption[] {
   }));
 }
 
+/** The groups with exactly the choices named in `names` selected (the tags of a page address). */
+export function withTagsSelected(options: FilterOption[], names: string[]): FilterOption[] {
+  if (names.length === 0) return options;
+  return options.map((option) => ({
+    ...option,
+    choices: option.choices.map((choice) => ({ ...choice, selected: names.includes(choice.name) })),
+  }));
+}
+
 /** The names of the selected tags, group by group, each group in the order received. */
 export function selectedTagNames(options: FilterOption[]): string[] {
   return options.flatMap((option) =>
