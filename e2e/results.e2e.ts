@@ -192,6 +192,25 @@ test.describe('paging', () => {
     await expect.poll(async () => (await searches(demo)).map((search) => search.page)).toEqual([0, 1, 2]);
   });
 
+  test('the end reached again too soon after a page still brings the next one, without scrolling away', async ({
+    page,
+    demo,
+  }) => {
+    await openResults(page, 'Restaurants');
+    await expect(cards(page)).toHaveCount(20);
+    // The page's clock stands still (its timers run), so the second end below comes inside the
+    // 500 ms after page 1 was asked for however quickly the machine answers.
+    const now = Date.now() + 2_000;
+    await page.clock.setFixedTime(now);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(40);
+    await scrollToEnd(page);
+    // The guard's time passes with the list left at its end: that signal is not lost.
+    await page.clock.setFixedTime(now + 600);
+    await expect.poll(async () => (await searches(demo)).map((search) => search.page)).toEqual([0, 1, 2]);
+    await expect(cards(page)).toHaveCount(60);
+  });
+
   test('a failed next page ends the foot spinner, keeps the list and is asked again, not skipped', async ({
     page,
     demo,

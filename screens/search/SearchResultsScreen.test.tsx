@@ -268,6 +268,46 @@ describe('next pages', () => {
     expect(lastSearch()).toEqual(expect.objectContaining({ page: 2 }));
   });
 
+  describe('a signal that comes too soon after the last request', () => {
+    const fullPage = () => page(Array.from({ length: 20 }, (_, index) => index + 1));
+    const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+    const scrolled = (fromEnd: number) =>
+      fireEvent.scroll(screen.getByTestId('results-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 2_000 - 800 - fromEnd },
+          contentSize: { width: 390, height: 2_000 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+
+    // The list signals its end once per length: a signal the guard drops would leave the user
+    // at the end with no next page.
+    it('is taken up once the guard is over, while the list is still at its end', async () => {
+      await open();
+      await answer(fullPage());
+      await endReached(300);
+      expect(fetchPlaces).toHaveBeenCalledTimes(1);
+      now = 1_000_000 + 600;
+      await pause(400);
+      expect(fetchPlaces).toHaveBeenCalledTimes(2);
+      expect(lastSearch()).toEqual(expect.objectContaining({ page: 1 }));
+    });
+
+    it.each([
+      ['the list was scrolled away from its end', async () => scrolled(1_000)],
+      ['a request was made meanwhile', async () => endReached(501)],
+    ])('is dropped when %s', async (_, meanwhile) => {
+      await open();
+      await answer(fullPage());
+      await endReached(300);
+      await meanwhile();
+      const asked = fetchPlaces.mock.calls.length;
+      now = 1_000_000 + 900;
+      await pause(400);
+      expect(fetchPlaces).toHaveBeenCalledTimes(asked);
+    });
+  });
+
   it('asks a failed page again instead of skipping it, at the next signal or by TRY AGAIN', async () => {
     await open();
     await answer(page([1, 2]));

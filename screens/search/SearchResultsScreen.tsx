@@ -66,6 +66,9 @@ export interface SearchResultsScreenProps {
 /** A next page is asked for at most once per this many milliseconds. */
 const NEXT_PAGE_GUARD_MS = 500;
 
+/** How near its end, in screen heights, the list signals that it wants more. */
+const END_THRESHOLD = 0.8;
+
 /**
  * The results of one search: pages of listing cards that grow as the list
  * nears its end, a black bar with FILTER and VIEW BY, the sort menu and the
@@ -99,6 +102,10 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   openNow = false;
   /** The last answer brought less than a full page: there are no further pages. */
   pagesEnded = false;
+  /** An end-near signal that came within the guard's time, waiting to be taken up. */
+  private heldEnd: ReturnType<typeof setTimeout> | undefined;
+  /** The list was scrolled away from its end while a signal was held. */
+  private leftEnd = false;
   /** Tags named by the address, sent until the filter groups have come. */
   private addressTags: string[] = [];
   private shown: { from: ListingRecord[]; stamp: string; list: ListingRecord[] } | undefined;
@@ -174,6 +181,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
 
   override componentWillUnmount(): void {
     this.watch.stop();
+    clearTimeout(this.heldEnd);
   }
 
   /** Opened at its own address (a reload, a shared link), the back arrow gives way to Home. */
@@ -377,8 +385,43 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     // one: a next page in the new order under them would mix two orders.
     if (this.loadFailed) return;
     const now = Date.now();
-    if (now - this.timeFetched <= NEXT_PAGE_GUARD_MS) return;
+    const wait = this.timeFetched + NEXT_PAGE_GUARD_MS - now;
+    if (wait >= 0) {
+      this.holdEndSignal(wait + 1);
+      return;
+    }
     this.askNextPage(now);
+  };
+
+  /**
+   * The list signals its end once per length: a signal that came too soon
+   * after the last request is taken up when the guard's time is over, as long
+   * as the list is still at its end and nothing has changed meanwhile.
+   * Without that, a user who reached the end quickly was left there with no
+   * next page until they scrolled away and back.
+   */
+  private holdEndSignal(wait: number): void {
+    if (this.heldEnd !== undefined) return;
+    const listings = this.listings;
+    this.leftEnd = false;
+    this.heldEnd = setTimeout(() => {
+      this.heldEnd = undefined;
+      if (this.leftEnd || this.listings !== listings || this.pagesEnded) return;
+      if (this.loadingStore.loading || this.updateLoadingStore.loading) return;
+      if (this.loadFailed) return;
+      const now = Date.now();
+      // A request made meanwhile leaves the next signal to the list itself.
+      if (now - this.timeFetched <= NEXT_PAGE_GUARD_MS) return;
+      this.askNextPage(now);
+    }, wait);
+  }
+
+  /** While a signal is held: whether the list has been scrolled away from its end. */
+  handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (this.heldEnd === undefined) return;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (fromEnd > END_THRESHOLD * layoutMeasurement.height) this.leftEnd = true;
   };
 
   /** The foot's TRY AGAIN after a failed next page: that page once more. */
@@ -660,7 +703,8 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
         keyExtractor={this.keyOf}
         renderItem={this.renderRow}
         onEndReached={this.handleEndReached}
-        onEndReachedThreshold={0.8}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={this.handleScroll}
         // A page of results (20) is drawn in one go, first and appended alike,
         // rather than ten cards at a time with a pause between.
         initialNumToRender={PAGE_CELLS}
