@@ -204,6 +204,21 @@ test.describe('paging', () => {
     await page.clock.setFixedTime(now);
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(40);
+    // Once the new cards' pictures are in, nothing else changes the list's length, so the list
+    // signals this end once only.
+    const list = page.getByTestId('results-list');
+    await expect
+      .poll(() => list.evaluate((node) => [...node.querySelectorAll('img')].every((img) => img.complete)))
+      .toBe(true);
+    await expect
+      .poll(() =>
+        list.evaluate(async (node) => {
+          const before = node.scrollHeight;
+          await new Promise((resolve) => setTimeout(resolve, 200));
+          return node.scrollHeight === before;
+        }),
+      )
+      .toBe(true);
     await scrollToEnd(page);
     // The guard's time passes with the list left at its end: that signal is not lost.
     await page.clock.setFixedTime(now + 600);
