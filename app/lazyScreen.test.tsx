@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, ScreenCodeUnavailable } from './lazyScreen';
+import { lazyScreen, PRELOAD_AFTER_TOUCH_MS, preloadWhenIdle, ScreenCodeUnavailable } from './lazyScreen';
 
 function Loaded({ title }: { title: string }) {
   return <Text>{title}</Text>;
@@ -83,5 +83,52 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('back online')).toBeTruthy();
     expect(screen.queryByText('You are offline')).toBeNull();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('preloadWhenIdle', () => {
+  const w = window as any;
+  const saved = { add: w.addEventListener, remove: w.removeEventListener };
+  let page: EventTarget;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    page = new EventTarget();
+    w.addEventListener = page.addEventListener.bind(page);
+    w.removeEventListener = page.removeEventListener.bind(page);
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    w.addEventListener = saved.add;
+    w.removeEventListener = saved.remove;
+  });
+
+  const screens = () => {
+    const loads = [jest.fn(async () => Loaded), jest.fn(async () => Loaded)];
+    return { loads, list: loads.map((load) => lazyScreen(load)) };
+  };
+
+  it('loads no code during the first tap and what it opens, then one screen after the other', async () => {
+    const { loads, list } = screens();
+    preloadWhenIdle(list);
+    page.dispatchEvent(new Event('pointerdown'));
+    page.dispatchEvent(new Event('touchstart'));
+    await jest.advanceTimersByTimeAsync(PRELOAD_AFTER_TOUCH_MS - 1);
+    expect(loads[0]).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(20);
+    expect(loads[0]).toHaveBeenCalledTimes(1);
+    expect(loads[1]).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(20);
+    expect(loads[1]).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts on its own some seconds after the first screen when nothing is touched', async () => {
+    const { loads, list } = screens();
+    preloadWhenIdle(list);
+    await jest.advanceTimersByTimeAsync(7900);
+    expect(loads[0]).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(loads[0]).toHaveBeenCalledTimes(1);
   });
 });

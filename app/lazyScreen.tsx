@@ -100,14 +100,18 @@ export function lazyScreen(load: () => Promise<React.ComponentType<any>>): LazyS
 
 /** How long after the first screen the other screens load anyway, when nothing was touched. */
 const PRELOAD_AFTER_MS = 8000;
+/**
+ * How long after the user's first touch they start loading: past the tap and
+ * the 300 ms slide it may start, which have the page to themselves.
+ */
+export const PRELOAD_AFTER_TOUCH_MS = 1000;
 
 /**
  * Loads the given screens' code one at a time, each when the page is idle, so
- * that a push later shows its screen at once. It starts at the user's first
- * touch, click or key (a tap's press comes after its touch starts, by when the
- * next screen's code is there; the files themselves are already on the device,
- * kept by the service worker), or some seconds after the first screen, so the
- * start itself does no more than draw the first screen.
+ * that a push later shows its screen at once (a screen pushed before its turn
+ * loads its own code). It starts a moment after the user's first touch, click
+ * or key, or some seconds after the first screen, so that neither the start
+ * nor the first tap does more than its own screen needs.
  */
 export function preloadWhenIdle(screens: readonly unknown[]): void {
   const pending = screens.filter(
@@ -131,19 +135,20 @@ export function preloadWhenIdle(screens: readonly unknown[]): void {
 
   let started = false;
   const triggers = ['pointerdown', 'touchstart', 'keydown'] as const;
-  const start = () => {
+  const begin = (delay: number) => {
     if (started) return;
     started = true;
     clearTimeout(timer);
     if (typeof window !== 'undefined' && typeof window.removeEventListener === 'function') {
-      for (const name of triggers) window.removeEventListener(name, start, true);
+      for (const name of triggers) window.removeEventListener(name, onTouch, true);
     }
-    // The first screen in the list goes at once: it is the likeliest next one.
-    next();
+    setTimeout(() => idle(next), delay);
   };
-  const timer = setTimeout(start, PRELOAD_AFTER_MS);
+  // Not in the touch's own task, nor during what the tap opens.
+  const onTouch = () => begin(PRELOAD_AFTER_TOUCH_MS);
+  const timer = setTimeout(() => begin(0), PRELOAD_AFTER_MS);
   if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-    for (const name of triggers) window.addEventListener(name, start, { capture: true, passive: true });
+    for (const name of triggers) window.addEventListener(name, onTouch, { capture: true, passive: true });
   }
 }
 

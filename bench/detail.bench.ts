@@ -1,129 +1,224 @@
-// Business page in Chromium (390 x 844, phone emulation) against the demo
-// directory server: from the tap on a results card to the frame that shows the
-// page's title bar and open-state panel, with the stack's 300 ms slide measured
-// apart (the tap to the frame in which the page stands still at its place).
-// The goal: content painted no later than 100 ms after the slide has ended.
-// The web export is built for this run.
-import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
+// Business page in a phone-emulated Chromium against the demo directory
+// server, at full CPU speed and 4x slower: from the tap on a results card to
+// the end of the frame in which the page's slide starts, the frame that shows
+// its content (the app: title bar and open-state panel), and the frame in
+// which the 300 ms slide has ended; how many frames the slide drew, the
+// longest task from the tap to the end of the slide, and the longest task in
+// the 3 s after it (the reviews and articles arriving). Each app run is
+// followed by a run of the flow floor (webBuilds.ts) doing the same: the same
+// search, the same card.
+import type { BrowserContext } from '@playwright/test';
 
-import { ensureChromium } from '../scripts/ensure.mjs';
-import { report } from './report';
-import { median, randomPort, startDemoServer } from './results.bench';
+import { randomPort, startDemoServer } from './demoServer';
+import { checkSlowdown, launchPhone, type Rate, RATES, ratio, setCpu, spread } from './phone';
+import { median, report } from './report';
+import { anchorExport, appExport } from './webBuilds';
 
-const root = path.resolve(__dirname, '..');
-const work = path.join(__dirname, '.out');
-const webDir = path.join(work, 'detail-web');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** How long after the slide the page is watched for the tasks of late answers. */
+const AFTER_MS = 3000;
 
-// Notes the tap on a card, the frame in which the business page first shows
-// both its title bar and its open-state panel, and the frame in which the
-// page's slide has ended (it stands at the left edge two frames running).
+// Notes the touch on a card and, each stamped at the end of its frame, the
+// frame in which the business page starts to slide in, the one that first
+// shows its content, and the one in which it stands still at the left edge
+// (two frames running); counts the frames drawn while it moves.
 export const detailRecorder = () => {
-  const marks: { tap?: number; content?: number; settled?: number } = {};
-  (window as any).__detailMarks = marks;
+  const w = window as any;
+  const marks: {
+    tap?: number;
+    start?: number;
+    content?: number;
+    settled?: number;
+    frames: number;
+    elements?: number;
+  } = { frames: 0 };
+  w.__detailMarks = marks;
   document.addEventListener(
-    'click',
+    'touchstart',
     (event) => {
       const target = event.target as Element | null;
-      if (target?.closest?.('[data-testid^="listing-"]') && marks.tap === undefined)
+      if (target?.closest?.('[data-testid^="listing-"]') && marks.tap === undefined) {
         marks.tap = event.timeStamp;
+        requestAnimationFrame(watch);
+      }
     },
     true,
   );
   let last: number | undefined;
+  let contentSeen = false;
+  let startSeen = false;
+  let settledSeen = false;
   const watch = () => {
-    if (marks.tap !== undefined) {
-      const page = document.querySelector('[data-testid="business-detail"]');
+    const page = document.querySelector('[data-testid="business-detail"]');
+    if (page) {
       const shown =
-        page?.querySelector('[data-testid="detail-top-bar"]') &&
-        page.querySelector('[data-testid="open-panel"]');
-      const now = performance.now();
-      if (shown && marks.content === undefined) marks.content = now;
-      if (page && marks.settled === undefined) {
-        const x = Math.round(page.getBoundingClientRect().left);
-        if (x === 0 && last === 0) marks.settled = now;
-        last = x;
+        page.querySelector('[data-testid="detail-content"]') ||
+        (page.querySelector('[data-testid="detail-top-bar"]') &&
+          page.querySelector('[data-testid="open-panel"]'));
+      if (shown && !contentSeen) {
+        contentSeen = true;
+        marks.elements = page.querySelectorAll('*').length;
+        w.__afterFrame((time: number) => (marks.content = time));
       }
+      const x = Math.round(page.getBoundingClientRect().left);
+      if (!startSeen && x < window.innerWidth - 1) {
+        startSeen = true;
+        w.__afterFrame((time: number) => (marks.start = time));
+      }
+      if (startSeen && !settledSeen) {
+        if (x !== last) marks.frames += 1;
+        if (x === 0 && last === 0) {
+          settledSeen = true;
+          w.__afterFrame((time: number) => (marks.settled = time));
+        }
+      }
+      last = x;
     }
-    if (marks.content === undefined || marks.settled === undefined) requestAnimationFrame(watch);
+    if (!contentSeen || !settledSeen) requestAnimationFrame(watch);
   };
-  requestAnimationFrame(watch);
 };
 
-async function main() {
-  mkdirSync(path.join(work, 'tmp'), { recursive: true });
-  const demo = await startDemoServer(randomPort());
-  const { serveStatic } = await import('../e2e/serve.mjs' as string);
-  let web: { server: { close(): void }; url: string } | undefined;
-  try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      // A cache of its own, cleared: the bundle carries the server address.
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        VANTLE_SERVER_BASE_URL: demo.url,
-        TMPDIR: path.join(work, 'tmp'),
-      },
-    });
-    web = await serveStatic(webDir, randomPort());
-    const record = await (await fetch(demo.url + '/__admin/fixtures/rich-page')).json();
-    const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
-    // tsx names functions through a helper the page does not have.
-    await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-    await context.addInitScript(detailRecorder);
+interface Run {
+  start: number;
+  content: number;
+  settled: number;
+  frames: number;
+  longest: number;
+  after: number;
+  elements: number;
+}
 
-    const content: number[] = [];
-    const slide: number[] = [];
-    const afterSlide: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const page = await context.newPage();
-      await page.goto(`${web!.url}/search-results?query=${encodeURIComponent(record.n)}`);
-      const card = page.getByTestId('listing-' + record.id);
-      await card.waitFor();
-      await page.waitForTimeout(500);
-      await card.click();
-      await page.waitForFunction(
-        () => {
-          const marks = (window as any).__detailMarks;
-          return marks.content !== undefined && marks.settled !== undefined;
-        },
-        undefined,
-        { timeout: 20_000 },
-      );
-      const marks = await page.evaluate(() => (window as any).__detailMarks);
-      content.push(marks.content - marks.tap);
-      slide.push(marks.settled - marks.tap);
-      afterSlide.push(marks.content - marks.settled);
-      await page.close();
-    }
+async function tapRun(context: BrowserContext, url: string, cardId: number, rate: Rate): Promise<Run> {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    const card = page.getByTestId('listing-' + cardId);
+    await card.waitFor();
+    // The list stands still and its pictures have come.
+    await page.waitForTimeout(800);
+    await setCpu(page, rate);
+    await card.tap();
+    await page.waitForFunction(
+      () => {
+        const marks = (window as any).__detailMarks;
+        return marks.content !== undefined && marks.settled !== undefined;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    await page.waitForTimeout(AFTER_MS);
+    return await page.evaluate((afterMs) => {
+      const w = window as any;
+      const m = w.__detailMarks;
+      const end = Math.max(m.settled, m.content);
+      return {
+        start: m.start - m.tap,
+        content: m.content - m.tap,
+        settled: m.settled - m.tap,
+        frames: m.frames,
+        longest: w.__longestTask(m.tap, end),
+        after: w.__longestTask(end, end + afterMs),
+        elements: m.elements,
+      };
+    }, AFTER_MS);
+  } finally {
+    await page.close();
+  }
+}
+
+async function main() {
+  const demo = await startDemoServer();
+  const { serveStatic } = await import('../e2e/serve.mjs' as string);
+  const servers: { server: { close(): void }; url: string }[] = [];
+  try {
+    const app = await serveStatic(await appExport('vantle', demo.url), randomPort());
+    const flow = await serveStatic(anchorExport('flow'), randomPort());
+    servers.push(app, flow);
+    const record = await (await fetch(demo.url + '/__admin/fixtures/rich-page')).json();
+    const query = encodeURIComponent(record.n);
+    const targets = {
+      app: `${app.url}/search-results?query=${query}`,
+      flow: `${flow.url}/?server=${encodeURIComponent(demo.url)}&query=${query}`,
+    };
+    const { browser, context } = await launchPhone();
+    await context.addInitScript(detailRecorder);
+    const slowdown = await checkSlowdown(context);
+
+    const runs: Record<string, Run[]> = {};
+    for (let run = 0; run < RUNS; run += 1)
+      for (const rate of RATES)
+        for (const [name, url] of Object.entries(targets))
+          (runs[`${name} ${rate}`] ??= []).push(await tapRun(context, url, record.id, rate));
     await browser.close();
 
-    const ms = (values: number[]) =>
-      `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
-    console.log(`business page, Chromium 390 x 844 phone emulation, median of ${RUNS} runs`);
-    console.log(`  card tap -> detail content painted (title bar, open state): ${ms(content)}`);
-    console.log(`  card tap -> page slide ended (300 ms transition):           ${ms(slide)}`);
-    console.log(`  content painted relative to the slide's end (target <= +100): ${ms(afterSlide)}`);
+    const pick = (key: string, field: keyof Run) => runs[key].map((r) => r[field]);
+    const med = (key: string, field: keyof Run) => median(pick(key, field));
+    console.log(
+      `business page, phone-emulated Chromium 390 x 844, median (min-max) of ${RUNS} interleaved runs`,
+    );
+    console.log(`  ${slowdown}`);
+    const rows: [string, keyof Run, string][] = [
+      ['card tap -> slide starts (frame end)', 'start', 'ms'],
+      ['card tap -> content painted (frame end)', 'content', 'ms'],
+      ['card tap -> slide ended (frame end)', 'settled', 'ms'],
+      ['frames drawn during the slide', 'frames', ''],
+      ['longest task, tap to slide end (0: none > 50 ms)', 'longest', 'ms'],
+      [`longest task in the ${AFTER_MS / 1000} s after (late answers)`, 'after', 'ms'],
+      ['elements of the page at its first content', 'elements', ''],
+    ];
+    for (const rate of RATES) {
+      console.log(`  at ${rate}x CPU:`);
+      for (const [label, field, unit] of rows)
+        console.log(
+          `    ${label.padEnd(50)} app ${spread(pick(`app ${rate}`, field), unit).padEnd(22)} flow floor ${spread(pick(`flow ${rate}`, field), unit)}`,
+        );
+    }
+    for (const rate of RATES) {
+      const vs = (field: keyof Run, unit = ' ms') =>
+        `flow floor ${med(`flow ${rate}`, field).toFixed(0)}${unit}` +
+        (med(`flow ${rate}`, field) > 0
+          ? `: ${ratio(med(`app ${rate}`, field), med(`flow ${rate}`, field))}`
+          : '');
+      const goal4 = (text: string) => (rate === 4 ? text : '');
+      report({
+        name: `card tap to business page slide start, ${rate}x CPU`,
+        value: `${med(`app ${rate}`, 'start').toFixed(0)} ms`,
+        anchor: vs('start'),
+        goal: goal4('<= 1.5x the flow floor'),
+      });
+      report({
+        name: `card tap to business page content painted, ${rate}x CPU`,
+        value: `${med(`app ${rate}`, 'content').toFixed(0)} ms`,
+        anchor: vs('content'),
+        goal: goal4('<= 1.5x the flow floor'),
+      });
+      report({
+        name: `longest task during tap and slide, ${rate}x CPU`,
+        value: `${med(`app ${rate}`, 'longest').toFixed(0)} ms`,
+        anchor: vs('longest'),
+        goal: goal4('<= 1.5x the flow floor'),
+      });
+      report({
+        name: `frames drawn during the 300 ms slide, ${rate}x CPU`,
+        value: `${med(`app ${rate}`, 'frames')}`,
+        anchor: vs('frames', ''),
+        goal: goal4('>= 8'),
+      });
+      report({
+        name: `longest task in the ${AFTER_MS / 1000} s after the slide (reviews, articles), ${rate}x CPU`,
+        value: `${med(`app ${rate}`, 'after').toFixed(0)} ms`,
+        anchor: vs('after'),
+        goal: goal4('<= 100 ms'),
+      });
+    }
     report({
-      name: 'card tap to detail content painted',
-      value: `${median(content).toFixed(0)} ms`,
-      anchor: `the 300 ms slide ended after ${median(slide).toFixed(0)} ms`,
-      goal: '<= slide end + 100 ms',
+      name: 'business page elements at first content',
+      value: `${med('app 1', 'elements')}`,
+      anchor: `flow floor ${med('flow 1', 'elements')}`,
+      goal: '<= 200',
     });
   } finally {
-    web?.server.close();
+    for (const web of servers) web.server.close();
     demo.stop();
   }
 }

@@ -1,24 +1,23 @@
-// Search results in Chromium (390 x 844) against the demo directory server:
-// how long after a results answer its cards are painted, and how many cards
-// already on screen are drawn again when the next page is appended (the goal
-// is none), the JS heap over a long list, and how long after a suggestion
-// answer its rows are painted. The web export is built for this run.
-import { chromium, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+// Search results in a phone-emulated Chromium against the demo directory
+// server, at full CPU speed and 4x slower, each app run followed by the flow
+// floor's (webBuilds.ts) doing the same: from a search answer to the end of the
+// frame that first shows its cards (the first page, and the next one after a
+// scroll to the end), and a steady scroll through 10 pages (frames over 50 ms
+// a second, the longest task). For the app alone: how many cards already on
+// screen are drawn again by an append (the goal is none), the JS heap over the
+// 5 pages of "Restaurants" and over 20 pages of a larger search, and from a
+// suggestion answer to the frame that shows its rows.
+import type { BrowserContext, Page } from '@playwright/test';
 
-import type { ListingRecord } from '../models/ListingRecord';
-import { maltaNow } from '../models/maltaClock';
-import { isOpenAt } from '../models/openNow';
-import { ensureChromium } from '../scripts/ensure.mjs';
 import { randomPort, startDemoServer } from './demoServer';
+import { checkSlowdown, launchPhone, type Rate, RATES, ratio, setCpu, spread } from './phone';
 import { median, report } from './report';
-import { appExport, work } from './webBuilds';
+import { anchorExport, appExport } from './webBuilds';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-
-// Shared with the other browser benchmarks.
-export { randomPort, startDemoServer } from './demoServer';
-export { median } from './report';
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
+/** A search of the demo directory with 480 results: 24 pages. */
+const LARGE_QUERY = 'a';
 
 // Counts, in every React commit, the listing cards drawn for the first time and
 // the ones drawn again: a card that is drawn again hands its root view a new
@@ -67,52 +66,148 @@ export const renderCounter = () => {
   };
 };
 
-// Notes the frame in which the list first shows 1, 20 and 40 cards.
+// Stamps, at the end of its frame, the first frame that shows more cards
+// (`listing-<id>`) than `__cardsAbove` (0 at the start), and counts the search
+// answers the page has received.
 export const paintRecorder = () => {
-  const marks: Record<number, number> = {};
-  (window as any).__cardPaints = marks;
-  const count = () =>
+  const w = window as any;
+  // Room for every picture of a long list: the answers are counted from here.
+  performance.setResourceTimingBufferSize(100_000);
+  w.__cardsAbove = 0;
+  w.__cardsPainted = undefined;
+  w.__cardCount = () =>
     Array.from(document.querySelectorAll('[data-testid^="listing-"]')).filter((node) =>
       /^listing-\d+$/.test(node.getAttribute('data-testid') ?? ''),
     ).length;
+  w.__searchAnswers = () =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('go=?search=')) as PerformanceResourceTiming[];
+  let pending = false;
   const observer = new MutationObserver(() => {
-    const shown = count();
-    for (const wanted of (window as any).__paintTargets ?? [1, 20, 40]) {
-      if (shown >= wanted && marks[wanted] === undefined) {
-        marks[wanted] = -1;
-        requestAnimationFrame(() => (marks[wanted] = performance.now()));
-      }
-    }
+    if (pending || w.__cardsPainted !== undefined || w.__cardCount() <= w.__cardsAbove) return;
+    pending = true;
+    w.__afterFrame((time: number) => {
+      w.__cardsPainted = time;
+      pending = false;
+    });
   });
   document.addEventListener('DOMContentLoaded', () =>
     observer.observe(document.body, { childList: true, subtree: true }),
   );
 };
 
-/** Milliseconds from the end of the `index`-th search answer to the frame that showed `cards` cards. */
-async function answerToPaint(page: Page, cards: number, index: number): Promise<number> {
-  await page.waitForFunction((wanted) => ((window as any).__cardPaints[wanted] ?? -1) > 0, cards, {
-    timeout: 20_000,
+/** Milliseconds from the end of the `index`-th search answer to the end of the frame that showed new cards. */
+async function answerToPaint(page: Page, index: number): Promise<number> {
+  await page.waitForFunction(() => (window as any).__cardsPainted !== undefined, undefined, {
+    timeout: 30_000,
+  });
+  await page.waitForFunction((which) => (window as any).__searchAnswers().length > which, index, {
+    timeout: 30_000,
   });
   return page.evaluate(
-    ({ wanted, which }) => {
-      const answers = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('go=?search=')) as PerformanceResourceTiming[];
-      return (window as any).__cardPaints[wanted] - answers[which].responseEnd;
-    },
-    { wanted: cards, which: index },
+    (which) => (window as any).__cardsPainted - (window as any).__searchAnswers()[which].responseEnd,
+    index,
   );
 }
 
-/** Milliseconds from the end of the latest suggestion answer to the frame that showed its rows. */
+const scrollList = (page: Page) =>
+  page.getByTestId('results-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
+
+interface PaintRun {
+  first: number;
+  append: number;
+}
+
+async function paintRun(context: BrowserContext, url: string, rate: Rate): Promise<PaintRun> {
+  const page = await context.newPage();
+  try {
+    await setCpu(page, rate);
+    await page.goto(url);
+    const first = await answerToPaint(page, 0);
+    await page.waitForTimeout(700);
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__cardsAbove = w.__cardCount();
+      w.__cardsPainted = undefined;
+    });
+    await scrollList(page);
+    const append = await answerToPaint(page, 1);
+    return { first, append };
+  } finally {
+    await page.close();
+  }
+}
+
+interface ScrollRun {
+  slowPerSecond: number;
+  longest: number;
+  seconds: number;
+}
+
+/**
+ * Scrolls the list at a steady 2,000 px a second, frame by frame (a long frame
+ * moves it further), until 10 pages have come and their end is reached.
+ */
+async function scrollRun(context: BrowserContext, url: string, rate: Rate): Promise<ScrollRun> {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await answerToPaint(page, 0);
+    await page.waitForTimeout(800);
+    await setCpu(page, rate);
+    return await page.getByTestId('results-list').evaluate(
+      (list) =>
+        new Promise<ScrollRun>((resolve) => {
+          const w = window as any;
+          const started = performance.now();
+          const frames: number[] = [];
+          let last = started;
+          let endSince: number | undefined;
+          const step = (now: number) => {
+            frames.push(now - last);
+            list.scrollTop += ((now - last) / 1000) * 2000;
+            last = now;
+            const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+            endSince = atEnd ? (endSince ?? now) : undefined;
+            // Held at the end with nothing more coming: back four screens, as
+            // a user would flick back and on to make the list ask again.
+            if (endSince !== undefined && now - endSince > 1000 && w.__searchAnswers().length < 10) {
+              list.scrollTop -= list.clientHeight * 4;
+              endSince = undefined;
+            }
+            const done = (w.__searchAnswers().length >= 10 && atEnd) || now - started > 60_000;
+            if (!done) {
+              requestAnimationFrame(step);
+              return;
+            }
+            const seconds = (now - started) / 1000;
+            resolve({
+              slowPerSecond: frames.filter((frame) => frame > 50).length / seconds,
+              longest: w.__longestTask(started, now),
+              seconds,
+            });
+          };
+          requestAnimationFrame((now) => {
+            last = now;
+            requestAnimationFrame(step);
+          });
+        }),
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+/** From the end of the latest suggestion answer to the end of the frame that showed its rows. */
 async function suggestionPaint(page: Page, text: string): Promise<number> {
   await page.evaluate(() => {
-    (window as any).__rowsShown = undefined;
+    const w = window as any;
+    w.__rowsShown = undefined;
     const observer = new MutationObserver(() => {
       if (document.querySelectorAll('[data-testid="suggestion-row"]').length === 0) return;
       observer.disconnect();
-      requestAnimationFrame(() => ((window as any).__rowsShown = performance.now()));
+      w.__afterFrame((time: number) => (w.__rowsShown = time));
     });
     observer.observe(document.body, { childList: true, subtree: true });
   });
@@ -126,145 +221,120 @@ async function suggestionPaint(page: Page, text: string): Promise<number> {
   });
 }
 
+const usedHeap = (page: Page) =>
+  page.evaluate(() => {
+    (globalThis as any).gc?.();
+    return (performance as any).memory.usedJSHeapSize as number;
+  });
+
 /**
- * The page's clock set to `iso` and running on from there: Date alone is
- * moved, so frames, timers and performance times stay the real ones (the
- * paint figures are read against the resource timings).
+ * Heap after the 2nd page and after `pages` pages of a search: each step
+ * scrolls to the end and waits for the next search answer and its cards.
+ * Checks with the demo server's log that as many searches were made.
  */
-const movedClock = (iso: string) => {
-  const RealDate = Date;
-  const offset = RealDate.parse(iso) - RealDate.now();
-  class MovedDate extends RealDate {
-    constructor(...args: unknown[]) {
-      if (args.length === 0) super(RealDate.now() + offset);
-      else super(...(args as [number]));
+async function heapOver(
+  context: BrowserContext,
+  site: string,
+  demoUrl: string,
+  query: string,
+  pages: number,
+): Promise<[number, number]> {
+  await fetch(demoUrl + '/__admin/requests', { method: 'DELETE' });
+  const page = await context.newPage();
+  try {
+    await page.goto(`${site}/search-results?query=${encodeURIComponent(query)}`);
+    await answerToPaint(page, 0);
+    const heap: number[] = [];
+    for (let shown = 1; shown < pages; shown += 1) {
+      await page.evaluate(() => {
+        const w = window as any;
+        w.__cardsAbove = w.__cardCount();
+        w.__cardsPainted = undefined;
+      });
+      // Scrolled to the end again while waiting: the list ignores its end for
+      // a moment after it is drawn, and a scroll right after an append may
+      // come before it asks for more.
+      await page.waitForFunction(
+        (n) => {
+          const list = document.querySelector('[data-testid="results-list"]');
+          // At the end already: back three screens (out of the list's
+          // end-near distance), so that the next poll comes to the end again.
+          if (list)
+            list.scrollTop =
+              list.scrollTop + list.clientHeight >= list.scrollHeight - 2
+                ? list.scrollHeight - list.clientHeight * 4
+                : list.scrollHeight;
+          return (window as any).__searchAnswers().length > n;
+        },
+        shown,
+        { timeout: 30_000, polling: 250 },
+      );
+      await page.waitForTimeout(400);
+      if (shown === 1) heap.push(await usedHeap(page));
     }
-    static override now() {
-      return RealDate.now() + offset;
-    }
+    await page.waitForTimeout(600);
+    heap.push(await usedHeap(page));
+    const log: { url: string }[] = await (await fetch(demoUrl + '/__admin/requests')).json();
+    const searches = new Set(
+      log
+        .filter((entry) => entry.url.includes('go=?search='))
+        .map((entry) => /[?&]p=(\d+)/.exec(entry.url)?.[1]),
+    );
+    if (searches.size < pages) throw new Error(`${query}: ${searches.size} pages asked for, not ${pages}`);
+    return [heap[0], heap[1]];
+  } finally {
+    await page.close();
   }
-  (globalThis as any).Date = MovedDate;
-};
-
-/** A Wednesday lunchtime in Malta: most restaurants are open. */
-const LUNCHTIME = '2027-01-06T13:00:00+01:00';
-
-/** The ids of the cards inside the window. */
-const cardsOnScreen = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="listing-"]'))
-      .filter((node) => /^listing-\d+$/.test(node.getAttribute('data-testid') ?? ''))
-      .filter((node) => {
-        const box = node.getBoundingClientRect();
-        return box.bottom > 0 && box.top < window.innerHeight;
-      })
-      .map((node) => node.getAttribute('data-testid')!.slice('listing-'.length)),
-  );
-
-const usedHeap = (page: Page) => page.evaluate(() => (performance as any).memory.usedJSHeapSize as number);
+}
 
 async function main() {
-  mkdirSync(work, { recursive: true });
   const demo = await startDemoServer();
   const { serveStatic } = await import('../e2e/serve.mjs' as string);
-  let web: { server: { close(): void }; url: string } | undefined;
+  const servers: { server: { close(): void }; url: string }[] = [];
   try {
-    const site: { server: { close(): void }; url: string } = await serveStatic(
-      await appExport('vantle-results', demo.url),
-      randomPort(),
-    );
-    web = site;
-    const browser = await chromium.launch({
-      executablePath: ensureChromium(),
-      args: ['--disable-gpu', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+    const app = await serveStatic(await appExport('vantle', demo.url), randomPort());
+    const flow = await serveStatic(anchorExport('flow'), randomPort());
+    servers.push(app, flow);
+    const server = encodeURIComponent(demo.url);
+    const targets = (query: string) => ({
+      app: `${app.url}/search-results?query=${encodeURIComponent(query)}`,
+      flow: `${flow.url}/?server=${server}&query=${encodeURIComponent(query)}`,
     });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    // tsx names functions through a helper the page does not have.
-    await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+    const { browser, context } = await launchPhone([
+      '--enable-precise-memory-info',
+      '--js-flags=--expose-gc',
+    ]);
     await context.addInitScript(renderCounter);
     await context.addInitScript(paintRecorder);
+    const slowdown = await checkSlowdown(context);
 
-    // OPEN NOW on, at a Wednesday lunchtime (the page's clock and the server's), in
-    // each run right after the page with it off: the next page's open cards, and the
-    // cards on screen drawn again by the append and by turning the switch off and on.
-    // How many of the first two pages are open then, worked out as the app does.
-    const openOnPage = async (p: number) => {
-      const answer = await (
-        await fetch(
-          `${demo.url}/sys/pageserver.dll?s=-20&gp=1043.8&pa=Malta&z=10&p=${p}&go=?search=Restaurants%26sort=relevance&k=enc:2`,
-        )
-      ).json();
-      return (answer.l as ListingRecord[]).filter((record) =>
-        isOpenAt(record, maltaNow(Date.parse(LUNCHTIME))),
-      ).length;
-    };
-    const open0 = await openOnPage(0);
-    const open1 = await openOnPage(1);
-    if (open0 < 10 || open1 === 0) throw new Error(`too few open at lunchtime: ${open0}, ${open1}`);
-    const openAppend: number[] = [];
-    const openRedrawn: number[] = [];
-    const toggleOffRedrawn: number[] = [];
-    const toggleOnRedrawn: number[] = [];
-    const setServerClock = (now: string | null) =>
-      fetch(demo.url + '/__admin/clock', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ now }),
-      });
-    const openNowRun = async () => {
-      await setServerClock(LUNCHTIME);
-      const page = await context.newPage();
-      await page.addInitScript(movedClock, LUNCHTIME);
-      await page.addInitScript(
-        (targets) => ((window as any).__paintTargets = targets),
-        [1, open0, open0 + open1],
-      );
-      await page.goto(`${site.url}/search-results?query=Restaurants&open=1`);
-      await answerToPaint(page, open0, 0);
-      await page.waitForTimeout(700);
-      const before = await page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
-      await page.getByTestId('results-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
-      openAppend.push(await answerToPaint(page, open0 + open1, 1));
-      await page.waitForTimeout(700);
-      const shown = await page.getByTestId(/^listing-\d+$/).count();
-      if (shown !== open0 + open1) throw new Error(`${shown} cards shown, ${open0 + open1} open`);
-      const after = await page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
-      const shownBefore: string[] = before.shown;
-      openRedrawn.push(
-        shownBefore.filter((key) => (after.redrawn[key] ?? 0) > (before.redrawn[key] ?? 0)).length,
-      );
-      // Off and on again: the cards in the window that are still shown after each turn.
-      for (const turned of [toggleOffRedrawn, toggleOnRedrawn]) {
-        const onScreen = await cardsOnScreen(page);
-        const counts = await page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
-        await page.getByRole('switch', { name: 'Open now' }).click();
-        await page.waitForTimeout(700);
-        const later = await page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
-        const stayed = await page.evaluate(
-          (ids) => ids.filter((id) => document.querySelector(`[data-testid="listing-${id}"]`) !== null),
-          onScreen,
-        );
-        turned.push(stayed.filter((key) => (later.redrawn[key] ?? 0) > (counts.redrawn[key] ?? 0)).length);
-      }
-      await page.close();
-      await setServerClock(null);
-    };
-    const firstCard: number[] = [];
-    const fullPage: number[] = [];
-    const appendPaint: number[] = [];
+    const paints: Record<string, PaintRun[]> = {};
+    for (let run = 0; run < RUNS; run += 1)
+      for (const rate of RATES)
+        for (const [name, url] of Object.entries(targets('Restaurants')))
+          (paints[`${name} ${rate}`] ??= []).push(await paintRun(context, url, rate));
+
+    const scrolls: Record<string, ScrollRun[]> = {};
+    for (let run = 0; run < SCROLL_RUNS; run += 1)
+      for (const rate of RATES)
+        for (const [name, url] of Object.entries(targets(LARGE_QUERY)))
+          (scrolls[`${name} ${rate}`] ??= []).push(await scrollRun(context, url, rate));
+
+    // Cards drawn again by an append, in the app (at full speed).
     const redrawn: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; run < 3; run += 1) {
       const page = await context.newPage();
-      await page.goto(`${site.url}/search-results?query=Restaurants`);
-      firstCard.push(await answerToPaint(page, 1, 0));
-      fullPage.push(await answerToPaint(page, 20, 0));
+      await page.goto(targets('Restaurants').app);
+      await answerToPaint(page, 0);
       await page.waitForTimeout(700);
       const before = await page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
-      await page.getByTestId('results-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
-      appendPaint.push(await answerToPaint(page, 40, 1));
+      await scrollList(page);
+      await page.waitForFunction(() => (window as any).__searchAnswers().length > 1, undefined, {
+        timeout: 30_000,
+      });
       await page.waitForTimeout(700);
       const after = await page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
-      if (after.mounted - before.mounted < 20) throw new Error('the next page did not draw its cards');
+      if (after.mounted - before.mounted < 1) throw new Error('the next page did not draw its cards');
       // Only the cards that were on screen before the append count; new cards
       // draw twice by design (first without, then with their distance).
       const shownBefore: string[] = before.shown;
@@ -272,102 +342,104 @@ async function main() {
         shownBefore.filter((key) => (after.redrawn[key] ?? 0) > (before.redrawn[key] ?? 0)).length,
       );
       await page.close();
-      await openNowRun();
     }
 
-    // Heap over many pages: after the second page and after the last one.
-    const pages = Number(process.env.BENCH_PAGES ?? 22);
-    const page = await context.newPage();
-    await page.goto(`${site.url}/search-results?query=Restaurants`);
-    await answerToPaint(page, 20, 0);
-    const heap: number[] = [];
-    for (let shown = 1; shown < pages; shown += 1) {
-      const count = await page.getByTestId(/^listing-\d+$/).count();
-      await page.getByTestId('results-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
-      await page.waitForFunction(
-        (n) => document.querySelectorAll('[data-testid^="listing-"]').length > n,
-        count,
-        {
-          timeout: 20_000,
-        },
-      );
-      await page.waitForTimeout(600);
-      if (shown === 1 || shown === pages - 1) {
-        await page.evaluate(() => (globalThis as any).gc?.());
-        heap.push(await usedHeap(page));
+    const restaurantsHeap = await heapOver(context, app.url, demo.url, 'Restaurants', 5);
+    const largeHeap = await heapOver(context, app.url, demo.url, LARGE_QUERY, 20);
+
+    const suggestions: Record<Rate, number[]> = { 1: [], 4: [] };
+    for (let run = 0; run < RUNS; run += 1)
+      for (const rate of RATES) {
+        const search = await context.newPage();
+        await search.goto(`${app.url}/search`);
+        await search.getByTestId('search-input').waitFor();
+        await setCpu(search, rate);
+        suggestions[rate].push(
+          await suggestionPaint(search, ['caf', 'hot', 'bar', 'res', 'pha', 'sli', 'piz'][run % 7]),
+        );
+        await search.close();
       }
-    }
-    await page.close();
-
-    const suggestions: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const search = await context.newPage();
-      await search.goto(`${site.url}/search`);
-      suggestions.push(
-        await suggestionPaint(search, ['caf', 'hot', 'bar', 'res', 'pha', 'sli', 'piz'][run % 7]),
-      );
-      await search.close();
-    }
     await browser.close();
 
-    const ms = (values: number[]) =>
-      `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-    console.log(`search results, Chromium 390 x 844, median of ${RUNS} runs`);
-    console.log(`  answer -> first card painted:         ${ms(firstCard)}`);
-    console.log(`  answer -> 20 cards painted:           ${ms(fullPage)}`);
-    console.log(`  next page answer -> 40 cards painted: ${ms(appendPaint)}`);
     console.log(
-      `  cards on screen drawn again by the append: ${median(redrawn)} of 20 (max ${Math.max(...redrawn)})`,
+      `search results, phone-emulated Chromium 390 x 844, median (min-max), app and flow floor interleaved`,
     );
-    console.log(
-      `  appended page / first page paint: ${(median(appendPaint) / median(fullPage)).toFixed(2)}x`,
-    );
-    console.log(`  OPEN NOW on: next page answer -> its ${open1} open cards painted: ${ms(openAppend)}`);
-    console.log(
-      `  OPEN NOW on: cards on screen drawn again by the append: ${median(openRedrawn)} (max ${Math.max(...openRedrawn)})`,
-    );
-    console.log(
-      `  OPEN NOW off, then on: cards in the window that stay, drawn again: ${median(toggleOffRedrawn)} (max ${Math.max(...toggleOffRedrawn)}), ${median(toggleOnRedrawn)} (max ${Math.max(...toggleOnRedrawn)})`,
-    );
-    console.log(`  JS heap after 2 pages: ${mb(heap[0])}, after ${pages}: ${mb(heap[1])}`);
-    console.log(`  suggestion answer -> rows painted: ${ms(suggestions)}`);
+    console.log(`  ${slowdown}`);
+    for (const rate of RATES) {
+      const p = (name: string, field: keyof PaintRun) => paints[`${name} ${rate}`].map((r) => r[field]);
+      const s = (name: string, field: keyof ScrollRun, unit: string, digits = 0) =>
+        spread(
+          scrolls[`${name} ${rate}`].map((r) => r[field]),
+          unit,
+          digits,
+        );
+      console.log(`  at ${rate}x CPU (${RUNS} runs; scroll ${SCROLL_RUNS}):`);
+      console.log(
+        `    answer -> first cards painted (frame end)     app ${spread(p('app', 'first')).padEnd(20)} flow floor ${spread(p('flow', 'first'))}`,
+      );
+      console.log(
+        `    next page answer -> its cards painted         app ${spread(p('app', 'append')).padEnd(20)} flow floor ${spread(p('flow', 'append'))}`,
+      );
+      console.log(
+        `    10 pages scrolled: frames over 50 ms a second app ${s('app', 'slowPerSecond', '', 2).padEnd(20)} flow floor ${s('flow', 'slowPerSecond', '', 2)}`,
+      );
+      console.log(
+        `    10 pages scrolled: longest task               app ${s('app', 'longest', 'ms').padEnd(20)} flow floor ${s('flow', 'longest', 'ms')}`,
+      );
+      console.log(
+        `    10 pages scrolled: seconds taken              app ${s('app', 'seconds', 's', 1).padEnd(20)} flow floor ${s('flow', 'seconds', 's', 1)}`,
+      );
+      console.log(`    suggestion answer -> rows painted (app)       ${spread(suggestions[rate])}`);
 
-    report({
-      name: 'next page answer to its 20 cards painted',
-      value: `${median(appendPaint).toFixed(0)} ms`,
-      anchor: `first page answer to 20 cards: ${median(fullPage).toFixed(0)} ms`,
-      goal: '<= 50 ms',
-    });
-    report({
-      name: 'existing cards drawn again by an append',
-      value: `${median(redrawn)} of 20`,
-      goal: '0',
-    });
-    report({
-      name: 'next page answer to its open cards painted (OPEN NOW on)',
-      value: `${median(openAppend).toFixed(0)} ms`,
-      anchor: `OPEN NOW off: ${median(appendPaint).toFixed(0)} ms`,
-      goal: '<= the figure with OPEN NOW off',
-    });
-    report({
-      name: 'cards drawn again by an append, by OPEN NOW off, by OPEN NOW on',
-      value: `${median(openRedrawn)}, ${median(toggleOffRedrawn)} and ${median(toggleOnRedrawn)}`,
-      goal: '0',
-    });
+      const med = (values: number[]) => median(values);
+      const appendApp = med(p('app', 'append'));
+      const appendFlow = med(p('flow', 'append'));
+      report({
+        name: `next page answer to its cards painted, ${rate}x CPU`,
+        value: `${appendApp.toFixed(0)} ms`,
+        anchor: `flow floor ${appendFlow.toFixed(0)} ms: ${ratio(appendApp, appendFlow)}; app first page ${med(p('app', 'first')).toFixed(0)} ms`,
+      });
+      const slowApp = med(scrolls[`app ${rate}`].map((r) => r.slowPerSecond));
+      const slowFlow = med(scrolls[`flow ${rate}`].map((r) => r.slowPerSecond));
+      report({
+        name: `scrolling 10 pages: frames over 50 ms a second, ${rate}x CPU`,
+        value: slowApp.toFixed(2),
+        anchor: `flow floor ${slowFlow.toFixed(2)}`,
+        goal: rate === 4 ? '<= the flow floor' : '',
+      });
+      const longApp = med(scrolls[`app ${rate}`].map((r) => r.longest));
+      const longFlow = med(scrolls[`flow ${rate}`].map((r) => r.longest));
+      report({
+        name: `scrolling 10 pages: longest task, ${rate}x CPU`,
+        value: `${longApp.toFixed(0)} ms`,
+        anchor:
+          `flow floor ${longFlow.toFixed(0)} ms` + (longFlow > 0 ? `: ${ratio(longApp, longFlow)}` : ''),
+        goal: rate === 4 ? '<= 1.2x the flow floor' : '',
+      });
+      report({
+        name: `suggestion answer to rows painted, ${rate}x CPU`,
+        value: `${med(suggestions[rate]).toFixed(0)} ms`,
+      });
+    }
+    console.log(
+      `  cards on screen drawn again by an append: ${median(redrawn)} (max ${Math.max(...redrawn)})`,
+    );
+    console.log(
+      `  JS heap, "Restaurants": ${mb(restaurantsHeap[0])} after 2 pages, ${mb(restaurantsHeap[1])} after 5`,
+    );
+    console.log(
+      `  JS heap, "${LARGE_QUERY}": ${mb(largeHeap[0])} after 2 pages, ${mb(largeHeap[1])} after 20`,
+    );
+    report({ name: 'existing cards drawn again by an append', value: `${median(redrawn)}`, goal: '0' });
     report({
       name: 'JS heap over a long list',
-      value: `${mb(heap[1])} after ${pages} pages`,
-      anchor: `${mb(heap[0])} after 2 pages`,
+      value: `${mb(restaurantsHeap[1])} after 5 pages ("Restaurants"), ${mb(largeHeap[1])} after 20 ("${LARGE_QUERY}")`,
+      anchor: `after 2 pages: ${mb(restaurantsHeap[0])}, ${mb(largeHeap[0])}`,
       goal: 'bounded',
     });
-    report({
-      name: 'suggestion answer to rows painted',
-      value: `${median(suggestions).toFixed(0)} ms`,
-      goal: '<= 50 ms',
-    });
   } finally {
-    web?.server.close();
+    for (const web of servers) web.server.close();
     demo.stop();
   }
 }

@@ -45,6 +45,38 @@ function runBench(file: string): Promise<{ ok: boolean; output: string }> {
   });
 }
 
+// How each figure is taken; docs/bench.md carries it above the figures.
+const method = [
+  '## How the figures are taken',
+  '',
+  '- The browser benchmarks run a phone-emulated Chromium (390 x 844, DPR 3, touch). Every interaction is timed ' +
+    'at full CPU speed (1x) and slowed down 4x (`Emulation.setCPUThrottlingRate`), and each run checks that the ' +
+    'slow-down holds with a fixed loop (its times are printed). App and anchor runs alternate in the same browser.',
+  '- A time is stamped at the end of the frame that shows the change: an animation-frame callback notes the ' +
+    "change and posts a `MessageChannel` message, which runs once that frame's style, layout and paint are done. " +
+    'Long tasks come from the browser (`longtask` entries; 0 means none over 50 ms).',
+  '- Anchors, built from scratch in the same run (`bench/webBuilds.ts`): a blank Expo app; the framework floor ' +
+    '(blank + React Navigation stack + MobX + safe-area, two screens); the flow floor (the same libraries doing ' +
+    "the app's job: a FlatList paged 20 at a time from the demo server with text-and-logo cards, a tap pushing " +
+    "an 8-element business page with the app's 300 ms slide).",
+  '- Card tap to business page (`detail.bench.ts`): the `rich-page` business, found by its name, tapped in the ' +
+    'results; from the touch to the frame in which the page starts to move in, the frame that shows its content ' +
+    '(the app: title bar and open-state panel; the flow floor: its name), the frame in which it stands still; ' +
+    "the frames drawn while it moves; the longest task from the touch to the slide's end, and in the 3 s after.",
+  '- Results (`results.bench.ts`): from the end of a search answer (resource timing) to the frame that shows ' +
+    'more cards; the scroll moves the list 2,000 px a second frame by frame through 10 pages of a 480-result ' +
+    'search, flicking back four screens when held at the end for a second with nothing coming; the heap is read ' +
+    'after a forced collection over the 5 pages of "Restaurants" and 20 of the larger search, each step waiting ' +
+    "for the next answer and checked against the demo server's request log.",
+  '- Start (`start.bench.ts`): an address opened with an empty cache and no network slow-down; to the frame ' +
+    "with the address's screen and the page's splash gone, beside the browser's largest contentful paint.",
+  '- Lighthouse (`lighthouse.bench.ts`): mobile defaults (simulated slow 4G, 4x CPU), the addresses audited in ' +
+    'turn run after run, median of three.',
+  '- First visit (`firstvisit.bench.ts`): every byte the test server sends (headers included) for `/home` with ' +
+    'an empty cache, until the service worker has precached and nothing more is sent for a second.',
+  '',
+];
+
 function markdown(outputs: { file: string; ok: boolean; output: string }[], started: Date): string {
   const figures: (Figure & { bench: string })[] = existsSync(figuresFile)
     ? readFileSync(figuresFile, 'utf8')
@@ -54,12 +86,16 @@ function markdown(outputs: { file: string; ok: boolean; output: string }[], star
     : [];
   const cell = (text: string | undefined) => (text ?? '').replaceAll('|', '\\|');
   const load = os.loadavg().map((n) => n.toFixed(1));
+  const minutes = ((Date.now() - started.getTime()) / 60_000).toFixed(0);
   return [
     '# Benchmarks',
     '',
-    `Measured by \`npm run bench\` on ${started.toISOString().slice(0, 16).replace('T', ' ')} UTC, ` +
-      `${os.cpus().length} cores (load ${load.join(' / ')} at the end), Node ${process.version}. ` +
+    `Measured by \`npm run bench\` on ${started.toISOString().slice(0, 16).replace('T', ' ')} UTC in ${minutes} min, ` +
+      `${os.cpus().length} cores (load average ${startLoad} at the start, ${load.join(' / ')} at the end), Node ${process.version}. ` +
       'Every figure is set against an anchor built or measured in the same run; timings are medians.',
+    '',
+    ...method,
+    '## Figures',
     '',
     '| figure | value | anchor (same run) | goal |',
     '| --- | --- | --- | --- |',
@@ -78,8 +114,14 @@ function markdown(outputs: { file: string; ok: boolean; output: string }[], star
   ].join('\n');
 }
 
+let startLoad = '';
+
 async function main() {
   const started = new Date();
+  startLoad = os
+    .loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' / ');
   const outputs: { file: string; ok: boolean; output: string }[] = [];
   // One demo directory server (and so one export of the app) for the whole run.
   const demo = await startDemoServer();
@@ -99,6 +141,7 @@ async function main() {
     spawnSync('npx', ['prettier', '--write', target], { stdio: 'ignore' });
     console.log(`\nFigures written to ${path.relative(process.cwd(), target)}`);
   }
+  console.log(`npm run bench took ${((Date.now() - started.getTime()) / 60_000).toFixed(1)} min`);
   process.exit(outputs.every((run) => run.ok) ? 0 : 1);
 }
 

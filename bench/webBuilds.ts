@@ -2,8 +2,8 @@
 // scratch in the same run (a blank Expo app, and a "framework floor": blank +
 // the same navigation and state libraries, a stack of two screens and one
 // observer, with and without react-native-gesture-handler's root view, which
-// the app draws only on iOS and Android). An anchor built earlier in the same
-// `npm run bench` is reused.
+// the app draws only on iOS and Android; and the "flow floor", below). An
+// anchor built earlier in the same `npm run bench` is reused.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -73,10 +73,124 @@ function App() {
 registerRootComponent(App);
 `;
 
+// The "flow floor": the same libraries doing the app's job in the plainest way.
+// A FlatList paged 20 at a time from the directory server (text-and-logo
+// cards), and a tap on a card pushes an 8-element business page with the
+// app's 300 ms slide. The page address names the server and the search:
+// \`/?server=http://..&query=Restaurants\`.
+const flowFloorApp = `import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react';
+import React from 'react';
+import { Easing, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const address = new URLSearchParams(window.location.search);
+const server = address.get('server') ?? '';
+const query = address.get('query') ?? 'Restaurants';
+
+class Results {
+  items: any[] = [];
+  total = Infinity;
+  loading = false;
+  constructor() { makeAutoObservable(this); }
+  async more() {
+    if (this.loading || this.items.length >= this.total) return;
+    this.loading = true;
+    const page = Math.floor(this.items.length / 20);
+    const url = server + '/sys/pageserver.dll?s=-20&gp=1043.8&pa=Malta&z=10&p=' + page +
+      '&go=?search=' + encodeURIComponent(query) + '%26sort=relevance&k=enc:2';
+    try {
+      const answer = await (await fetch(url)).json();
+      runInAction(() => {
+        this.items = this.items.concat(answer.l ?? []);
+        this.total = typeof answer.total === 'number' ? answer.total : this.items.length;
+      });
+    } finally {
+      runInAction(() => { this.loading = false; });
+    }
+  }
+}
+const results = new Results();
+const Stack = createStackNavigator();
+const slide = { animation: 'timing', config: { duration: 300, easing: Easing.out(Easing.poly(4)) } } as const;
+const place = (item: any) => (item.el ?? []).find((e: any) => e.d === 3);
+
+const Card = React.memo(function Card({ item, onOpen }: any) {
+  return (
+    <Pressable testID={'listing-' + item.id} style={styles.card} onPress={() => onOpen(item)}>
+      <Image source={{ uri: server + '/sys/' + (item.logo ?? '') }} style={styles.logo} />
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={2}>{item.n}</Text>
+        <Text numberOfLines={1}>{place(item)?.c ?? ''}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const List = observer(function List({ navigation }: any) {
+  React.useEffect(() => { void results.more(); }, []);
+  const open = React.useCallback((item: any) => navigation.push('Detail', { item }), [navigation]);
+  return (
+    <FlatList
+      testID="results-list"
+      data={results.items}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => <Card item={item} onOpen={open} />}
+      onEndReached={() => void results.more()}
+      onEndReachedThreshold={0.5}
+    />
+  );
+});
+
+function Detail({ route }: any) {
+  const item = route.params.item;
+  return (
+    <View testID="business-detail" style={styles.page}>
+      <Image source={{ uri: server + '/sys/' + (item.logo ?? '') }} style={styles.bigLogo} />
+      <Text testID="detail-content" style={styles.title}>{item.n}</Text>
+      <Text>{item.h}</Text>
+      <Text>{place(item)?.t ?? ''}</Text>
+      <Text>{place(item)?.c ?? ''}</Text>
+      <Text>{item.open ? 'Open now' : 'Closed now'}</Text>
+      <Text>{'Rating ' + (item.rating ?? 0) + ' (' + (item.reviews ?? 0) + ' reviews)'}</Text>
+      <Text>{item.time ?? ''}</Text>
+    </View>
+  );
+}
+
+function App() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ animation: 'slide_from_right', transitionSpec: { open: slide, close: slide }, cardStyle: { flex: 1 } }}>
+          <Stack.Screen name="Results" component={List} options={{ title: query }} />
+          <Stack.Screen name="Detail" component={Detail} options={({ route }: any) => ({ title: route.params.item.n })} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', padding: 12, borderBottomWidth: 1, borderColor: '#ddd', backgroundColor: '#fff' },
+  logo: { width: 64, height: 64, marginRight: 12 },
+  text: { flex: 1 },
+  name: { fontWeight: 'bold', fontSize: 16 },
+  page: { flex: 1, padding: 16, backgroundColor: '#fff' },
+  bigLogo: { width: 120, height: 120 },
+  title: { fontSize: 22, fontWeight: 'bold' },
+});
+registerRootComponent(App);
+`;
+
 export const anchors = {
   blank: { label: 'blank Expo app', source: blankApp },
   floor: { label: 'framework floor', source: floorApp(false) },
   'floor-gestures': { label: 'floor + gesture-handler', source: floorApp(true) },
+  flow: { label: 'flow floor', source: flowFloorApp },
 } as const;
 export type AnchorName = keyof typeof anchors;
 

@@ -1,23 +1,66 @@
 // `npm run export:web [-- DIR]`: the web build as it is deployed. Expo's static
 // export (into dist/ unless a folder is named), then a Workbox service worker
-// (sw.js) that precaches every file of the export, so the app opens with the
-// network off and shows what the device keeps (the favourites). Pages are
-// asked from the network first, so a new deploy shows on the next load; the
-// precached page stands in when there is no network or the host answers with
-// a server error.
+// (sw.js) that precaches what the app needs to open with the network off and
+// show what the device keeps (the favourites): the page, the code, the fonts
+// the page preloads, the manifest and its icons. Pictures are kept when first
+// drawn (a runtime cache), not all at the first visit: a device draws one
+// scale of a few of them; so are the other fonts. The analytics client is not
+// kept (it only sends over the network and is not loaded at all when analytics
+// is off). Pages are asked from the network first, so a new deploy shows on
+// the next load; the precached page stands in when there is no network or the
+// host answers with a server error.
+import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
+
+/**
+ * Gives each font of the export's fonts/ folder its content hash in its name
+ * (and the page's links to it), like the bundler's files: the host lets
+ * browsers keep it, and the precache then takes it from the browser's cache
+ * instead of asking for it a second time. Run once per export.
+ */
+export function hashFontNames(dir) {
+  const fonts = path.join(dir, 'fonts');
+  let names;
+  try {
+    names = readdirSync(fonts).filter(
+      (name) => /\.woff2$/.test(name) && !/\.[0-9a-f]{32}\.woff2$/.test(name),
+    );
+  } catch {
+    return;
+  }
+  const index = path.join(dir, 'index.html');
+  let html = readFileSync(index, 'utf8');
+  for (const name of names) {
+    const hash = createHash('md5')
+      .update(readFileSync(path.join(fonts, name)))
+      .digest('hex');
+    const hashed = name.replace(/\.woff2$/, `.${hash}.woff2`);
+    renameSync(path.join(fonts, name), path.join(fonts, hashed));
+    html = html.replaceAll(`/fonts/${name}`, `/fonts/${hashed}`);
+  }
+  writeFileSync(index, html);
+}
+
+/** The fonts the page preloads (its first screens draw with them), as paths in the export. */
+function preloadedFonts(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<link[^>]*rel="preload"[^>]*href="\/(fonts\/[^"]+)"/g)].map((match) => match[1]);
+}
 
 /** Writes sw.js into an export folder; returns how many files it precaches and their bytes. */
 export async function writeServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
-    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,svg,ico,woff2,ttf}'],
-    globIgnores: ['metadata.json', 'sw.js', 'workbox-*.js', '.*'],
+    // Pictures only for the installed app (the manifest's icons), fonts only
+    // the preloaded ones; the others are kept when first used (below).
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,svg,ico}', 'icons/*.png', ...preloadedFonts(dir)],
+    globIgnores: ['metadata.json', 'sw.js', 'workbox-*.js', '.*', '**/FirebaseSink-*.js'],
     swDest: path.join(dir, 'sw.js'),
-    // Bundles and pictures carry their content hash in their names.
+    // Bundles, pictures and fonts carry their content hash in their names.
     dontCacheBustURLsMatching: /(\.[0-9a-f]{32}(@\dx)?\.\w+|-[0-9a-f]{32}\.js)$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     cleanupOutdatedCaches: true,
@@ -49,6 +92,25 @@ export async function writeServiceWorker(dir) {
           precacheFallback: { fallbackURL: '/index.html' },
         },
       },
+      {
+        // The app's own pictures, kept the first time they are drawn. Their
+        // names carry their content hash, so a kept one is never stale.
+        urlPattern: ({ request, url }) =>
+          request.destination === 'image' && url.origin === self.location.origin,
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'pictures',
+          expiration: { maxEntries: 200 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+      {
+        // The cuts no first screen draws with, kept when first drawn (also hashed).
+        urlPattern: ({ request, url }) =>
+          request.destination === 'font' && url.origin === self.location.origin,
+        handler: 'CacheFirst',
+        options: { cacheName: 'fonts', cacheableResponse: { statuses: [200] } },
+      },
     ],
   });
   for (const warning of warnings) console.warn(warning);
@@ -70,6 +132,7 @@ export async function exportWeb(dir, { env = {}, clear = true, quiet = false, ro
     },
   );
   if (build.status !== 0) throw new Error('The web export failed');
+  hashFontNames(dir);
   return writeServiceWorker(dir);
 }
 

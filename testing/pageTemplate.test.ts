@@ -12,15 +12,18 @@ const root = path.resolve(__dirname, '..');
 const html = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
 
 describe('the web page template', () => {
-  it('paints the splash itself: the brand colour and the logo, 172 square, as an image', () => {
+  it('paints the splash itself: the brand colour and the logo, 172 square, drawn inline as a named picture', () => {
     const splashStyle = /#splash \{([^}]*)\}/.exec(html)?.[1] ?? '';
     expect(splashStyle.toLowerCase()).toContain(`background-color: ${theme.colours.vantle.toLowerCase()}`);
-    const img = /<div id="splash"[^>]*>\s*<img([^>]*)\/>/.exec(html)?.[1] ?? '';
-    expect(img).toMatch(/width="172"/);
-    expect(img).toMatch(/height="172"/);
-    const src = decodeURIComponent(/src="([^"]*)"/.exec(img)?.[1] ?? '');
-    expect(src).toContain(`d='${logoPath}'`);
-    expect(src).toContain("viewBox='0 0 100 100'");
+    const splash = /<div id="splash"[^>]*>([\s\S]*?)<\/div>/.exec(html)?.[1] ?? '';
+    const svg = /<svg([^>]*)>([\s\S]*?)<\/svg>/.exec(splash);
+    const attributes = svg?.[1] ?? '';
+    expect(attributes).toMatch(/width="172"/);
+    expect(attributes).toMatch(/height="172"/);
+    expect(attributes).toMatch(/viewBox="0 0 100 100"/);
+    expect(attributes).toMatch(/role="img"/);
+    expect(attributes).toMatch(/aria-label="Vantle"/);
+    expect(svg?.[2] ?? '').toContain(`d="${logoPath}"`);
   });
 
   it('declares each web font under its theme family, from a committed file, without holding the text', () => {
