@@ -495,6 +495,46 @@ test.describe('sort', () => {
     await givePosition(page, 35.9, 14.5);
     await expect(line).toHaveText(/^\d+\.\d km$/);
   });
+
+  test('a sort whose first page fails keeps the old cards under a notice with TRY AGAIN, pages on in no order until TRY AGAIN loads it', async ({
+    page,
+    demo,
+  }) => {
+    await openResults(page, 'Restaurants');
+    await expect(cards(page).first()).toBeVisible();
+    const before = await cardIds(page);
+    await demo.fault({ path: SEARCH_PATH, mode: '500', query: '%26sort=rating' });
+    await sortBy(page, 'Rating');
+    const notice = page.getByTestId('results-order-failed');
+    await expect(notice.getByRole('alert')).toHaveText('Could not load results for this sort or filter');
+    await expect(page.getByTestId('results-view-by')).toHaveText('VIEW BY: Rating');
+    expect(await cardIds(page)).toEqual(before);
+    await expect(page.getByText('Could not load results', { exact: true })).toHaveCount(0);
+    await expectNoSeriousAxe(page);
+
+    // The end of the old cards asks for no page of the new order to add under them.
+    await page.waitForTimeout(600);
+    await scrollToEnd(page);
+    await page.waitForTimeout(1_000);
+    await expect(page.getByTestId('results-more-loading')).toHaveCount(0);
+    expect((await searches(demo)).map(({ page: p, sort }) => [p, sort])).toEqual([
+      [0, 'relevance'],
+      [0, 'rating'],
+    ]);
+
+    await demo.clearFaults();
+    const answer = page.waitForResponse((response) => response.url().includes('%26sort=rating'));
+    await notice.getByRole('button', { name: 'TRY AGAIN' }).click();
+    const sorted = (await (await answer).json()).l.map((listing: any) => listing.id);
+    await expect(notice).toHaveCount(0);
+    await expect.poll(async () => (await cardIds(page)).slice(0, 20)).toEqual(sorted.slice(0, 20));
+    expect((await searches(demo)).at(-1)).toEqual(expect.objectContaining({ page: 0, sort: 'rating' }));
+
+    await page.waitForTimeout(600);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await searches(demo)).at(-1)?.page).toBe(1);
+    expect((await searches(demo)).at(-1)!.sort).toBe('rating');
+  });
 });
 
 test.describe('filters', () => {

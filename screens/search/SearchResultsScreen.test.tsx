@@ -108,6 +108,7 @@ async function endReached(atMs: number) {
 const lastSearch = () => fetchPlaces.mock.calls.at(-1)?.[0];
 const shownIds = () =>
   screen.queryAllByTestId(/^listing-\d+$/).map((card) => Number(card.props.testID.slice(8)));
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 describe('first load', () => {
   it('searches page 0 with no sort and no tags under a full-screen spinner, then shows the cards', async () => {
@@ -187,14 +188,17 @@ describe('first load', () => {
     expect(lastSearch()).toEqual(expect.objectContaining({ page: 1 }));
   });
 
-  it('keeps the listings shown when a new sort fails, and says nothing of a failure', async () => {
+  it('keeps the listings shown when a new sort fails, and says above them that it could not load', async () => {
     await open();
     await answer(page([1, 2]));
     await fireEvent.press(screen.getByTestId('results-view-by'));
     await fireEvent.press(screen.getByText('Rating'));
     await fail();
     expect(shownIds()).toEqual([1, 2]);
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load results for this sort or filter');
+    // Not the full-screen failure: the bar and the cards stay.
     expect(screen.queryByText('Could not load results')).toBeNull();
+    expect(screen.getByTestId('results-header')).toBeTruthy();
   });
 
   it('treats an answer without `l` as no listings', async () => {
@@ -393,16 +397,67 @@ describe('sort menu', () => {
     expect(screen.queryByTestId('sort-menu')).toBeNull();
   });
 
-  it('keeps the old listings and the new order when the sorted search fails', async () => {
+  it.each([
+    [
+      'a sort',
+      async () => {
+        await fireEvent.press(screen.getByTestId('results-view-by'));
+        await fireEvent.press(screen.getByText('Near Me'));
+      },
+      { sort: 'distance', tags: [] },
+    ],
+    [
+      'a filter',
+      async () => {
+        await fireEvent.press(screen.getByTestId('results-filter'));
+        await fireEvent.press(
+          within(screen.getAllByTestId('filter-group')[0]).getByTestId('filter-group-heading'),
+        );
+        await fireEvent.press(screen.getByRole('checkbox', { name: 'Maltese' }));
+        await fireEvent.press(screen.getByTestId('filter-view-selected'));
+      },
+      { sort: '', tags: ['Maltese'] },
+    ],
+  ])(
+    'keeps the old listings and the new choice when %s fails, appends no page of the new order to them, and TRY AGAIN asks its first page',
+    async (_case, choose, asked) => {
+      await open();
+      await answer(page([1, 2]));
+      await endReached(600);
+      await answer(page(range(3, 20)));
+      const before = shownIds();
+      await choose();
+      await fail();
+      expect(shownIds()).toEqual(before);
+      expect(screen.getByText('Could not load results for this sort or filter')).toBeTruthy();
+      const calls = fetchPlaces.mock.calls.length;
+
+      // The list nearing its end asks for nothing: a next page of the new order under the old cards would mix the two.
+      await endReached(1200);
+      await endReached(1800);
+      expect(fetchPlaces).toHaveBeenCalledTimes(calls);
+
+      await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+      expect(lastSearch()).toEqual({ query: 'Restaurants', ...asked, page: 0 });
+      await answer(page([9, 8]));
+      expect(shownIds()).toEqual([9, 8]);
+      expect(screen.queryByText('Could not load results for this sort or filter')).toBeNull();
+      await endReached(2400);
+      expect(lastSearch()).toEqual({ query: 'Restaurants', ...asked, page: 1 });
+    },
+  );
+
+  it('hides the foot TRY AGAIN of a page of the old order while the new one could not load', async () => {
     await open();
-    await answer(page([1, 2]));
-    await fireEvent.press(screen.getByTestId('results-view-by'));
-    await fireEvent.press(screen.getByText('Near Me'));
-    await fail();
-    expect(shownIds()).toEqual([1, 2]);
-    expect(screen.getAllByTestId('listing-distance')).toHaveLength(2);
+    await answer(page(range(1, 20)));
     await endReached(600);
-    expect(lastSearch()).toEqual(expect.objectContaining({ sort: 'distance', page: 1 }));
+    await fail();
+    expect(screen.getByText('Could not load more results')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('results-view-by'));
+    await fireEvent.press(screen.getByText('Rating'));
+    await fail();
+    expect(screen.queryByText('Could not load more results')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'TRY AGAIN' })).toHaveLength(1);
   });
 });
 
@@ -651,7 +706,6 @@ describe('OPEN NOW', () => {
       }),
     ),
   });
-  const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
   it('shows only the open cards and asks next pages at once until ten show', async () => {
     await open('Restaurants', { open: '1' });

@@ -373,8 +373,9 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   handleEndReached = () => {
     // A first page that failed left nothing to continue: only TRY AGAIN asks
     // again, and for that first page (the empty list that says so signals its
-    // end too).
-    if (this.loadFailed && this.listings.length === 0) return;
+    // end too). A new sort or filter that failed left the cards of the old
+    // one: a next page in the new order under them would mix two orders.
+    if (this.loadFailed) return;
     const now = Date.now();
     if (now - this.timeFetched <= NEXT_PAGE_GUARD_MS) return;
     this.askNextPage(now);
@@ -382,7 +383,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
 
   /** The foot's TRY AGAIN after a failed next page: that page once more. */
   handleTryMoreAgain = () => {
-    if (!this.updateLoadingStore.loading) this.askNextPage(Date.now());
+    if (!this.loadFailed && !this.updateLoadingStore.loading) this.askNextPage(Date.now());
   };
 
   private askNextPage(now: number): void {
@@ -535,8 +536,9 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
       />
     ) : null;
     // A failed page is offered again; the foot grows for that, which also lets
-    // the list signal its end once more.
-    if (this.moreFailed) {
+    // the list signal its end once more. Not under the cards of an order that
+    // failed to load: the notice above them offers the first page of the new one.
+    if (this.moreFailed && !this.loadFailed) {
       return (
         <View style={[styles.foot, styles.footFailed]} testID="results-foot">
           <Text style={styles.moreFailed} accessibilityRole="alert">
@@ -580,7 +582,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   }
 
   getListEmpty() {
-    if (this.loadFailed) return this.getLoadFailure();
+    if (this.loadFailed) return this.listings.length > 0 ? null : this.getLoadFailure();
     if (this.openNow && this.listings.length > 0) {
       // Still looking through the pages (the foot shows the spinner or a failed page): nothing to say yet.
       const looking = !this.pagesEnded || this.moreFailed || this.updateLoadingStore.loading;
@@ -595,6 +597,29 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
       <Text style={styles.note} accessibilityRole="alert" testID="results-no-position">
         Location not available: not sorted by distance
       </Text>
+    );
+  }
+
+  /**
+   * A new sort or filter could not be loaded: the cards of the one before
+   * stay, and this says that they are not what was asked for.
+   */
+  getOrderFailure() {
+    if (!this.loadFailed || this.listings.length === 0) return null;
+    return (
+      <View style={styles.orderFailed} testID="results-order-failed">
+        <Text style={styles.orderFailedText} accessibilityRole="alert" numberOfLines={2}>
+          Could not load results for this sort or filter
+        </Text>
+        <PillButton
+          text="TRY AGAIN"
+          onPress={this.handleTryAgain}
+          backgroundColour={theme.colours.vantle}
+          width={120}
+          textStyle={styles.pillText}
+          testID="results-order-try-again"
+        />
+      </View>
     );
   }
 
@@ -653,6 +678,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="search-results">
         <LoadingIndicator loading={this.loadingStore.loading} testID="results-loading">
           {this.getHeader()}
+          {this.showFilter ? null : this.getOrderFailure()}
           {this.showFilter ? null : this.getPositionNote()}
           <View style={styles.fill}>
             {this.showFilter ? this.getFilterPanel() : this.getResultsList()}
@@ -690,6 +716,21 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: theme.colours.darkGrey,
     backgroundColor: theme.colours.white,
+  },
+  orderFailed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingLeft: 15,
+    paddingRight: 8,
+    paddingVertical: 6,
+    backgroundColor: theme.colours.white,
+  },
+  orderFailedText: {
+    flex: 1,
+    fontFamily: theme.fonts.proximaNovaSemiBold,
+    fontSize: 13,
+    color: theme.colours.darkGrey,
   },
   foot: { height: 50, alignItems: 'center', justifyContent: 'center' },
   footFailed: { height: 110, gap: 10 },
