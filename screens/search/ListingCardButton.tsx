@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { settings } from '../../app/settings';
 import { bookingAddress, isolated, nameOf, type ListingRecord } from '../../models/ListingRecord';
-import { icons } from '../../ui/icons';
+import { PhoneGlyph } from '../../ui/controls/PhoneGlyph';
 import { theme } from '../../ui/theme';
 import { callListing, callNumber } from './callListing';
 import { ListingCard, ListingMenuBadge, menuBadgeOffset } from './ListingCard';
@@ -42,7 +42,7 @@ export class ListingCardButton extends React.PureComponent<ListingCardButtonProp
         hitSlop={4}
         testID="listing-call"
       >
-        <icons.TelephoneIcon width={20} height={20} fill={theme.colours.fullBlack} />
+        <PhoneGlyph size={20} colour={theme.colours.fullBlack} />
       </TouchableOpacity>
     );
   }
