@@ -135,11 +135,16 @@ test('5,000 favourites draw only the cards near the screen, and scrolling on bri
   await expect(page.getByTestId('favourite-1')).toBeVisible();
   expect(await cards.count()).toBeLessThan(200);
 
-  // Flick down screen after screen: further cards come, the drawn ones stay few.
+  // Scroll on card after card to the last one drawn: further cards come, the drawn ones stay few.
+  // (A flick straight to the end of what is drawn can leap past card 300 on a busy machine.)
   const later = page.getByTestId('favourite-300');
   await expect(async () => {
-    await scrollToEnd(page, 'favourites');
-    await expect(later).toBeAttached({ timeout: 200 });
+    const drawn = await cards.evaluateAll((nodes) =>
+      nodes.map((node) => Number(node.getAttribute('data-testid')?.slice('favourite-'.length))),
+    );
+    const last = Math.max(...drawn);
+    if (last < 300) await page.getByTestId(`favourite-${last}`).scrollIntoViewIfNeeded();
+    await expect(later).toBeAttached({ timeout: 500 });
   }).toPass({ timeout: 30_000 });
   await later.scrollIntoViewIfNeeded();
   await expect(later).toBeInViewport();
