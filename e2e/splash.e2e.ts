@@ -13,10 +13,10 @@ test.describe('the page splash', () => {
       expect(await splash.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
         'rgb(253, 218, 20)',
       );
+      // The logo is drawn inline by the page itself: its shape is there with nothing to load.
       const logo = splash.getByRole('img', { name: 'Vantle' });
-      await expect
-        .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-        .toBe(true);
+      await expect(logo).toBeVisible();
+      expect(await logo.evaluate((node) => node.querySelectorAll('path').length)).toBeGreaterThan(0);
       await expect.poll(() => logo.boundingBox()).toEqual({ x: 109, y: 336, width: 172, height: 172 });
       await shot(page, 'page-splash');
     });
@@ -40,7 +40,7 @@ test.describe('the page splash', () => {
             page: document.getElementById('splash') !== null,
             app: document.querySelector('#root [data-testid]') !== null,
             logo: boxOf(document.querySelector('[data-testid="splash"] svg')),
-            pageLogo: boxOf(document.querySelector('#splash img')),
+            pageLogo: boxOf(document.querySelector('#splash svg')),
           });
           requestAnimationFrame(sample);
         };
