@@ -2,8 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { PillButton } from '../ui/controls/PillButton';
-import { theme } from '../ui/theme';
+import { MessageView } from '../ui/controls/LoadFailure';
 
 export interface ScreenErrorBoundaryProps {
   /** The route's name, for the log. */
@@ -48,29 +47,17 @@ export class ScreenErrorBoundary extends React.Component<ScreenErrorBoundaryProp
 
   getApology() {
     return (
-      <View style={styles.apology} testID="screen-error">
-        <Text style={styles.title} accessibilityRole="alert">
-          Sorry, this screen could not be shown.
-        </Text>
-        <Text style={styles.text}>Something in it went wrong. The rest of the app still works.</Text>
-        <PillButton
-          text="BACK TO HOME"
-          onPress={this.handleGoHome}
-          width={200}
-          marginVertical={8}
-          textStyle={styles.buttonText}
-          testID="screen-error-home"
-        />
-        <PillButton
-          text="TRY AGAIN"
-          onPress={this.handleTryAgain}
-          backgroundColour={theme.colours.lightGrey}
-          width={200}
-          marginVertical={8}
-          textStyle={styles.buttonText}
-          testID="screen-error-retry"
-        />
-      </View>
+      <MessageView
+        message="Sorry, this screen could not be shown."
+        role="alert"
+        detail="Something in it went wrong. The rest of the app still works."
+        actions={[
+          { text: 'BACK TO HOME', onPress: this.handleGoHome, testID: 'screen-error-home' },
+          { text: 'TRY AGAIN', onPress: this.handleTryAgain, testID: 'screen-error-retry', secondary: true },
+        ]}
+        fullScreen
+        testID="screen-error"
+      />
     );
   }
 
@@ -111,28 +98,6 @@ function ScreenFrame({ title, children }: { title?: string; children: React.Reac
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
-  apology: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 30,
-    backgroundColor: theme.colours.lightBlue,
-  },
-  title: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 18,
-    color: theme.colours.black,
-    textAlign: 'center',
-  },
-  text: {
-    marginTop: 8,
-    marginBottom: 16,
-    fontFamily: theme.fonts.proximaNova,
-    fontSize: 14,
-    color: theme.colours.darkGrey,
-    textAlign: 'center',
-  },
-  buttonText: { fontFamily: theme.fonts.proximaNovaBold, color: theme.colours.black },
   // Read by screen readers, not drawn.
   hidden: {
     position: 'absolute',

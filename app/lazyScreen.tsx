@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { PillButton } from '../ui/controls/PillButton';
-import { theme } from '../ui/theme';
+import { LoadFailure } from '../ui/controls/LoadFailure';
 
 /** A screen whose code is loaded on first use (or earlier, by `preload`). */
 export type LazyScreen = React.ComponentType<any> & {
@@ -91,7 +90,17 @@ export function lazyScreen(load: () => Promise<React.ComponentType<any>>): LazyS
 
     override render() {
       if (this.state.failure !== undefined) throw this.state.failure;
-      if (this.state.offline) return <Offline onTryAgain={this.handleTryAgain} />;
+      if (this.state.offline) {
+        return (
+          <LoadFailure
+            message="You are offline"
+            onRetry={this.handleTryAgain}
+            retryTestID="screen-offline-retry"
+            fullScreen
+            testID="screen-offline"
+          />
+        );
+      }
       return this.state.ready && Loaded ? <Loaded {...this.props} /> : <View style={styles.waiting} />;
     }
   }
@@ -152,39 +161,6 @@ export function preloadWhenIdle(screens: readonly unknown[]): void {
   }
 }
 
-/** What a screen whose code could not be fetched shows in its place. */
-function Offline({ onTryAgain }: { onTryAgain: () => void }) {
-  return (
-    <View style={styles.offline} testID="screen-offline">
-      <Text style={styles.title} accessibilityRole="alert">
-        You are offline
-      </Text>
-      <PillButton
-        text="TRY AGAIN"
-        onPress={onTryAgain}
-        width={200}
-        marginVertical={16}
-        textStyle={styles.buttonText}
-        testID="screen-offline-retry"
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   waiting: { flex: 1 },
-  offline: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 30,
-    backgroundColor: theme.colours.lightBlue,
-  },
-  title: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 18,
-    color: theme.colours.black,
-    textAlign: 'center',
-  },
-  buttonText: { fontFamily: theme.fonts.proximaNovaBold, color: theme.colours.black },
 });

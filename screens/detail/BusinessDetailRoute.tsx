@@ -1,12 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { inject } from '../../app/inject';
 import type { Injectables } from '../../app/RootStore';
 import { isPlainObject } from '../../models/ListingRecord';
 import { listingAddressFromParams } from '../../models/PageAddress';
-import { PillButton } from '../../ui/controls/PillButton';
-import { theme } from '../../ui/theme';
+import { MessageView } from '../../ui/controls/LoadFailure';
 import { restoredRoute } from '../restoredRoute';
 import { BusinessDetailScreen } from './BusinessDetailScreen';
 import { restoreListing, type ListingSources } from './restoreListing';
@@ -14,19 +12,13 @@ import { restoreListing, type ListingSources } from './restoreListing';
 /** The business page's address names nothing that can be found: say so, with a way Home. */
 function BusinessNotFound({ onGoHome }: { onGoHome: () => void }) {
   return (
-    <View style={styles.page} testID="business-not-found">
-      <Text style={styles.message} accessibilityRole="header">
-        This business could not be found
-      </Text>
-      <PillButton
-        text="GO TO HOME"
-        onPress={onGoHome}
-        width="60%"
-        marginVertical={24}
-        textStyle={styles.button}
-        testID="go-home"
-      />
-    </View>
+    <MessageView
+      message="This business could not be found"
+      role="header"
+      actions={[{ text: 'GO TO HOME', onPress: onGoHome, testID: 'go-home' }]}
+      fullScreen
+      testID="business-not-found"
+    />
   );
 }
 
@@ -56,20 +48,3 @@ export const BusinessDetailRoute = inject(
     failureMessage: 'Could not load this business',
   }),
 );
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 30,
-    backgroundColor: theme.colours.lightBlue,
-  },
-  message: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 18,
-    color: theme.colours.black,
-    textAlign: 'center',
-  },
-  button: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.black },
-});

@@ -26,6 +26,7 @@ import type { PlaceService } from '../../services/PlaceService';
 import { RecentSearches } from '../../services/RecentSearches';
 import { LoadingStore } from '../../stores/LoadingStore';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
+import { LoadFailure, MessageView } from '../../ui/controls/LoadFailure';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { PillButton } from '../../ui/controls/PillButton';
 import { icons } from '../../ui/icons';
@@ -610,17 +611,13 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   /** OPEN NOW with every page seen and none of them open. */
   getNothingOpen() {
     return (
-      <View style={styles.failure} testID="results-nothing-open">
-        <Text style={styles.empty}>Nothing open now</Text>
-        <PillButton
-          text="SHOW ALL"
-          onPress={this.handleShowAll}
-          backgroundColour={theme.colours.vantle}
-          width={160}
-          textStyle={styles.pillText}
-          testID="results-show-all"
-        />
-      </View>
+      <MessageView
+        message="Nothing open now"
+        actions={[{ text: 'SHOW ALL', onPress: this.handleShowAll, testID: 'results-show-all' }]}
+        style={styles.failure}
+        messageStyle={styles.empty}
+        testID="results-nothing-open"
+      />
     );
   }
 
@@ -677,19 +674,14 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   /** Said instead of the empty answer when the results could not be loaded at all. */
   getLoadFailure() {
     return (
-      <View style={styles.failure} testID="results-failed">
-        <Text style={styles.empty} accessibilityRole="alert">
-          Could not load results
-        </Text>
-        <PillButton
-          text="TRY AGAIN"
-          onPress={this.handleTryAgain}
-          backgroundColour={theme.colours.vantle}
-          width={160}
-          textStyle={styles.pillText}
-          testID="results-try-again"
-        />
-      </View>
+      <LoadFailure
+        message="Could not load results"
+        onRetry={this.handleTryAgain}
+        retryTestID="results-try-again"
+        style={styles.failure}
+        messageStyle={styles.empty}
+        testID="results-failed"
+      />
     );
   }
 
@@ -751,7 +743,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: theme.colours.darkGrey,
   },
-  failure: { alignItems: 'center', gap: 20 },
+  // With `empty` as the message's style: where the empty answer stands, in its text.
+  failure: { paddingTop: 0 },
   note: {
     paddingHorizontal: 15,
     paddingVertical: 8,
