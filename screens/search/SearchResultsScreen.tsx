@@ -743,8 +743,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: theme.colours.darkGrey,
   },
-  // With `empty` as the message's style: where the empty answer stands, in its text.
-  failure: { paddingTop: 0 },
+  // With `empty` as the message's style: where the empty answer stands, in its text, 20 above the button.
+  failure: { paddingTop: 0, gap: 8 },
   note: {
     paddingHorizontal: 15,
     paddingVertical: 8,
