@@ -24,6 +24,33 @@ test.describe('favourites', () => {
     await expectNoSeriousAxe(page);
   });
 
+  test('favourites that cannot be read are not shown as none: the screen says so, and TRY AGAIN reads them once the storage works', async ({
+    page,
+    demo,
+  }) => {
+    const delivery = await demo.fixture('delivery');
+    await seedFavourites(page, [delivery]);
+    // The next page load finds the device's database unusable until the test lets it be opened.
+    await page.addInitScript(() => {
+      const open = indexedDB.open.bind(indexedDB);
+      (window as unknown as { storageWorks: boolean }).storageWorks = false;
+      indexedDB.open = (...args: Parameters<IDBFactory['open']>) => {
+        if ((window as unknown as { storageWorks: boolean }).storageWorks) return open(...args);
+        throw new DOMException('The storage is not available', 'UnknownError');
+      };
+    });
+    await page.goto('/favourites');
+    await expect(page.getByRole('alert')).toHaveText('Could not load your favourites');
+    await expect(page.getByText('No favourites yet')).toHaveCount(0);
+    await expect(favourites(page)).toHaveCount(0);
+    await expectNoSeriousAxe(page);
+
+    await page.evaluate(() => ((window as unknown as { storageWorks: boolean }).storageWorks = true));
+    await page.getByTestId('favourites-failed-try-again').tap();
+    await expect(page.getByTestId('favourite-' + delivery.id)).toBeVisible();
+    await expect(page.getByText('Could not load your favourites')).toHaveCount(0);
+  });
+
   test('seeded favourites are listed with the state they were saved with, without distance, and survive a reload', async ({
     page,
     context,

@@ -6,10 +6,10 @@ import { displayText } from '../models/ListingRecord';
  * Every request goes through `request` (JSON answers) or `requestText`: a
  * plain GET through the global `fetch`, looked up at call time so tests and
  * the web harness can replace it, without extra headers (its one option is
- * the signal that breaks it off at the limit), without retry or cache. A JSON request rejects on a network failure, on an error status (a
- * server's error page or error object is no answer, even when it is JSON)
- * and on a body that is not JSON. `requestText` reads the body whatever the
- * status.
+ * the signal that breaks it off at the limit), without retry or cache. A
+ * JSON request rejects on a network failure, on an error status (a server's
+ * error page or error object is no answer, even when it is JSON) and on a
+ * body that is not JSON. `requestText` reads the body whatever the status.
  *
  * A request whose answer (status and whole body) has not come within
  * `ServiceBase.REQUEST_LIMIT_MS` rejects with a `RequestTimeoutError`, so no

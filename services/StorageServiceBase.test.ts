@@ -81,4 +81,36 @@ describe('StorageServiceBase while the database opens', () => {
     storage.init();
     expect(storage.opens).toHaveLength(2);
   });
+
+  it('an operation after a failed open tries the open again, and works once it succeeds', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = new SlowStorage();
+    storage.init();
+    storage.opens[0].fail(new Error('blocked'));
+    await expect(storage.allListings()).resolves.toBeUndefined();
+    // The failed open is tried again by the next operation, which waits for it.
+    const read = storage.allListings();
+    await Promise.resolve();
+    expect(storage.opens).toHaveLength(2);
+    storage.opens[1].fail(new Error('still blocked'));
+    await expect(read).resolves.toBeUndefined();
+
+    const listing = fakeListing({ id: 4 });
+    const saved = storage.saveListing(listing);
+    expect(storage.opens).toHaveLength(3);
+    storage.opens[2].finish(memoryEngine());
+    await expect(saved).resolves.toBe(true);
+    await expect(storage.allListings()).resolves.toEqual([listing]);
+    expect(storage.opens).toHaveLength(3);
+  });
+
+  it('after a close, operations fail quietly and open nothing', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = new SlowStorage();
+    storage.init();
+    storage.opens[0].fail(new Error('blocked'));
+    await storage.close();
+    await expect(storage.allListings()).resolves.toBeUndefined();
+    expect(storage.opens).toHaveLength(1);
+  });
 });

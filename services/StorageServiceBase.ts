@@ -82,6 +82,8 @@ export abstract class StorageServiceBase {
   private pendingOpen: Promise<void> | undefined;
   /** Bumped by `close`, so an open that finishes after it is shut again. */
   private generation = 0;
+  /** The last open failed (and no close came since): the next operation tries it again. */
+  private openFailed = false;
 
   protected abstract openEngine(): Promise<FavouritesEngine>;
 
@@ -90,6 +92,7 @@ export abstract class StorageServiceBase {
     if (this.db || this.opening) return;
     const generation = this.generation;
     this.opening = true;
+    this.openFailed = false;
     this.pendingOpen = this.openEngine().then(
       (engine) => {
         if (generation !== this.generation) {
@@ -101,7 +104,10 @@ export abstract class StorageServiceBase {
         console.log('Favourites database open');
       },
       (error: unknown) => {
-        if (generation === this.generation) this.opening = false;
+        if (generation === this.generation) {
+          this.opening = false;
+          this.openFailed = true;
+        }
         fail('opening the database', error);
       },
     );
@@ -111,6 +117,7 @@ export abstract class StorageServiceBase {
   async close(): Promise<void> {
     this.generation += 1;
     this.opening = false;
+    this.openFailed = false;
     this.pendingOpen = undefined;
     const engine = this.db;
     this.db = undefined;
@@ -193,9 +200,11 @@ export abstract class StorageServiceBase {
   /**
    * The open database. An operation called while the open is under way (a
    * screen shown right at start, as after a reload in a browser) waits for it
-   * instead of failing.
+   * instead of failing; one called after a failed open tries the open again,
+   * so a TRY AGAIN can succeed once the storage is usable.
    */
   private async engine(): Promise<FavouritesEngine> {
+    if (!this.db && this.openFailed) this.init();
     if (!this.db && this.opening && this.pendingOpen) await this.pendingOpen;
     if (!this.db) throw new Error('The favourites database is not open');
     return this.db;

@@ -100,16 +100,26 @@ describe('FavouritesScreen', () => {
 
   // Not knowing what is stored is not the same as having nothing stored.
   it.each([
-    ['the storage answers nothing', () => allListings.mockResolvedValue(undefined)],
-    ['the storage throws', () => allListings.mockRejectedValue(new Error('closed'))],
-  ])('shows only its background when %s', async (_case, arrange) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    arrange();
-    await open();
-    expect(screen.getByTestId('favourites')).toBeTruthy();
-    expect(shownIds()).toEqual([]);
-    expect(screen.queryByText(/./)).toBeNull();
-  });
+    ['the storage answers nothing', () => allListings.mockResolvedValueOnce(undefined)],
+    ['the storage throws', () => allListings.mockRejectedValueOnce(new Error('closed'))],
+  ])(
+    'says the favourites could not be loaded when %s, and TRY AGAIN reads them again',
+    async (_case, arrange) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      arrange();
+      await open();
+      expect(screen.getByTestId('favourites')).toBeTruthy();
+      expect(shownIds()).toEqual([]);
+      expect(screen.getByRole('alert')).toHaveTextContent('Could not load your favourites');
+      expect(screen.queryByText('No favourites yet')).toBeNull();
+
+      allListings.mockResolvedValueOnce([fakeListing({ id: 9 })]);
+      await fireEvent.press(screen.getByTestId('favourites-failed-try-again'));
+      expect(allListings).toHaveBeenCalledTimes(2);
+      expect(shownIds()).toEqual(['favourite-9']);
+      expect(screen.queryByText('Could not load your favourites')).toBeNull();
+    },
+  );
 
   it('shows an empty list without a place service', async () => {
     await open(undefined);

@@ -9,6 +9,7 @@ import { inject } from '../../app/inject';
 import { isPlainObject, listingKey, type ListingRecord } from '../../models/ListingRecord';
 import type { PlaceService } from '../../services/PlaceService';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
+import { LoadFailure } from '../../ui/controls/LoadFailure';
 import { theme } from '../../ui/theme';
 import { ListingCardButton } from './ListingCardButton';
 
@@ -35,12 +36,20 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
   listings: ListingRecord[] = [];
   /** The stored list has been read: only then does an empty list mean there are none. */
   loaded = false;
+  /** The stored list could not be read: that is not the same as having none. */
+  readFailed = false;
   private mounted = false;
 
   constructor(props: FavouritesScreenProps) {
     super(props);
     // The stored records are handed on unchanged, so they are kept as plain objects.
-    makeObservable(this, { listings: observableRef, loaded: observable, setListings: action });
+    makeObservable(this, {
+      listings: observableRef,
+      loaded: observable,
+      readFailed: observable,
+      setListings: action,
+      setReadFailed: action,
+    });
   }
 
   override componentDidMount(): void {
@@ -54,22 +63,47 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
   }
 
   private async loadFavourites(): Promise<void> {
+    this.setReadFailed(false);
     let stored: unknown;
     try {
       stored = await this.props.placeService?.root?.services?.storageService?.allListings();
     } catch (error) {
       console.warn('Favourites could not be read', error);
     }
-    if (this.mounted) this.setListings(favouritesFrom(stored), Array.isArray(stored));
+    if (!this.mounted) return;
+    this.setListings(favouritesFrom(stored), Array.isArray(stored));
+    this.setReadFailed(!Array.isArray(stored));
   }
+
+  setReadFailed(flag: boolean): void {
+    this.readFailed = flag;
+  }
+
+  /** TRY AGAIN after a failed read: the stored list is read once more. */
+  handleTryAgain = (): void => {
+    void this.loadFavourites();
+  };
 
   setListings(listings: ListingRecord[], loaded = true): void {
     this.listings = listings;
     this.loaded = loaded;
   }
 
-  /** Said once the stored list is known to be empty (not while it is read, nor when it could not be). */
+  /**
+   * Said once the stored list is known to be empty (not while it is read); a
+   * list that could not be read says so, with TRY AGAIN.
+   */
   getEmptyNote() {
+    if (this.readFailed) {
+      return (
+        <LoadFailure
+          message="Could not load your favourites"
+          onRetry={this.handleTryAgain}
+          style={styles.emptyNote}
+          testID="favourites-failed"
+        />
+      );
+    }
     if (!this.loaded || this.listings.length > 0) return null;
     return (
       <View style={styles.emptyNote} testID="favourites-empty">
