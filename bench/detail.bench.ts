@@ -7,12 +7,11 @@
 // the 3 s after it (the reviews and articles arriving). Each app run is
 // followed by a run of the flow floor (webBuilds.ts) doing the same: the same
 // search, the same card.
-import type { BrowserContext } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { randomPort, startDemoServer } from './demoServer';
-import { checkSlowdown, launchPhone, type Rate, RATES, ratio, setCpu, spread } from './phone';
+import { interleaved, type Rate, RATES, ratio, setCpu, spread, startPhone } from './phone';
 import { median, report } from './report';
-import { anchorExport, appExport } from './webBuilds';
+import { withSites } from './webBuilds';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** How long after the slide the page is watched for the tasks of late answers. */
@@ -88,67 +87,51 @@ interface Run {
   elements: number;
 }
 
-async function tapRun(context: BrowserContext, url: string, cardId: number, rate: Rate): Promise<Run> {
-  const page = await context.newPage();
-  try {
-    await page.goto(url);
-    const card = page.getByTestId('listing-' + cardId);
-    await card.waitFor();
-    // The list stands still and its pictures have come.
-    await page.waitForTimeout(800);
-    await setCpu(page, rate);
-    await card.tap();
-    await page.waitForFunction(
-      () => {
-        const marks = (window as any).__detailMarks;
-        return marks.content !== undefined && marks.settled !== undefined;
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
-    await page.waitForTimeout(AFTER_MS);
-    return await page.evaluate((afterMs) => {
-      const w = window as any;
-      const m = w.__detailMarks;
-      const end = Math.max(m.settled, m.content);
-      return {
-        start: m.start - m.tap,
-        content: m.content - m.tap,
-        settled: m.settled - m.tap,
-        frames: m.frames,
-        longest: w.__longestTask(m.tap, end),
-        after: w.__longestTask(end, end + afterMs),
-        elements: m.elements,
-      };
-    }, AFTER_MS);
-  } finally {
-    await page.close();
-  }
+async function tapRun(page: Page, url: string, cardId: number, rate: Rate): Promise<Run> {
+  await page.goto(url);
+  const card = page.getByTestId('listing-' + cardId);
+  await card.waitFor();
+  // The list stands still and its pictures have come.
+  await page.waitForTimeout(800);
+  await setCpu(page, rate);
+  await card.tap();
+  await page.waitForFunction(
+    () => {
+      const marks = (window as any).__detailMarks;
+      return marks.content !== undefined && marks.settled !== undefined;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  await page.waitForTimeout(AFTER_MS);
+  return page.evaluate((afterMs) => {
+    const w = window as any;
+    const m = w.__detailMarks;
+    const end = Math.max(m.settled, m.content);
+    return {
+      start: m.start - m.tap,
+      content: m.content - m.tap,
+      settled: m.settled - m.tap,
+      frames: m.frames,
+      longest: w.__longestTask(m.tap, end),
+      after: w.__longestTask(end, end + afterMs),
+      elements: m.elements,
+    };
+  }, AFTER_MS);
 }
 
 async function main() {
-  const demo = await startDemoServer();
-  const { serveStatic } = await import('../e2e/serve.mjs' as string);
-  const servers: { server: { close(): void }; url: string }[] = [];
-  try {
-    const app = await serveStatic(await appExport('vantle', demo.url), randomPort());
-    const flow = await serveStatic(anchorExport('flow'), randomPort());
-    servers.push(app, flow);
-    const record = await (await fetch(demo.url + '/__admin/fixtures/rich-page')).json();
+  await withSites(['flow'], async (sites) => {
+    const record = await (await fetch(sites.demo + '/__admin/fixtures/rich-page')).json();
     const query = encodeURIComponent(record.n);
     const targets = {
-      app: `${app.url}/search-results?query=${query}`,
-      flow: `${flow.url}/?server=${encodeURIComponent(demo.url)}&query=${query}`,
+      app: `${sites.app}/search-results?query=${query}`,
+      flow: `${sites.flow}/?server=${encodeURIComponent(sites.demo)}&query=${query}`,
     };
-    const { browser, context } = await launchPhone();
-    await context.addInitScript(detailRecorder);
-    const slowdown = await checkSlowdown(context);
-
-    const runs: Record<string, Run[]> = {};
-    for (let run = 0; run < RUNS; run += 1)
-      for (const rate of RATES)
-        for (const [name, url] of Object.entries(targets))
-          (runs[`${name} ${rate}`] ??= []).push(await tapRun(context, url, record.id, rate));
+    const { browser, context, slowdown } = await startPhone([detailRecorder]);
+    const runs = await interleaved(context, RUNS, Object.entries(targets), (page, url, rate) =>
+      tapRun(page, url, record.id, rate),
+    );
     await browser.close();
 
     const pick = (key: string, field: keyof Run) => runs[key].map((r) => r[field]);
@@ -217,10 +200,7 @@ async function main() {
       anchor: `flow floor ${med('flow 1', 'elements')}`,
       goal: '<= 200',
     });
-  } finally {
-    for (const web of servers) web.server.close();
-    demo.stop();
-  }
+  });
 }
 
 if (require.main === module) {

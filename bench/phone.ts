@@ -57,6 +57,50 @@ export async function launchPhone(
   return { browser, context };
 }
 
+/** Runs `body` with a new page of `context`, and closes the page after. */
+export async function withPage<T>(context: BrowserContext, body: (page: Page) => Promise<T>): Promise<T> {
+  const page = await context.newPage();
+  try {
+    return await body(page);
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * The phone with `scripts` run in each page before its own, and the fixed
+ * loop's check that the slow-down holds (`checkSlowdown`).
+ */
+export async function startPhone(
+  scripts: (() => void)[],
+  extraArgs: string[] = [],
+): Promise<{ browser: Browser; context: BrowserContext; slowdown: string }> {
+  const { browser, context } = await launchPhone(extraArgs);
+  for (const script of scripts) await context.addInitScript(script);
+  return { browser, context, slowdown: await checkSlowdown(context) };
+}
+
+/**
+ * Measures every target at every CPU speed, each time in a new page,
+ * `runs` times over, one after the other (so that app and anchor runs
+ * alternate in the same browser); the measurements by `"<name> <rate>"`.
+ */
+export async function interleaved<T, R>(
+  context: BrowserContext,
+  runs: number,
+  targets: readonly (readonly [string, T])[],
+  measure: (page: Page, target: T, rate: Rate) => Promise<R>,
+): Promise<Record<string, R[]>> {
+  const results: Record<string, R[]> = {};
+  for (let run = 0; run < runs; run += 1)
+    for (const rate of RATES)
+      for (const [name, target] of targets)
+        (results[`${name} ${rate}`] ??= []).push(
+          await withPage(context, (page) => measure(page, target, rate)),
+        );
+  return results;
+}
+
 /** Slows the page's CPU down `rate` times (1 is full speed). */
 export async function setCpu(page: Page, rate: number): Promise<void> {
   const session = await page.context().newCDPSession(page);

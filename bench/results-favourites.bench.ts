@@ -5,13 +5,11 @@
 // screen with a short list (20) in the same run. The web export is built for
 // this run (or shared with the other browser benchmarks of it).
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 
 import { ensureChromium } from '../scripts/ensure.mjs';
 import { fakeListing } from '../testing/fakeListing';
-import { randomPort, startDemoServer } from './demoServer';
 import { median, report } from './report';
-import { appExport, work } from './webBuilds';
+import { withSites } from './webBuilds';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const MANY = 5000;
@@ -127,64 +125,56 @@ async function measure(browser: Browser, url: string, count: number): Promise<Ma
 }
 
 async function main() {
-  mkdirSync(work, { recursive: true });
-  const demo = await startDemoServer();
-  const { serveStatic } = await import('../e2e/serve.mjs' as string);
-  let web: { server: { close(): void }; url: string } | undefined;
-  try {
-    const site: { server: { close(): void }; url: string } = await serveStatic(
-      await appExport('vantle-favourites', demo.url),
-      randomPort(),
-    );
-    web = site;
-    const browser = await chromium.launch({
-      executablePath: ensureChromium(),
-      args: ['--disable-gpu', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
-    });
-    const few = await measure(browser, site.url, FEW);
-    const many = await measure(browser, site.url, MANY);
-    await browser.close();
+  await withSites(
+    [],
+    async (site) => {
+      const browser = await chromium.launch({
+        executablePath: ensureChromium(),
+        args: ['--disable-gpu', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+      });
+      const few = await measure(browser, site.app, FEW);
+      const many = await measure(browser, site.app, MANY);
+      await browser.close();
 
-    const ms = (openings: Opening[]) => {
-      const values = openings.map((opening) => opening.paint);
-      return `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
-    };
-    const paint = (openings: Opening[]) =>
-      `${median(openings.map((opening) => opening.paint)).toFixed(0)} ms`;
-    const mb = (openings: Opening[]) =>
-      `${(median(openings.map((opening) => opening.heap)) / 1024 / 1024).toFixed(1)} MB`;
-    const nodes = (openings: Opening[]) => median(openings.map((opening) => opening.nodes));
+      const ms = (openings: Opening[]) => {
+        const values = openings.map((opening) => opening.paint);
+        return `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
+      };
+      const paint = (openings: Opening[]) =>
+        `${median(openings.map((opening) => opening.paint)).toFixed(0)} ms`;
+      const mb = (openings: Opening[]) =>
+        `${(median(openings.map((opening) => opening.heap)) / 1024 / 1024).toFixed(1)} MB`;
+      const nodes = (openings: Opening[]) => median(openings.map((opening) => opening.nodes));
 
-    console.log(`Favourites screen, Chromium 390 x 844, median of ${RUNS} runs per CPU speed`);
-    for (const [count, openings] of [
-      [FEW, few],
-      [MANY, many],
-    ] as const) {
-      for (const slowdown of SLOWDOWNS) {
-        const list = openings.get(slowdown)!;
-        console.log(
-          `  ${String(count).padStart(4)} stored, ${slowdown}x CPU: tap -> first cards painted ${ms(list)}; ` +
-            `JS heap ${mb(list)}, ${nodes(list)} DOM nodes`,
-        );
+      console.log(`Favourites screen, Chromium 390 x 844, median of ${RUNS} runs per CPU speed`);
+      for (const [count, openings] of [
+        [FEW, few],
+        [MANY, many],
+      ] as const) {
+        for (const slowdown of SLOWDOWNS) {
+          const list = openings.get(slowdown)!;
+          console.log(
+            `  ${String(count).padStart(4)} stored, ${slowdown}x CPU: tap -> first cards painted ${ms(list)}; ` +
+              `JS heap ${mb(list)}, ${nodes(list)} DOM nodes`,
+          );
+        }
       }
-    }
 
-    report({
-      name: `Favourites tap to first cards painted, ${MANY.toLocaleString('en')} stored`,
-      value: `${paint(many.get(1)!)} (4x CPU: ${paint(many.get(4)!)})`,
-      anchor: `${FEW} stored: ${paint(few.get(1)!)} (4x CPU: ${paint(few.get(4)!)})`,
-      goal: '< 1 s',
-    });
-    report({
-      name: `JS heap with ${MANY.toLocaleString('en')} favourites shown`,
-      value: `${mb(many.get(1)!)}, ${nodes(many.get(1)!)} DOM nodes`,
-      anchor: `${FEW} stored: ${mb(few.get(1)!)}, ${nodes(few.get(1)!)} DOM nodes`,
-      goal: '< 100 MB',
-    });
-  } finally {
-    web?.server.close();
-    demo.stop();
-  }
+      report({
+        name: `Favourites tap to first cards painted, ${MANY.toLocaleString('en')} stored`,
+        value: `${paint(many.get(1)!)} (4x CPU: ${paint(many.get(4)!)})`,
+        anchor: `${FEW} stored: ${paint(few.get(1)!)} (4x CPU: ${paint(few.get(4)!)})`,
+        goal: '< 1 s',
+      });
+      report({
+        name: `JS heap with ${MANY.toLocaleString('en')} favourites shown`,
+        value: `${mb(many.get(1)!)}, ${nodes(many.get(1)!)} DOM nodes`,
+        anchor: `${FEW} stored: ${mb(few.get(1)!)}, ${nodes(few.get(1)!)} DOM nodes`,
+        goal: '< 100 MB',
+      });
+    },
+    'vantle-favourites',
+  );
 }
 
 if (require.main === module) {

@@ -6,13 +6,18 @@
 // a second, the longest task). For the app alone: how many cards already on
 // screen are drawn again by an append (the goal is none), the JS heap over the
 // 5 pages of "Restaurants" and over 20 pages of a larger search, and from a
-// suggestion answer to the frame that shows its rows.
+// suggestion answer to the frame that shows its rows. With OPEN NOW on at a
+// fixed lunchtime (the page's clock and the demo server's), interleaved with
+// the app at the same time with it off: the same two paints, and the cards
+// on screen drawn again by the append and by turning OPEN NOW off and on.
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { randomPort, startDemoServer } from './demoServer';
-import { checkSlowdown, launchPhone, type Rate, RATES, ratio, setCpu, spread } from './phone';
+import type { ListingRecord } from '../models/ListingRecord';
+import { maltaNow } from '../models/maltaClock';
+import { isOpenAt } from '../models/openNow';
+import { interleaved, type Rate, RATES, ratio, setCpu, spread, startPhone, withPage } from './phone';
 import { median, report } from './report';
-import { anchorExport, appExport } from './webBuilds';
+import { withSites } from './webBuilds';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
@@ -114,28 +119,142 @@ async function answerToPaint(page: Page, index: number): Promise<number> {
 const scrollList = (page: Page) =>
   page.getByTestId('results-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
 
+/** The render counts of `renderCounter`, as they are now. */
+const renderCounts = (
+  page: Page,
+): Promise<{ mounted: number; shown: string[]; redrawn: Record<string, number> }> =>
+  page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
+
+/** How many of `keys` were drawn again between two `renderCounts`. */
+const drawnAgain = (
+  keys: string[],
+  before: Awaited<ReturnType<typeof renderCounts>>,
+  after: Awaited<ReturnType<typeof renderCounts>>,
+) => keys.filter((key) => (after.redrawn[key] ?? 0) > (before.redrawn[key] ?? 0)).length;
+
+/** A Wednesday lunchtime in Malta: most restaurants are open. */
+const LUNCHTIME = '2027-01-06T13:00:00+01:00';
+
+/**
+ * The page's clock set to `iso` and running on from there: Date alone is
+ * moved, so frames, timers and performance times stay the real ones (the
+ * paint figures are read against the resource timings).
+ */
+const movedClock = (iso: string) => {
+  const RealDate = Date;
+  const offset = RealDate.parse(iso) - RealDate.now();
+  class MovedDate extends RealDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...(args as [number]));
+    }
+    static override now() {
+      return RealDate.now() + offset;
+    }
+  }
+  (globalThis as any).Date = MovedDate;
+};
+
+/** Fixes the demo server's clock at `now` (null: the real clock again). */
+const setServerClock = (demoUrl: string, now: string | null) =>
+  fetch(demoUrl + '/__admin/clock', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ now }),
+  });
+
+/** The ids of the cards inside the window. */
+const cardsOnScreen = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="listing-"]'))
+      .filter((node) => /^listing-\d+$/.test(node.getAttribute('data-testid') ?? ''))
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .map((node) => node.getAttribute('data-testid')!.slice('listing-'.length)),
+  );
+
 interface PaintRun {
   first: number;
   append: number;
 }
 
-async function paintRun(context: BrowserContext, url: string, rate: Rate): Promise<PaintRun> {
-  const page = await context.newPage();
+/** With OPEN NOW on: the cards on screen drawn again by the append, by turning it off, and on again. */
+interface OpenNowRedraws {
+  append: number;
+  off: number;
+  on: number;
+}
+
+interface Lunchtime {
+  /** The demo server's address, whose clock is fixed for the run. */
+  demo: string;
+  /** With OPEN NOW on: how many cards the two pages show. */
+  open?: [number, number];
+}
+
+/**
+ * From the first answer and from the next page's answer to the frames that
+ * show their cards. At `lunch`, the page's clock and the server's are at
+ * `LUNCHTIME`; with `lunch.open` (OPEN NOW on), the run checks that the two
+ * pages show as many cards as are open, and then counts the cards drawn again
+ * by the append and by turning OPEN NOW off and on again.
+ */
+async function paintRun(
+  page: Page,
+  url: string,
+  rate: Rate,
+  lunch?: Lunchtime,
+): Promise<PaintRun & { redraws?: OpenNowRedraws }> {
+  if (lunch) {
+    await setServerClock(lunch.demo, LUNCHTIME);
+    await page.addInitScript(movedClock, LUNCHTIME);
+  }
   try {
     await setCpu(page, rate);
     await page.goto(url);
     const first = await answerToPaint(page, 0);
     await page.waitForTimeout(700);
+    const before = await renderCounts(page);
     await page.evaluate(() => {
       const w = window as any;
+      if (w.__searchAnswers().length > 1) throw new Error('the next page came before the scroll');
       w.__cardsAbove = w.__cardCount();
       w.__cardsPainted = undefined;
     });
     await scrollList(page);
     const append = await answerToPaint(page, 1);
-    return { first, append };
+    if (!lunch?.open) return { first, append };
+    const [open0, open1] = lunch.open;
+    await page.waitForTimeout(700);
+    const shown = await page.evaluate(() => (window as any).__cardCount());
+    if (shown !== open0 + open1) throw new Error(`${shown} cards shown, ${open0 + open1} open`);
+    const redraws = { append: drawnAgain(before.shown, before, await renderCounts(page)), off: 0, on: 0 };
+    // Off and on again: the cards in the window that are still shown after each turn.
+    for (const turn of ['off', 'on'] as const) {
+      const onScreen = await cardsOnScreen(page);
+      const counts = await renderCounts(page);
+      await page.getByRole('switch', { name: 'Open now' }).click();
+      // Off: the closed ones are back; on: the open ones alone again.
+      await page.waitForFunction(
+        ({ open, off }) => {
+          const n = (window as any).__cardCount();
+          return off ? n > open : n === open;
+        },
+        { open: open0 + open1, off: turn === 'off' },
+        { timeout: 30_000 },
+      );
+      await page.waitForTimeout(700);
+      const stayed = await page.evaluate(
+        (ids) => ids.filter((id) => document.querySelector(`[data-testid="listing-${id}"]`) !== null),
+        onScreen,
+      );
+      redraws[turn] = drawnAgain(stayed, counts, await renderCounts(page));
+    }
+    return { first, append, redraws };
   } finally {
-    await page.close();
+    if (lunch) await setServerClock(lunch.demo, null);
   }
 }
 
@@ -149,54 +268,49 @@ interface ScrollRun {
  * Scrolls the list at a steady 2,000 px a second, frame by frame (a long frame
  * moves it further), until 10 pages have come and their end is reached.
  */
-async function scrollRun(context: BrowserContext, url: string, rate: Rate): Promise<ScrollRun> {
-  const page = await context.newPage();
-  try {
-    await page.goto(url);
-    await answerToPaint(page, 0);
-    await page.waitForTimeout(800);
-    await setCpu(page, rate);
-    return await page.getByTestId('results-list').evaluate(
-      (list) =>
-        new Promise<ScrollRun>((resolve) => {
-          const w = window as any;
-          const started = performance.now();
-          const frames: number[] = [];
-          let last = started;
-          let endSince: number | undefined;
-          const step = (now: number) => {
-            frames.push(now - last);
-            list.scrollTop += ((now - last) / 1000) * 2000;
-            last = now;
-            const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-            endSince = atEnd ? (endSince ?? now) : undefined;
-            // Held at the end with nothing more coming: back four screens, as
-            // a user would flick back and on to make the list ask again.
-            if (endSince !== undefined && now - endSince > 1000 && w.__searchAnswers().length < 10) {
-              list.scrollTop -= list.clientHeight * 4;
-              endSince = undefined;
-            }
-            const done = (w.__searchAnswers().length >= 10 && atEnd) || now - started > 60_000;
-            if (!done) {
-              requestAnimationFrame(step);
-              return;
-            }
-            const seconds = (now - started) / 1000;
-            resolve({
-              slowPerSecond: frames.filter((frame) => frame > 50).length / seconds,
-              longest: w.__longestTask(started, now),
-              seconds,
-            });
-          };
-          requestAnimationFrame((now) => {
-            last = now;
+async function scrollRun(page: Page, url: string, rate: Rate): Promise<ScrollRun> {
+  await page.goto(url);
+  await answerToPaint(page, 0);
+  await page.waitForTimeout(800);
+  await setCpu(page, rate);
+  return page.getByTestId('results-list').evaluate(
+    (list) =>
+      new Promise<ScrollRun>((resolve) => {
+        const w = window as any;
+        const started = performance.now();
+        const frames: number[] = [];
+        let last = started;
+        let endSince: number | undefined;
+        const step = (now: number) => {
+          frames.push(now - last);
+          list.scrollTop += ((now - last) / 1000) * 2000;
+          last = now;
+          const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+          endSince = atEnd ? (endSince ?? now) : undefined;
+          // Held at the end with nothing more coming: back four screens, as
+          // a user would flick back and on to make the list ask again.
+          if (endSince !== undefined && now - endSince > 1000 && w.__searchAnswers().length < 10) {
+            list.scrollTop -= list.clientHeight * 4;
+            endSince = undefined;
+          }
+          const done = (w.__searchAnswers().length >= 10 && atEnd) || now - started > 60_000;
+          if (!done) {
             requestAnimationFrame(step);
+            return;
+          }
+          const seconds = (now - started) / 1000;
+          resolve({
+            slowPerSecond: frames.filter((frame) => frame > 50).length / seconds,
+            longest: w.__longestTask(started, now),
+            seconds,
           });
-        }),
-    );
-  } finally {
-    await page.close();
-  }
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(step);
+        });
+      }),
+  );
 }
 
 /** From the end of the latest suggestion answer to the end of the frame that showed its rows. */
@@ -240,8 +354,7 @@ async function heapOver(
   pages: number,
 ): Promise<[number, number]> {
   await fetch(demoUrl + '/__admin/requests', { method: 'DELETE' });
-  const page = await context.newPage();
-  try {
+  return withPage(context, async (page) => {
     await page.goto(`${site}/search-results?query=${encodeURIComponent(query)}`);
     await answerToPaint(page, 0);
     const heap: number[] = [];
@@ -281,44 +394,55 @@ async function heapOver(
         .map((entry) => /[?&]p=(\d+)/.exec(entry.url)?.[1]),
     );
     if (searches.size < pages) throw new Error(`${query}: ${searches.size} pages asked for, not ${pages}`);
-    return [heap[0], heap[1]];
-  } finally {
-    await page.close();
-  }
+    return [heap[0], heap[1]] as [number, number];
+  });
+}
+
+/** How many cards of the `p`-th page of "Restaurants" are open at `LUNCHTIME`, worked out as the app does. */
+async function openOnPage(demoUrl: string, p: number): Promise<number> {
+  const answer = await (
+    await fetch(
+      `${demoUrl}/sys/pageserver.dll?s=-20&gp=1043.8&pa=Malta&z=10&p=${p}&go=?search=Restaurants%26sort=relevance&k=enc:2`,
+    )
+  ).json();
+  return (answer.l as ListingRecord[]).filter((record) => isOpenAt(record, maltaNow(Date.parse(LUNCHTIME))))
+    .length;
 }
 
 async function main() {
-  const demo = await startDemoServer();
-  const { serveStatic } = await import('../e2e/serve.mjs' as string);
-  const servers: { server: { close(): void }; url: string }[] = [];
-  try {
-    const app = await serveStatic(await appExport('vantle', demo.url), randomPort());
-    const flow = await serveStatic(anchorExport('flow'), randomPort());
-    servers.push(app, flow);
-    const server = encodeURIComponent(demo.url);
+  await withSites(['flow'], async (sites) => {
+    const server = encodeURIComponent(sites.demo);
     const targets = (query: string) => ({
-      app: `${app.url}/search-results?query=${encodeURIComponent(query)}`,
-      flow: `${flow.url}/?server=${server}&query=${encodeURIComponent(query)}`,
+      app: `${sites.app}/search-results?query=${encodeURIComponent(query)}`,
+      flow: `${sites.flow}/?server=${server}&query=${encodeURIComponent(query)}`,
     });
-    const { browser, context } = await launchPhone([
-      '--enable-precise-memory-info',
-      '--js-flags=--expose-gc',
-    ]);
-    await context.addInitScript(renderCounter);
-    await context.addInitScript(paintRecorder);
-    const slowdown = await checkSlowdown(context);
+    await setServerClock(sites.demo, LUNCHTIME);
+    const open: [number, number] = [await openOnPage(sites.demo, 0), await openOnPage(sites.demo, 1)];
+    await setServerClock(sites.demo, null);
+    if (open[0] < 10 || open[1] === 0) throw new Error(`too few open at lunchtime: ${open.join(', ')}`);
+    const { browser, context, slowdown } = await startPhone(
+      [renderCounter, paintRecorder],
+      ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
+    );
 
-    const paints: Record<string, PaintRun[]> = {};
-    for (let run = 0; run < RUNS; run += 1)
-      for (const rate of RATES)
-        for (const [name, url] of Object.entries(targets('Restaurants')))
-          (paints[`${name} ${rate}`] ??= []).push(await paintRun(context, url, rate));
-
-    const scrolls: Record<string, ScrollRun[]> = {};
-    for (let run = 0; run < SCROLL_RUNS; run += 1)
-      for (const rate of RATES)
-        for (const [name, url] of Object.entries(targets(LARGE_QUERY)))
-          (scrolls[`${name} ${rate}`] ??= []).push(await scrollRun(context, url, rate));
+    // The app and the flow floor; then the app at a fixed lunchtime with
+    // OPEN NOW off, and with it on.
+    const paintTargets: [string, { url: string; lunch?: Lunchtime }][] = [
+      ...Object.entries(targets('Restaurants')).map(
+        ([name, url]) => [name, { url }] as [string, { url: string }],
+      ),
+      ['lunch off', { url: targets('Restaurants').app, lunch: { demo: sites.demo } }],
+      ['lunch on', { url: targets('Restaurants').app + '&open=1', lunch: { demo: sites.demo, open } }],
+    ];
+    const paints = await interleaved(context, RUNS, paintTargets, (page, { url, lunch }, rate) =>
+      paintRun(page, url, rate, lunch),
+    );
+    const scrolls = await interleaved(
+      context,
+      SCROLL_RUNS,
+      Object.entries(targets(LARGE_QUERY)),
+      (page, url, rate) => scrollRun(page, url, rate),
+    );
 
     // Cards drawn again by an append, in the app (at full speed).
     const redrawn: number[] = [];
@@ -327,31 +451,28 @@ async function main() {
       await page.goto(targets('Restaurants').app);
       await answerToPaint(page, 0);
       await page.waitForTimeout(700);
-      const before = await page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
+      const before = await renderCounts(page);
       await scrollList(page);
       await page.waitForFunction(() => (window as any).__searchAnswers().length > 1, undefined, {
         timeout: 30_000,
       });
       await page.waitForTimeout(700);
-      const after = await page.evaluate(() => JSON.parse(JSON.stringify((window as any).__cardRenders)));
+      const after = await renderCounts(page);
       if (after.mounted - before.mounted < 1) throw new Error('the next page did not draw its cards');
       // Only the cards that were on screen before the append count; new cards
       // draw twice by design (first without, then with their distance).
-      const shownBefore: string[] = before.shown;
-      redrawn.push(
-        shownBefore.filter((key) => (after.redrawn[key] ?? 0) > (before.redrawn[key] ?? 0)).length,
-      );
+      redrawn.push(drawnAgain(before.shown, before, after));
       await page.close();
     }
 
-    const restaurantsHeap = await heapOver(context, app.url, demo.url, 'Restaurants', 5);
-    const largeHeap = await heapOver(context, app.url, demo.url, LARGE_QUERY, 20);
+    const restaurantsHeap = await heapOver(context, sites.app, sites.demo, 'Restaurants', 5);
+    const largeHeap = await heapOver(context, sites.app, sites.demo, LARGE_QUERY, 20);
 
     const suggestions: Record<Rate, number[]> = { 1: [], 4: [] };
     for (let run = 0; run < RUNS; run += 1)
       for (const rate of RATES) {
         const search = await context.newPage();
-        await search.goto(`${app.url}/search`);
+        await search.goto(`${sites.app}/search`);
         await search.getByTestId('search-input').waitFor();
         await setCpu(search, rate);
         suggestions[rate].push(
@@ -381,6 +502,18 @@ async function main() {
       console.log(
         `    next page answer -> its cards painted         app ${spread(p('app', 'append')).padEnd(20)} flow floor ${spread(p('flow', 'append'))}`,
       );
+      const redraws = (field: keyof OpenNowRedraws) =>
+        paints[`lunch on ${rate}`].map((r) => r.redraws![field]);
+      console.log(
+        `    at lunchtime: answer -> first cards painted   OPEN NOW on ${spread(p('lunch on', 'first')).padEnd(20)} off ${spread(p('lunch off', 'first'))}`,
+      );
+      console.log(
+        `    at lunchtime: next page answer -> its cards   OPEN NOW on ${spread(p('lunch on', 'append')).padEnd(20)} off ${spread(p('lunch off', 'append'))}`,
+      );
+      console.log(
+        `    OPEN NOW on: cards on screen drawn again by the append ${spread(redraws('append'), '')}, ` +
+          `by turning it off ${spread(redraws('off'), '')}, on again ${spread(redraws('on'), '')}`,
+      );
       console.log(
         `    10 pages scrolled: frames over 50 ms a second app ${s('app', 'slowPerSecond', '', 2).padEnd(20)} flow floor ${s('flow', 'slowPerSecond', '', 2)}`,
       );
@@ -399,6 +532,21 @@ async function main() {
         name: `next page answer to its cards painted, ${rate}x CPU`,
         value: `${appendApp.toFixed(0)} ms`,
         anchor: `flow floor ${appendFlow.toFixed(0)} ms: ${ratio(appendApp, appendFlow)}; app first page ${med(p('app', 'first')).toFixed(0)} ms`,
+      });
+      const appendOn = med(p('lunch on', 'append'));
+      const appendOff = med(p('lunch off', 'append'));
+      report({
+        name: `next page answer to its open cards painted (OPEN NOW on, at lunchtime), ${rate}x CPU`,
+        value: `${appendOn.toFixed(0)} ms`,
+        anchor:
+          `OPEN NOW off at the same time ${appendOff.toFixed(0)} ms: ${ratio(appendOn, appendOff)}; ` +
+          `flow floor ${appendFlow.toFixed(0)} ms: ${ratio(appendOn, appendFlow)}`,
+        goal: '<= the figure with OPEN NOW off',
+      });
+      report({
+        name: `OPEN NOW on: cards on screen drawn again by an append, by turning it off, by turning it on, ${rate}x CPU`,
+        value: `${median(redraws('append'))}, ${median(redraws('off'))} and ${median(redraws('on'))}`,
+        goal: '0',
       });
       const slowApp = med(scrolls[`app ${rate}`].map((r) => r.slowPerSecond));
       const slowFlow = med(scrolls[`flow ${rate}`].map((r) => r.slowPerSecond));
@@ -438,10 +586,7 @@ async function main() {
       anchor: `after 2 pages: ${mb(restaurantsHeap[0])}, ${mb(largeHeap[0])}`,
       goal: 'bounded',
     });
-  } finally {
-    for (const web of servers) web.server.close();
-    demo.stop();
-  }
+  });
 }
 
 if (require.main === module) {

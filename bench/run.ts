@@ -67,7 +67,10 @@ const method = [
     'more cards; the scroll moves the list 2,000 px a second frame by frame through 10 pages of a 480-result ' +
     'search, flicking back four screens when held at the end for a second with nothing coming; the heap is read ' +
     'after a forced collection over the 5 pages of "Restaurants" and 20 of the larger search, each step waiting ' +
-    "for the next answer and checked against the demo server's request log.",
+    "for the next answer and checked against the demo server's request log. OPEN NOW (`&open=1`) at a fixed " +
+    "Wednesday lunchtime (the demo server's clock and the page's `Date`), each run beside the app at the same " +
+    'time with it off: the same paints (the page checked to show as many cards as are open), and the cards on ' +
+    'screen drawn again by the append and by turning the switch off and on.',
   '- Start (`start.bench.ts`): an address opened with an empty cache and no network slow-down; to the frame ' +
     "with the address's screen and the page's splash gone, beside the browser's largest contentful paint.",
   '- Lighthouse (`lighthouse.bench.ts`): mobile defaults (simulated slow 4G, 4x CPU), the addresses audited in ' +

@@ -5,12 +5,11 @@
 // paint with the element it is. The app on `/home`, a results address and a
 // business page address, beside the flow floor's results and the framework
 // floor's `/`, run after run in turn.
-import type { BrowserContext } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { randomPort, startDemoServer } from './demoServer';
-import { checkSlowdown, launchPhone, type Rate, RATES, ratio, spread, setCpu } from './phone';
+import { interleaved, type Rate, RATES, ratio, setCpu, spread, startPhone } from './phone';
 import { median, report } from './report';
-import { anchorExport, appExport } from './webBuilds';
+import { withSites } from './webBuilds';
 
 const RUNS = Number(process.env.BENCH_START_RUNS ?? 3);
 
@@ -43,65 +42,52 @@ interface Start {
   lcpElement: string;
 }
 
-async function open(context: BrowserContext, url: string, shown: string, rate: Rate): Promise<Start> {
-  const page = await context.newPage();
-  try {
-    await page.addInitScript(`window.__screenShown = () => ${shown};`);
-    await setCpu(page, rate);
-    await page.goto(url);
-    await page.waitForFunction(() => (window as any).__start.screen !== undefined, undefined, {
-      timeout: 60_000,
-    });
-    // LCP candidates stop at the first input; what the page has painted by now counts.
-    await page.waitForTimeout(500);
-    return await page.evaluate(() => (window as any).__start);
-  } finally {
-    await page.close();
-  }
+async function open(page: Page, url: string, shown: string, rate: Rate): Promise<Start> {
+  await page.addInitScript(`window.__screenShown = () => ${shown};`);
+  await setCpu(page, rate);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as any).__start.screen !== undefined, undefined, {
+    timeout: 60_000,
+  });
+  // LCP candidates stop at the first input; what the page has painted by now counts.
+  await page.waitForTimeout(500);
+  return page.evaluate(() => (window as any).__start);
 }
 
 async function main() {
-  const demo = await startDemoServer();
-  const { serveStatic } = await import('../e2e/serve.mjs' as string);
-  const servers: { server: { close(): void }; url: string }[] = [];
-  try {
-    const app = await serveStatic(await appExport('vantle', demo.url), randomPort());
-    const flow = await serveStatic(anchorExport('flow'), randomPort());
-    const floor = await serveStatic(anchorExport('floor'), randomPort());
-    servers.push(app, flow, floor);
-    const record = await (await fetch(demo.url + '/__admin/fixtures/rich-page')).json();
+  await withSites(['flow', 'floor'], async (sites) => {
+    const record = await (await fetch(sites.demo + '/__admin/fixtures/rich-page')).json();
     const card = `[...document.querySelectorAll('[data-testid^="listing-"]')].some((n) => /^listing-\\d+$/.test(n.getAttribute('data-testid')))`;
     const targets = [
       {
         name: 'app /home',
-        url: `${app.url}/home`,
+        url: `${sites.app}/home`,
         shown: `!!document.querySelector('[data-testid="home-search-bar"]')`,
       },
-      { name: 'app results', url: `${app.url}/search-results?query=Restaurants`, shown: card },
+      { name: 'app results', url: `${sites.app}/search-results?query=Restaurants`, shown: card },
       {
         name: 'app business page',
-        url: `${app.url}/business-detail?aid=${record.aid}&id=${record.id}`,
+        url: `${sites.app}/business-detail?aid=${record.aid}&id=${record.id}`,
         shown: `!!document.querySelector('[data-testid="detail-top-bar"]') && !!document.querySelector('[data-testid="open-panel"]')`,
       },
       {
         name: 'flow floor results',
-        url: `${flow.url}/?server=${encodeURIComponent(demo.url)}&query=Restaurants`,
+        url: `${sites.flow}/?server=${encodeURIComponent(sites.demo)}&query=Restaurants`,
         shown: card,
       },
       {
         name: 'framework floor /',
-        url: `${floor.url}/`,
+        url: `${sites.floor}/`,
         shown: `document.getElementById('root').innerText.trim() !== ''`,
       },
     ];
-    const { browser, context } = await launchPhone();
-    await context.addInitScript(startRecorder);
-    const slowdown = await checkSlowdown(context);
-    const runs: Record<string, Start[]> = {};
-    for (let run = 0; run < RUNS; run += 1)
-      for (const rate of RATES)
-        for (const target of targets)
-          (runs[`${target.name} ${rate}`] ??= []).push(await open(context, target.url, target.shown, rate));
+    const { browser, context, slowdown } = await startPhone([startRecorder]);
+    const runs = await interleaved(
+      context,
+      RUNS,
+      targets.map((target) => [target.name, target] as const),
+      (page, target, rate) => open(page, target.url, target.shown, rate),
+    );
     await browser.close();
 
     console.log(
@@ -132,10 +118,7 @@ async function main() {
         });
       }
     }
-  } finally {
-    for (const web of servers) web.server.close();
-    demo.stop();
-  }
+  });
 }
 
 main().catch((error) => {

@@ -9,6 +9,8 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { randomPort, startDemoServer } from './demoServer';
+
 export const root = path.resolve(__dirname, '..');
 export const work = path.join(__dirname, '.out');
 
@@ -273,4 +275,36 @@ export function entrySize(outDir: string): { raw: number; gzip: number } {
     gzip += gzipSync(code, { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+/** The addresses `withSites` hands on: the demo server's, the app's and each anchor's. */
+export type Sites<A extends AnchorName> = { demo: string; app: string } & Record<A, string>;
+
+/**
+ * Runs `body` with the demo directory server, the app's web export built
+ * against it (`appName` names its folder when it is not the run's shared
+ * one) and the named anchors' exports, each served on a port of its own;
+ * stops them all after.
+ */
+export async function withSites<A extends AnchorName, T>(
+  anchorNames: readonly A[],
+  body: (sites: Sites<A>) => Promise<T>,
+  appName = 'vantle',
+): Promise<T> {
+  const demo = await startDemoServer();
+  const { serveStatic } = await import('../e2e/serve.mjs' as string);
+  const servers: { server: { close(): void }; url: string }[] = [];
+  const serve = async (dir: string): Promise<string> => {
+    const web = await serveStatic(dir, randomPort());
+    servers.push(web);
+    return web.url;
+  };
+  try {
+    const sites = { demo: demo.url, app: await serve(await appExport(appName, demo.url)) } as Sites<A>;
+    for (const name of anchorNames) (sites as Record<string, string>)[name] = await serve(anchorExport(name));
+    return await body(sites);
+  } finally {
+    for (const web of servers) web.server.close();
+    demo.stop();
+  }
 }
