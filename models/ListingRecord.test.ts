@@ -1,17 +1,12 @@
 import { fakeElement, fakeListing } from '../testing/fakeListing';
 import { Listing } from './Listing';
 import {
-  BODY_LENGTH,
   ElementCode,
-  LINE_LENGTH,
   MAX_TAGS,
   addressLines,
-  bodyText,
   bookingAddress,
-  cutText,
   emailAddresses,
   headingOf,
-  lineText,
   nameOf,
   phoneNumbers,
   topBarLine,
@@ -35,6 +30,7 @@ import {
   type ListingElement,
   type ListingRecord,
 } from './ListingRecord';
+import { BODY_LENGTH, LINE_LENGTH, bodyText, cutText, lineText } from './read';
 
 const withElements = (...el: ListingElement[]) => fakeListing({ el });
 const address = (extra: Partial<ListingElement>) => fakeElement(ElementCode.address, '1, Main Street', extra);

@@ -1,6 +1,7 @@
 import type { RootStore } from '../app/RootStore';
 import { settings } from '../app/settings';
-import { clientId, displayText } from '../models/ListingRecord';
+import { clientId } from '../models/ListingRecord';
+import { displayText } from '../models/read';
 import type { ListingRecord, PlaceSearchResult } from '../models/wire';
 import { LocationService, POSITION_LIMIT_MS } from './LocationService';
 import { ServiceBase, encodeText, idText } from './ServiceBase';

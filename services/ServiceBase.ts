@@ -1,4 +1,4 @@
-import { displayText } from '../models/ListingRecord';
+import { displayText } from '../models/read';
 
 /**
  * Base of the HTTP services of the directory server client.

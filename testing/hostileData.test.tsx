@@ -10,11 +10,13 @@ import * as fc from 'fast-check';
 import React from 'react';
 
 import * as article from '../models/ArticleRecord';
+import * as bidi from '../models/bidi';
 import { HoursEntry } from '../models/HoursEntry';
 import { Listing } from '../models/Listing';
 import * as record from '../models/ListingRecord';
 import type { ListingRecord } from '../models/ListingRecord';
 import * as pageAddress from '../models/PageAddress';
+import * as read from '../models/read';
 import * as review from '../models/ReviewRecord';
 import { ArticleService } from '../services/ArticleService';
 import { LinkOpener, phoneAddress } from '../services/LinkOpener';
@@ -195,7 +197,7 @@ function readRecord(value: unknown): void {
   record.textsWithCode(r, record.ElementCode.featureText);
   for (const t of record.featureTexts(r)) {
     record.tagSet(t);
-    record.isolated(t);
+    bidi.isolated(t);
     new HoursEntry(t).isOverride('2019-07-04');
   }
   for (const video of record.videoElements(r)) {
@@ -348,7 +350,7 @@ describe('outside data of any shape', () => {
           review.listingRating(listing);
           const list = Array.isArray(articles) ? articles : [articles];
           for (const one of list) {
-            article.isArticle(one);
+            read.isPlainObject(one);
             article.articleText(one, 'title');
             article.articleContentId(one);
             article.articleMainImage(one);

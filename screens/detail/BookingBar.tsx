@@ -7,10 +7,10 @@ import {
   firstPhone,
   headingOf,
   idTextOf,
-  isolated,
   nameOf,
   type ListingRecord,
 } from '../../models/ListingRecord';
+import { isolated } from '../../models/bidi';
 import { Analytics } from '../../services/Analytics';
 import { LinkOpener, phoneAddress } from '../../services/LinkOpener';
 import { icons, type IconProps } from '../../ui/icons';

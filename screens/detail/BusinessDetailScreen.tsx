@@ -33,7 +33,6 @@ import {
   hasReviewsSection,
   headingOf,
   idTextOf,
-  isolated,
   logoImagePath,
   menuPath,
   nameOf,
@@ -52,6 +51,7 @@ import {
   type ListingElement,
   type ListingRecord,
 } from '../../models/ListingRecord';
+import { isolated } from '../../models/bidi';
 import { Analytics } from '../../services/Analytics';
 import type { ArticleService, ArticleSummary } from '../../services/ArticleService';
 import { LinkOpener, phoneAddress } from '../../services/LinkOpener';

@@ -2,15 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { serverAddress } from '../../app/settings';
-import {
-  addressLines,
-  isolated,
-  isPlainObject,
-  lineText,
-  nameOf,
-  recordText,
-  type ListingRecord,
-} from '../../models/ListingRecord';
+import { addressLines, nameOf, recordText, type ListingRecord } from '../../models/ListingRecord';
+import { isPlainObject, lineText } from '../../models/read';
+import { isolated } from '../../models/bidi';
 import { PillButton } from '../../ui/controls/PillButton';
 import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { icons } from '../../ui/icons';

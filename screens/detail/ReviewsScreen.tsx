@@ -7,7 +7,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { inject } from '../../app/inject';
 import { businessName } from '../../models/ArticleRecord';
-import { firstPhone, isPlainObject, type ListingRecord } from '../../models/ListingRecord';
+import { firstPhone, type ListingRecord } from '../../models/ListingRecord';
+import { isPlainObject } from '../../models/read';
 import { firstReply, listingRating, reviewsOf } from '../../models/ReviewRecord';
 import type { ReviewService } from '../../services/ReviewService';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';

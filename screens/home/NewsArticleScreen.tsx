@@ -15,9 +15,9 @@ import {
   businessName,
   detailContent,
   firstArticleDetail,
-  isArticle,
 } from '../../models/ArticleRecord';
-import { isolated } from '../../models/ListingRecord';
+import { isolated } from '../../models/bidi';
+import { isPlainObject } from '../../models/read';
 import type { ArticleService } from '../../services/ArticleService';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadFailure } from '../../ui/controls/LoadFailure';
@@ -52,7 +52,7 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
     super(props);
     // Taken before the first drawing: the main picture loads the address it is first given.
     const { article, listing } = this.params();
-    if (isArticle(article)) {
+    if (isPlainObject(article)) {
       this.article = article as Record<string, unknown>;
       this.listing = listing;
     }
@@ -78,7 +78,7 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
   override componentDidMount(): void {
     this.mounted = true;
     this.props.navigation.setOptions(backHeaderConfig('Article', this.handleNoHistory));
-    if (isArticle(this.params().article)) void this.loadContent();
+    if (isPlainObject(this.params().article)) void this.loadContent();
   }
 
   override componentWillUnmount(): void {
@@ -167,9 +167,9 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
   }
 
   override render() {
-    if (!isArticle(this.params().article)) return <NoArticle />;
+    if (!isPlainObject(this.params().article)) return <NoArticle />;
     const mainImage = articleMainImage(this.article);
-    const hasListing = isArticle(this.listing);
+    const hasListing = isPlainObject(this.listing);
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="news-article">
         <Text style={styles.title} accessibilityRole="header" testID="article-title">

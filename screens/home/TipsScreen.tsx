@@ -3,7 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { articleText, isArticle } from '../../models/ArticleRecord';
+import { articleText } from '../../models/ArticleRecord';
+import { isPlainObject } from '../../models/read';
 import { BackHeader } from '../../ui/controls/BackHeader';
 import { images } from '../../ui/images';
 import { theme } from '../../ui/theme';
@@ -27,7 +28,7 @@ export class TipsScreen extends React.Component<TipsScreenProps> {
 
   getBody() {
     const article = this.article();
-    if (!isArticle(article)) return <NoArticle />;
+    if (!isPlainObject(article)) return <NoArticle />;
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="tips-screen">
         <Text style={styles.title} accessibilityRole="header">

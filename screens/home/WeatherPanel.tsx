@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { inject } from '../../app/inject';
-import { displayText, lineText, readNumber } from '../../models/ListingRecord';
+import { displayText, lineText, readNumber } from '../../models/read';
 import type { WeatherAnswer } from '../../models/wire';
 import type { WeatherService } from '../../services/WeatherService';
 import { LoadingStore } from '../../stores/LoadingStore';

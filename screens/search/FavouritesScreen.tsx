@@ -6,7 +6,8 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { inject } from '../../app/inject';
-import { isPlainObject, listingKey, type ListingRecord } from '../../models/ListingRecord';
+import { listingKey, type ListingRecord } from '../../models/ListingRecord';
+import { isPlainObject } from '../../models/read';
 import type { PlaceService } from '../../services/PlaceService';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadFailure } from '../../ui/controls/LoadFailure';

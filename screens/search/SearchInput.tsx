@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { inject } from '../../app/inject';
-import { cutText, LINE_LENGTH } from '../../models/ListingRecord';
+import { cutText, LINE_LENGTH } from '../../models/read';
 import type { SearchService } from '../../services/SearchService';
 import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';

@@ -4,7 +4,7 @@
  * shared address shows the same list. The address is outside input: values
  * of the wrong kind count as absent.
  */
-import { readText } from '../../models/ListingRecord';
+import { readText } from '../../models/read';
 import { sortEntries, type SortKey } from './SortMenu';
 
 export interface ResultsAddress {

@@ -4,16 +4,9 @@
  * Answers come from the server, so nothing here trusts their shape: a field
  * of the wrong kind counts as absent.
  */
-import {
-  cutText,
-  displayText,
-  isolated,
-  isPlainObject,
-  LINE_LENGTH,
-  lineText,
-  listingKey,
-  type ListingRecord,
-} from '../../models/ListingRecord';
+import { listingKey, type ListingRecord } from '../../models/ListingRecord';
+import { cutText, displayText, isPlainObject, LINE_LENGTH, lineText } from '../../models/read';
+import { isolated } from '../../models/bidi';
 import type { PlaceSearchResult } from '../../models/wire';
 
 export type ResultsAnswer = PlaceSearchResult;
