@@ -7,7 +7,6 @@ import dayjs from 'dayjs';
 
 import {
   bodyText,
-  isPlainObject,
   lineText,
   readField,
   readFilledText,
@@ -57,12 +56,6 @@ export function bodyPictureAddress(src: unknown, base: string): string {
   const text = readText(src)?.trim() ?? '';
   if (text.startsWith('/') && !text.startsWith('//')) return base + text;
   return /^https?:\/\//i.test(text) ? text : '';
-}
-
-/** The first element of a content answer, when it is an object. */
-export function firstArticleDetail(answer: unknown): Fields | undefined {
-  const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  return isPlainObject(first) ? first : undefined;
 }
 
 /** The article records of a business's articles answer ([] for anything that is not a list). */

@@ -1,14 +1,13 @@
 import { settings } from '../app/settings';
-import type { ArticleContentAnswer, ArticleSummary } from '../models/wire';
 import { ServiceBase, idText } from './ServiceBase';
 
 export type { ArticleSummary } from '../models/wire';
 
 /** A business's articles and the text of one article. */
 export class ArticleService extends ServiceBase {
-  /** The articles of the business with this client id. */
-  async fetchArticlesByCustomerId(customerId: number | string): Promise<ArticleSummary[]> {
-    return this.request<ArticleSummary[]>(
+  /** The articles of the business with this client id; the answer is read by `readArticles`. */
+  async fetchArticlesByCustomerId(customerId: number | string): Promise<unknown> {
+    return this.request(
       settings.serverBaseUrl +
         '/api/cms/cms.php?pubid=1043&key=' +
         settings.contentApiKey +
@@ -17,9 +16,9 @@ export class ArticleService extends ServiceBase {
     );
   }
 
-  /** The content of one article. */
-  async fetchArticleById(contentId: number | string): Promise<ArticleContentAnswer> {
-    return this.request<ArticleContentAnswer>(
+  /** The content of one article; the answer is read by `readArticleBody`. */
+  async fetchArticleById(contentId: number | string): Promise<unknown> {
+    return this.request(
       settings.serverBaseUrl +
         '/api/cms/cms.php?pubid=1043&key=' +
         settings.contentApiKey +

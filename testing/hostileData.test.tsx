@@ -9,6 +9,7 @@ import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
+import * as answers from '../models/answers';
 import * as article from '../models/ArticleRecord';
 import * as bidi from '../models/bidi';
 import { HoursEntry } from '../models/HoursEntry';
@@ -48,9 +49,7 @@ import {
   selectedTagNames,
   withAllSelected,
 } from '../screens/search/resultsFilters';
-import { suggestionTexts } from '../screens/search/SearchInput';
 import { suggestionKeys } from '../screens/search/SearchScreen';
-import { weatherConditions } from '../screens/home/WeatherPanel';
 import { starsFor } from '../ui/controls/starsFor';
 import { mockFetch, type FetchMock } from './fetchMock';
 import { useTestSettings } from './serviceSettings';
@@ -281,7 +280,7 @@ describe('outside data of any shape', () => {
         options.forEach((option) => choicesInNameOrder(option.choices));
         filterHeaderText(next);
         hasTags(next);
-        suggestionKeys(suggestionTexts(first) ?? []);
+        suggestionKeys(answers.readSuggestions(first) ?? []);
         distanceText(first);
       }),
       { numRuns: RUNS },
@@ -359,13 +358,13 @@ describe('outside data of any shape', () => {
             pageAddress.contentIdOf(one);
           }
           article.articleContent(articles);
-          article.firstArticleDetail(articles);
+          answers.readArticleBody(articles);
           article.businessName(listing);
           pageAddress.listingAddressOf(listing);
           pageAddress.listingAddressFromParams(listing);
           pageAddress.articleAddressFromParams(listing);
           pageAddress.businessPagePath(asRecord(listing));
-          weatherConditions(answer as never);
+          answers.readWeather(answer);
         },
       ),
       { numRuns: RUNS },

@@ -6,6 +6,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { inject } from '../../app/inject';
+import { readReviews } from '../../models/answers';
 import { businessName } from '../../models/ArticleRecord';
 import { firstPhone, type ListingRecord } from '../../models/ListingRecord';
 import { isPlainObject } from '../../models/read';
@@ -83,8 +84,9 @@ export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
     try {
       const answer = await this.props.reviewService.fetchReviewOfMinisite(listing as ListingRecord);
       if (!this.mounted) return;
-      if (!Array.isArray(answer)) throw new Error('The reviews answer is not a list');
-      this.setLoaded(reviewsOf(answer));
+      const reviews = readReviews(answer);
+      if (reviews === undefined) throw new Error('The reviews answer is not a list');
+      this.setLoaded(reviews);
       this.setLoadState('idle');
     } catch (error) {
       console.log('Reviews request failed', error);

@@ -14,10 +14,10 @@ import {
   bodyPictureAddress,
   businessName,
   detailContent,
-  firstArticleDetail,
 } from '../../models/ArticleRecord';
 import { isolated } from '../../models/bidi';
 import { isPlainObject } from '../../models/read';
+import { readArticleBody } from '../../models/answers';
 import type { ArticleService } from '../../services/ArticleService';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadFailure } from '../../ui/controls/LoadFailure';
@@ -108,10 +108,10 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
     if (contentId === undefined) return;
     this.setBodyFailed(false);
     try {
-      const answer: unknown = await this.props.articleService.fetchArticleById(contentId);
-      if (!Array.isArray(answer)) throw new Error('The article answer is not a list');
+      const content = readArticleBody(await this.props.articleService.fetchArticleById(contentId));
+      if (content === undefined) throw new Error('The article answer is not a list');
       // An entry without a text body is an article without one: nothing more is coming.
-      if (this.mounted) this.setArticleDetail({ content: detailContent(firstArticleDetail(answer)) ?? '' });
+      if (this.mounted) this.setArticleDetail({ content });
     } catch (error) {
       console.log('Article request failed', error);
       if (this.mounted) this.setBodyFailed(true);
