@@ -6,6 +6,7 @@
  */
 import dayjs from 'dayjs';
 
+import { readReviews } from './answers';
 import {
   bodyText,
   displayText,
@@ -15,14 +16,13 @@ import {
   readField,
   readFilledText,
   readIdentifier,
-  readObjects,
   readText,
   type Fields,
 } from './read';
 
 /** The reviews of an answer: its objects, in order ([] for anything but a list). */
 export function reviewsOf(answer: unknown): Fields[] {
-  return readObjects(answer);
+  return readReviews(answer) ?? [];
 }
 
 /** The review's id as the text sent with a report ("" when it has none). */
