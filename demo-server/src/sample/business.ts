@@ -1,7 +1,8 @@
 import type { Hours } from '../hours';
 import { LOCALITIES } from '../malta';
 import type { HeadingDef, Locality } from '../malta';
-import type { ListingElement, ListingSeed } from '../types';
+import type { ListingElement } from '../../../models/wire';
+import type { ListingSeed } from '../types';
 import { fixtureArticles, randomArticles } from './articles';
 import {
   bookingElements,

@@ -2,7 +2,7 @@ import { renderHoursText, renderSpecialText } from '../hours';
 import type { Hours } from '../hours';
 import { LOCALITIES, REVIEW_LINES } from '../malta';
 import type { HeadingDef } from '../malta';
-import type { ListingElement } from '../types';
+import type { ListingElement } from '../../../models/wire';
 import type { Business } from './business';
 import type { SampleState } from './state';
 

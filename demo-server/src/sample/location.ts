@@ -1,5 +1,6 @@
 import type { Locality } from '../malta';
-import type { ListingElement, ListingSeed } from '../types';
+import type { ListingElement } from '../../../models/wire';
+import type { ListingSeed } from '../types';
 import type { Business } from './business';
 import { phoneNumber } from './names';
 import { fixtureReviews, randomReviews, reviewCount } from './reviews';

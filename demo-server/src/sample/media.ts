@@ -1,4 +1,4 @@
-import type { ListingElement } from '../types';
+import type { ListingElement } from '../../../models/wire';
 import type { Business } from './business';
 import type { SampleState } from './state';
 

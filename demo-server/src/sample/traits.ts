@@ -1,5 +1,5 @@
 import type { Hours } from '../hours';
-import type { ListingElement } from '../types';
+import type { ListingElement } from '../../../models/wire';
 
 /** Forced traits of a business; random choices fill in the rest. */
 export interface Traits {
