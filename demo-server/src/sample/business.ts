@@ -40,9 +40,9 @@ export interface Business {
 }
 
 /**
- * Builds one business: its listings (one a location, usually one; a few
- * businesses have two to four), their reviews, its articles and pictures,
- * all added to the state's data. A fixture is listed under its name.
+ * Builds one business: its listings (one per location: usually one, for a
+ * few businesses two to four), their reviews, its articles and pictures, all
+ * added to the state's data. A fixture is listed under its name.
  */
 export function makeBusiness(
   state: SampleState,
@@ -106,7 +106,11 @@ function membershipLevel({ rng }: SampleState, traits: Traits): number | null {
   ]);
 }
 
-/** The elements every location carries, in the order the records list them, and the record's shared parts. */
+/**
+ * The elements every location carries, in the order the records list them,
+ * and the record's shared parts. The builders run in this order because
+ * their random draws do (see `SampleState`).
+ */
 function sharedParts(state: SampleState, b: Business): SharedParts {
   const description = descriptionElements(state, b);
   const information = generalInformationElements(state, b);
