@@ -1,5 +1,4 @@
 import {
-  articleContent,
   articleContentId,
   articleDateText,
   articleList,
@@ -7,8 +6,8 @@ import {
   articleText,
   bodyPictureAddress,
   businessName,
-  detailContent,
 } from './ArticleRecord';
+import { articleContent, detailContent } from './answers';
 import { isPlainObject, BODY_LENGTH, LINE_LENGTH } from './read';
 
 const hostile = { toString: 'x', valueOf: 'y' };

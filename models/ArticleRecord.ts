@@ -6,7 +6,6 @@
 import dayjs from 'dayjs';
 
 import {
-  bodyText,
   lineText,
   readField,
   readFilledText,
@@ -30,16 +29,6 @@ export function articleContentId(article: unknown): string | undefined {
 /** The main picture's path (beginning with "/"), or undefined. */
 export function articleMainImage(article: unknown): string | undefined {
   return readFilledText(readField(article, 'mainimage'));
-}
-
-/** The article body of a content answer: the first element's `content`, when it is a text. */
-export function articleContent(answer: unknown): string | undefined {
-  return Array.isArray(answer) ? detailContent(answer[0]) : undefined;
-}
-
-/** The `content` of one content record, when it is a text, cut to a body. */
-export function detailContent(detail: unknown): string | undefined {
-  return bodyText(readField(detail, 'content'));
 }
 
 /** A listing's business name (`n`), or "" when it has none. */

@@ -10,6 +10,7 @@
  * modules (ReviewRecord.ts, ArticleRecord.ts).
  */
 import {
+  bodyText,
   cutText,
   displayText,
   isPlainObject,
@@ -20,7 +21,6 @@ import {
   readObjects,
   type Fields,
 } from './read';
-import { articleContent } from './ArticleRecord';
 
 /**
  * The suggestion texts of an autocomplete answer, or none when the answer is
@@ -42,6 +42,16 @@ export function readReviews(answer: unknown): Fields[] | undefined {
 /** A business's article summaries (the objects of the list), or undefined when the answer is not a list. */
 export function readArticles(answer: unknown): Fields[] | undefined {
   return Array.isArray(answer) ? readObjects(answer) : undefined;
+}
+
+/** The article body of a content answer: the first element's `content`, when it is a text. */
+export function articleContent(answer: unknown): string | undefined {
+  return Array.isArray(answer) ? detailContent(answer[0]) : undefined;
+}
+
+/** The `content` of one content record, when it is a text, cut to a body. */
+export function detailContent(detail: unknown): string | undefined {
+  return bodyText(readField(detail, 'content'));
 }
 
 /**

@@ -353,11 +353,11 @@ describe('outside data of any shape', () => {
             article.articleText(one, 'title');
             article.articleContentId(one);
             article.articleMainImage(one);
-            article.detailContent(one);
+            answers.detailContent(one);
             article.bodyPictureAddress(one, 'https://example.mt');
             pageAddress.contentIdOf(one);
           }
-          article.articleContent(articles);
+          answers.articleContent(articles);
           answers.readArticleBody(articles);
           article.businessName(listing);
           pageAddress.listingAddressOf(listing);

@@ -13,11 +13,10 @@ import {
   articleText,
   bodyPictureAddress,
   businessName,
-  detailContent,
 } from '../../models/ArticleRecord';
 import { isolated } from '../../models/bidi';
 import { isPlainObject } from '../../models/read';
-import { readArticleBody } from '../../models/answers';
+import { detailContent, readArticleBody } from '../../models/answers';
 import type { ArticleService } from '../../services/ArticleService';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadFailure } from '../../ui/controls/LoadFailure';
