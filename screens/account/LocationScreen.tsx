@@ -12,6 +12,7 @@ import { images } from '../../ui/images';
 import { accountStyles } from './accountStyles';
 import { ConnectedBanner } from './ConnectedBanner';
 import { FooterButtons } from './FooterButtons';
+import { MountState } from '../../ui/mountState';
 
 export interface LocationScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
@@ -30,10 +31,10 @@ export function explainsLocation(os: string): boolean {
 export class LocationScreenView extends React.Component<LocationScreenProps> {
   readonly loadingStore = new LoadingStore();
   readonly locationService = LocationService.getInstance();
-  private mounted = false;
+  private readonly life = new MountState();
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     this.loadingStore.setLoading(true);
     if (!explainsLocation(Platform.OS)) {
       this.handleEnterApp();
@@ -43,7 +44,7 @@ export class LocationScreenView extends React.Component<LocationScreenProps> {
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   /** Already granted: straight into the app. A failed check counts as not granted. */
@@ -54,7 +55,7 @@ export class LocationScreenView extends React.Component<LocationScreenProps> {
     } catch (error) {
       console.warn('Location permission check failed', error);
     }
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (granted) this.handleEnterApp();
     this.loadingStore.setLoading(false);
   }
@@ -69,7 +70,7 @@ export class LocationScreenView extends React.Component<LocationScreenProps> {
       console.warn('Location permission request failed', error);
       return;
     }
-    if (this.mounted) this.handleEnterApp();
+    if (this.life.mounted) this.handleEnterApp();
   };
 
   getExplanation() {

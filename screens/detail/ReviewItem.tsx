@@ -27,6 +27,7 @@ import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { RatingStars } from '../../ui/controls/RatingStars';
 import { HtmlView } from '../../ui/HtmlView';
 import { icons } from '../../ui/icons';
+import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
 import { ReadMorePreview } from './ReadMorePreview';
 
@@ -67,7 +68,7 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
   reportContents = '';
   /** Set while a report is being sent. */
   readonly reportLoadingStore = new LoadingStore();
-  private mounted = false;
+  private readonly life = new MountState();
 
   constructor(props: ReviewItemProps) {
     super(props);
@@ -81,11 +82,11 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   setShowReportForm(flag: boolean): void {
@@ -131,7 +132,7 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
     } catch (error) {
       console.log('Reporting the review failed', error);
     }
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     this.reportLoadingStore.setLoading(false);
     this.showReportReceivedAlert(ok);
   }

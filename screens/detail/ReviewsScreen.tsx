@@ -14,6 +14,7 @@ import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadFailure } from '../../ui/controls/LoadFailure';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { RatingStars } from '../../ui/controls/RatingStars';
+import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
 import { ReviewItem } from './ReviewItem';
 import { ReviewResponse } from './ReviewResponse';
@@ -38,7 +39,7 @@ export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
   /** The reviews asked for by the screen itself (none while they were handed over). */
   loaded: Review[] | undefined = undefined;
   loadState: 'idle' | 'loading' | 'failed' = 'idle';
-  private mounted = false;
+  private readonly life = new MountState();
 
   constructor(props: ReviewsScreenProps) {
     super(props);
@@ -51,13 +52,13 @@ export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     this.props.navigation.setOptions(backHeaderConfig('Reviews'));
     if (!Array.isArray(this.params().reviews)) void this.loadReviews();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   private params(): { listing?: unknown; reviews?: unknown } {
@@ -81,13 +82,13 @@ export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
     this.setLoadState('loading');
     try {
       const answer = await this.props.reviewService.fetchReviewOfMinisite(listing as ListingRecord);
-      if (!this.mounted) return;
+      if (!this.life.mounted) return;
       if (!Array.isArray(answer)) throw new Error('The reviews answer is not a list');
       this.setLoaded(reviewsOf(answer));
       this.setLoadState('idle');
     } catch (error) {
       console.log('Reviews request failed', error);
-      if (this.mounted) this.setLoadState('failed');
+      if (this.life.mounted) this.setLoadState('failed');
     }
   }
 

@@ -23,6 +23,7 @@ import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadFailure } from '../../ui/controls/LoadFailure';
 import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { HtmlView } from '../../ui/HtmlView';
+import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
 import { NoArticle } from './NoArticle';
 
@@ -46,7 +47,7 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
   articleDetail: Record<string, unknown> = {};
   /** The body request failed: the page says so, with TRY AGAIN. */
   bodyFailed = false;
-  private mounted = false;
+  private readonly life = new MountState();
 
   constructor(props: NewsArticleScreenProps) {
     super(props);
@@ -76,13 +77,13 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
   handleNoHistory = () => this.props.navigation.replace('Home');
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     this.props.navigation.setOptions(backHeaderConfig('Article', this.handleNoHistory));
     if (isArticle(this.params().article)) void this.loadContent();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   setArticle(article: Record<string, unknown>, listing: unknown): void {
@@ -110,11 +111,12 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
     try {
       const answer: unknown = await this.props.articleService.fetchArticleById(contentId);
       if (!Array.isArray(answer)) throw new Error('The article answer is not a list');
+      if (!this.life.mounted) return;
       // An entry without a text body is an article without one: nothing more is coming.
-      if (this.mounted) this.setArticleDetail({ content: detailContent(firstArticleDetail(answer)) ?? '' });
+      this.setArticleDetail({ content: detailContent(firstArticleDetail(answer)) ?? '' });
     } catch (error) {
       console.log('Article request failed', error);
-      if (this.mounted) this.setBodyFailed(true);
+      if (this.life.mounted) this.setBodyFailed(true);
     }
   }
 

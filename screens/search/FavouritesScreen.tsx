@@ -10,6 +10,7 @@ import { isPlainObject, listingKey, type ListingRecord } from '../../models/List
 import type { PlaceService } from '../../services/PlaceService';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadFailure } from '../../ui/controls/LoadFailure';
+import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
 import { ListingCardButton } from './ListingCardButton';
 
@@ -38,7 +39,7 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
   loaded = false;
   /** The stored list could not be read: that is not the same as having none. */
   readFailed = false;
-  private mounted = false;
+  private readonly life = new MountState();
 
   constructor(props: FavouritesScreenProps) {
     super(props);
@@ -53,13 +54,13 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     this.props.navigation.setOptions(backHeaderConfig('Favourites'));
     void this.loadFavourites();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   private async loadFavourites(): Promise<void> {
@@ -70,7 +71,7 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
     } catch (error) {
       console.warn('Favourites could not be read', error);
     }
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     this.setListings(favouritesFrom(stored), Array.isArray(stored));
     this.setReadFailed(!Array.isArray(stored));
   }

@@ -7,6 +7,7 @@ import { inject } from '../../app/inject';
 import { cutText, LINE_LENGTH } from '../../models/ListingRecord';
 import type { SearchService } from '../../services/SearchService';
 import { icons } from '../../ui/icons';
+import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
 
 /** The one navigation call the field makes. */
@@ -51,7 +52,7 @@ export class SearchInputView extends React.Component<Props> {
   isFetching = false;
   /** The field has the focus: the bar then shows a focus ring. */
   focused = false;
-  private mounted = false;
+  private readonly life = new MountState();
 
   constructor(props: Props) {
     super(props);
@@ -66,11 +67,11 @@ export class SearchInputView extends React.Component<Props> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   setContent(text: string): void {
@@ -102,12 +103,12 @@ export class SearchInputView extends React.Component<Props> {
     try {
       answer = await this.props.searchService.fetchAutocompleteOptions(this.content);
     } catch (error) {
-      if (!this.mounted) return;
+      if (!this.life.mounted) return;
       console.log('Autocomplete request failed', error);
       this.setIsFetching(false);
       return;
     }
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     const list = suggestionTexts(answer);
     if (list === undefined) console.log('Autocomplete answer is not a list', answer);
     else this.props.onReceiveSuggestions(list);
