@@ -35,9 +35,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: {
-    marginLeft: 8,
-    fontFamily: theme.fonts.proximaNovaExtraBold,
-    fontSize: 12,
+    marginLeft: theme.space.s,
+    ...theme.type.banner,
     color: theme.colours.white,
   },
 });

@@ -9,10 +9,11 @@ import { LoadingStore } from '../../stores/LoadingStore';
 import { AuthFrame } from '../../ui/controls/AuthFrame';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { images } from '../../ui/images';
+import { MountState } from '../../ui/mountState';
+import { theme } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
 import { ConnectedBanner } from './ConnectedBanner';
 import { FooterButtons } from './FooterButtons';
-import { MountState } from '../../ui/mountState';
 
 export interface LocationScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
   // The banner lies over the top of the card; the map starts below it.
   belowBanner: { paddingTop: 55 },
   map: { width: '100%', height: 180, marginBottom: 16 },
-  turnOn: { marginTop: 40 },
+  turnOn: { marginTop: theme.space.xxxl },
 });

@@ -29,11 +29,9 @@ export function previewOf(content: string, count = DEFAULT_PREVIEW_COUNT): strin
 }
 
 const baseStyle = {
-  fontFamily: theme.fonts.proximaNova,
-  fontSize: 14,
+  ...theme.type.paragraph,
   color: theme.colours.darkGrey,
   textAlign: 'left' as const,
-  lineHeight: 22,
 };
 
 const linkStyles = { a: { color: theme.readable.onWhite.blue } };
@@ -99,17 +97,15 @@ class GeneralInformationPanelView extends React.Component<GeneralInformationPane
 export const GeneralInformationPanel = observer(GeneralInformationPanelView);
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: theme.colours.white, padding: 15 },
+  block: { backgroundColor: theme.colours.white, padding: theme.space.l },
   heading: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 22,
+    ...theme.type.heading,
     color: theme.colours.black,
-    marginBottom: 10,
+    marginBottom: theme.space.m,
   },
   readMore: {
-    marginTop: 6,
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 14,
+    marginTop: theme.space.xs,
+    ...theme.type.strong,
     color: theme.readable.onWhite.blue,
   },
 });

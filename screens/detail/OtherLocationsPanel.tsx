@@ -118,31 +118,29 @@ export class OtherLocationsPanel extends React.Component<OtherLocationsPanelProp
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: theme.colours.vantle, padding: 15 },
+  block: { backgroundColor: theme.colours.vantle, padding: theme.space.l },
   title: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 22,
+    ...theme.type.heading,
     color: theme.colours.black,
     textAlign: 'center',
-    marginBottom: 15,
+    marginBottom: theme.space.l,
   },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
+    padding: theme.space.m,
     borderRadius: 8,
     backgroundColor: theme.colours.white,
     ...theme.shadow1,
   },
-  gap: { marginTop: 15 },
+  gap: { marginTop: theme.space.l },
   logo: { width: 60, height: 60, borderRadius: 5 },
-  texts: { flex: 1, marginHorizontal: 10 },
-  more: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.black },
-  name: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 18, color: theme.colours.black },
+  texts: { flex: 1, marginHorizontal: theme.space.m },
+  more: { ...theme.type.button, color: theme.colours.black },
+  name: { ...theme.type.title, color: theme.colours.black },
   line: {
-    marginTop: 2,
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 12,
+    marginTop: theme.space.xxxs,
+    ...theme.type.meta,
     color: theme.colours.darkGrey,
   },
 });

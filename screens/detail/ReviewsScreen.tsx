@@ -174,26 +174,25 @@ export const ReviewsScreen = inject('reviewService')(observer(ReviewsScreenView)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colours.white },
-  content: { paddingHorizontal: 30, paddingVertical: 20 },
+  content: { paddingHorizontal: theme.space.xxl, paddingVertical: theme.space.xl },
   name: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 22,
+    ...theme.type.heading,
     color: theme.colours.black,
     textAlign: 'center',
-    marginBottom: 15,
+    marginBottom: theme.space.l,
   },
   ratingBox: {
     height: 90,
     borderRadius: 7,
     backgroundColor: theme.colours.vantle,
     justifyContent: 'center',
-    marginBottom: 10,
+    marginBottom: theme.space.m,
   },
   ratingTitle: {
     fontFamily: theme.fonts.proximaNovaBold,
     fontSize: 36,
     color: theme.colours.black,
-    marginRight: 10,
+    marginRight: theme.space.m,
   },
   loading: { height: 50 },
   divided: { borderTopWidth: 2, borderTopColor: theme.colours.lightGrey },

@@ -169,20 +169,23 @@ export const ReviewsSection = inject('reviewService')(observer(ReviewsSectionVie
 
 const styles = StyleSheet.create({
   loading: { height: 50 },
-  section: { backgroundColor: theme.colours.white, paddingHorizontal: 20, paddingVertical: 15 },
+  section: {
+    backgroundColor: theme.colours.white,
+    paddingHorizontal: theme.space.xl,
+    paddingVertical: theme.space.l,
+  },
   heading: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 22,
+    ...theme.type.heading,
     color: theme.colours.black,
-    marginBottom: 12,
+    marginBottom: theme.space.ml,
   },
   ratingBox: {
     backgroundColor: theme.colours.vantle,
     borderRadius: 8,
-    paddingVertical: 12,
-    marginBottom: 15,
+    paddingVertical: theme.space.ml,
+    marginBottom: theme.space.l,
   },
   ratingTitle: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 50, color: theme.colours.black },
   rule: { height: 2, backgroundColor: theme.colours.lightGrey },
-  viewAllText: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.black },
+  viewAllText: { ...theme.type.button, color: theme.colours.black },
 });

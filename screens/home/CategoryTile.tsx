@@ -48,10 +48,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     paddingTop: 22,
-    paddingHorizontal: 6,
+    paddingHorizontal: theme.space.xs,
   },
   bottomTile: {
-    marginTop: 15,
+    marginTop: theme.space.l,
   },
   picture: {
     width: 102,
@@ -59,8 +59,7 @@ const styles = StyleSheet.create({
   },
   name: {
     marginTop: 14,
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 15,
+    ...theme.type.labelLarge,
     color: theme.colours.black,
     textAlign: 'center',
   },

@@ -57,10 +57,9 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 15,
+    ...theme.type.search,
     color: theme.colours.darkGrey,
-    marginHorizontal: 8,
+    marginHorizontal: theme.space.s,
   },
   balance: {
     width: ICON_SIZE,

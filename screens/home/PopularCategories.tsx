@@ -75,8 +75,7 @@ export class PopularCategories extends React.Component<PopularCategoriesProps> {
 
 const styles = StyleSheet.create({
   heading: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 18,
+    ...theme.type.title,
     color: theme.colours.black,
     textAlign: 'center',
     marginBottom: 16,

@@ -39,8 +39,7 @@ export class UsefulStuff extends React.Component {
 
 const styles = StyleSheet.create({
   heading: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 18,
+    ...theme.type.title,
     color: theme.colours.black,
     textAlign: 'center',
   },

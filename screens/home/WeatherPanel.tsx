@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: theme.space.xl,
   },
   icon: {
     width: ICON_SIZE,
@@ -224,8 +224,7 @@ const styles = StyleSheet.create({
     color: theme.colours.black,
   },
   condition: {
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 13,
+    ...theme.type.tag,
     color: theme.colours.black,
   },
 });

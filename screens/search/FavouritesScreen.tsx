@@ -161,15 +161,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colours.lightBlue },
   content: { paddingTop: 5 },
   spacer: { height: 30 },
-  emptyNote: { marginTop: 60, marginHorizontal: 30, alignItems: 'center' },
+  emptyNote: { marginTop: 60, marginHorizontal: theme.space.xxl, alignItems: 'center' },
   emptyTitle: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 18,
+    ...theme.type.title,
     color: theme.colours.black,
     textAlign: 'center',
   },
   emptyHelp: {
-    marginTop: 8,
+    marginTop: theme.space.s,
     fontFamily: theme.fonts.proximaNova,
     fontSize: 15,
     lineHeight: 21,

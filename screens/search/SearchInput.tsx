@@ -178,8 +178,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 46,
     paddingRight: 14,
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 16,
+    ...theme.type.field,
     color: theme.colours.black,
     // The bar draws the focus ring round the whole bar (icon included); the
     // browser's own ring round the text alone is switched off (its "auto"

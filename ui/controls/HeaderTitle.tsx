@@ -41,9 +41,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
-    fontFamily: theme.fonts.proximaNovaBold,
+    ...theme.type.subheading,
     color: theme.colours.black,
-    fontSize: 16,
     textAlign: 'center',
     flexShrink: 1,
   },
