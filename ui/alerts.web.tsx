@@ -164,9 +164,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
   pressed: { backgroundColor: theme.colours.lightGrey },
   // A darker shade of the form blue: the theme's own is too faint for text on white.
-  buttonText: {
-    ...theme.type.field,
-    color: theme.readable.onWhite.brightBlue,
-  },
+  buttonText: { ...theme.type.field, color: theme.readable.onWhite.brightBlue },
   destructive: { color: theme.colours.emergencyRed },
 });

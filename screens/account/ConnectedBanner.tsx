@@ -34,9 +34,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: {
-    marginLeft: theme.space.s,
-    ...theme.type.banner,
-    color: theme.colours.white,
-  },
+  text: { marginLeft: theme.space.s, ...theme.type.banner, color: theme.colours.white },
 });

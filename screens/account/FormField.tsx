@@ -84,11 +84,7 @@ export function FormFields({ fields, chain, testIDPrefix, placeholder }: FormFie
 
 const styles = StyleSheet.create({
   field: { width: '100%', marginBottom: 14 },
-  label: {
-    ...theme.type.strong,
-    color: theme.readable.onWhite.blue,
-    marginBottom: theme.space.xs,
-  },
+  label: { ...theme.type.strong, color: theme.readable.onWhite.blue, marginBottom: theme.space.xs },
   input: {
     height: 44,
     borderWidth: 1,

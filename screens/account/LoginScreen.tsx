@@ -202,11 +202,7 @@ const styles = StyleSheet.create({
     marginVertical: theme.space.xl,
   },
   line: { width: '30%', height: 1, backgroundColor: theme.colours.semiLightGrey },
-  or: {
-    marginHorizontal: theme.space.ml,
-    ...theme.type.strong,
-    color: theme.colours.darkGrey,
-  },
+  or: { marginHorizontal: theme.space.ml, ...theme.type.strong, color: theme.colours.darkGrey },
   form: { width: '100%' },
   forgot: {
     alignSelf: 'flex-end',

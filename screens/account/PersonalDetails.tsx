@@ -170,11 +170,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  editText: {
-    marginLeft: theme.space.xs,
-    ...theme.type.strong,
-    color: theme.readable.onWhite.grey,
-  },
+  editText: { marginLeft: theme.space.xs, ...theme.type.strong, color: theme.readable.onWhite.grey },
   entry: { marginVertical: theme.space.s },
   key: { ...theme.type.subheading, color: theme.colours.black, marginBottom: theme.space.xxs },
   value: { ...theme.type.field, color: theme.readable.onWhite.grey },

@@ -32,9 +32,5 @@ export const profileBand = StyleSheet.create({
   left: { flex: 4, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 28 },
   right: { flex: 6, justifyContent: 'center' },
   name: { ...theme.type.heading, color: theme.colours.black },
-  link: {
-    ...theme.type.strong,
-    color: theme.readable.onWhite.blue,
-    paddingVertical: theme.space.xxs,
-  },
+  link: { ...theme.type.strong, color: theme.readable.onWhite.blue, paddingVertical: theme.space.xxs },
 });

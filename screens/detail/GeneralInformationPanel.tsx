@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LinkOpener } from '../../services/LinkOpener';
 import { HtmlView } from '../../ui/HtmlView';
 import { theme } from '../../ui/theme';
+import { headingStyles } from './headingStyles';
 
 export interface GeneralInformationPanelProps {
   /** The text, with HTML markup. */
@@ -28,11 +29,7 @@ export function previewOf(content: string, count = DEFAULT_PREVIEW_COUNT): strin
   return (unfinished ? cut.slice(0, open) : cut) + '...';
 }
 
-const baseStyle = {
-  ...theme.type.paragraph,
-  color: theme.colours.darkGrey,
-  textAlign: 'left' as const,
-};
+const baseStyle = { ...theme.type.paragraph, color: theme.colours.darkGrey, textAlign: 'left' as const };
 
 const linkStyles = { a: { color: theme.readable.onWhite.blue } };
 
@@ -78,7 +75,7 @@ class GeneralInformationPanelView extends React.Component<GeneralInformationPane
     const html = this.showAll ? content : previewOf(content, count);
     return (
       <View style={styles.block} testID="general-information">
-        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+        <Text style={headingStyles.section} accessibilityRole="header" aria-level={2}>
           General Information
         </Text>
         <HtmlView
@@ -98,14 +95,5 @@ export const GeneralInformationPanel = observer(GeneralInformationPanelView);
 
 const styles = StyleSheet.create({
   block: { backgroundColor: theme.colours.white, padding: theme.space.l },
-  heading: {
-    ...theme.type.heading,
-    color: theme.colours.black,
-    marginBottom: theme.space.m,
-  },
-  readMore: {
-    marginTop: theme.space.xs,
-    ...theme.type.strong,
-    color: theme.readable.onWhite.blue,
-  },
+  readMore: { marginTop: theme.space.xs, ...theme.type.strong, color: theme.readable.onWhite.blue },
 });

@@ -16,6 +16,7 @@ import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { icons } from '../../ui/icons';
 import { images } from '../../ui/images';
 import { theme } from '../../ui/theme';
+import { headingStyles } from './headingStyles';
 
 export interface OtherLocationsPanelProps {
   navigation: { push: (route: 'BusinessDetail', params: { listing: ListingRecord }) => void };
@@ -96,7 +97,7 @@ export class OtherLocationsPanel extends React.Component<OtherLocationsPanelProp
     const shown = entries.slice(0, this.state.shown);
     return (
       <View style={styles.block} testID="other-locations">
-        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+        <Text style={headingStyles.centred} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
         {shown.map((entry, index) => this.getAlternativeLocation(entry, index))}
@@ -119,12 +120,6 @@ export class OtherLocationsPanel extends React.Component<OtherLocationsPanelProp
 
 const styles = StyleSheet.create({
   block: { backgroundColor: theme.colours.vantle, padding: theme.space.l },
-  title: {
-    ...theme.type.heading,
-    color: theme.colours.black,
-    textAlign: 'center',
-    marginBottom: theme.space.l,
-  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -138,9 +133,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: theme.space.m },
   more: { ...theme.type.button, color: theme.colours.black },
   name: { ...theme.type.title, color: theme.colours.black },
-  line: {
-    marginTop: theme.space.xxxs,
-    ...theme.type.meta,
-    color: theme.colours.darkGrey,
-  },
+  line: { marginTop: theme.space.xxxs, ...theme.type.meta, color: theme.colours.darkGrey },
 });

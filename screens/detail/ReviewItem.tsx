@@ -349,11 +349,7 @@ const styles = StyleSheet.create({
     marginLeft: 3,
     marginRight: theme.space.s,
   },
-  subject: {
-    ...theme.type.heading,
-    color: theme.colours.black,
-    marginTop: theme.space.ml,
-  },
+  subject: { ...theme.type.heading, color: theme.colours.black, marginTop: theme.space.ml },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginVertical: theme.space.xs },
   ratingTitle: { fontSize: 12, color: mutedText, marginRight: theme.space.xxs },
   date: { fontSize: 12, color: mutedText, marginLeft: theme.space.m },

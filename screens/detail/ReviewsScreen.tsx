@@ -16,6 +16,7 @@ import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { RatingStars } from '../../ui/controls/RatingStars';
 import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
+import { headingStyles } from './headingStyles';
 import { ReviewItem } from './ReviewItem';
 import { ReviewResponse } from './ReviewResponse';
 import { reviewKey } from './ReviewsSection';
@@ -119,7 +120,7 @@ export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
     const { stars, title } = listingRating(listing);
     return (
       <>
-        <Text style={styles.name} accessibilityRole="header" testID="reviews-business-name">
+        <Text style={headingStyles.centred} accessibilityRole="header" testID="reviews-business-name">
           {businessName(listing)}
         </Text>
         <View style={styles.ratingBox} testID="reviews-rating-box">
@@ -175,12 +176,6 @@ export const ReviewsScreen = inject('reviewService')(observer(ReviewsScreenView)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colours.white },
   content: { paddingHorizontal: theme.space.xxl, paddingVertical: theme.space.xl },
-  name: {
-    ...theme.type.heading,
-    color: theme.colours.black,
-    textAlign: 'center',
-    marginBottom: theme.space.l,
-  },
   ratingBox: {
     height: 90,
     borderRadius: 7,

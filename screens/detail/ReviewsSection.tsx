@@ -174,11 +174,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.space.xl,
     paddingVertical: theme.space.l,
   },
-  heading: {
-    ...theme.type.heading,
-    color: theme.colours.black,
-    marginBottom: theme.space.ml,
-  },
+  heading: { ...theme.type.heading, color: theme.colours.black, marginBottom: theme.space.ml },
   ratingBox: {
     backgroundColor: theme.colours.vantle,
     borderRadius: 8,

@@ -10,6 +10,7 @@ import { PillButton } from '../../ui/controls/PillButton';
 import { RatingStars } from '../../ui/controls/RatingStars';
 import { theme } from '../../ui/theme';
 import { ConsentBlock, ConsentChoices } from '../account/ConsentBlock';
+import { headingStyles } from './headingStyles';
 
 export interface SubmitReviewScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
@@ -112,7 +113,7 @@ export class SubmitReviewScreenView extends React.Component<SubmitReviewScreenPr
     const score = this.calculateScore();
     return (
       <View style={styles.block}>
-        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+        <Text style={headingStyles.section} accessibilityRole="header" aria-level={2}>
           Rate this business
         </Text>
         <View style={styles.aspectRow}>
@@ -176,7 +177,7 @@ export class SubmitReviewScreenView extends React.Component<SubmitReviewScreenPr
   getAddAPhoto() {
     return (
       <View style={styles.block}>
-        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+        <Text style={headingStyles.section} accessibilityRole="header" aria-level={2}>
           Add a photo (optional)
         </Text>
         <Text style={styles.paragraph}>{PHOTO_TEXT}</Text>
@@ -219,13 +220,13 @@ export class SubmitReviewScreenView extends React.Component<SubmitReviewScreenPr
         testID="submit-review-screen"
       >
         <View style={styles.block}>
-          <Text style={[styles.heading, styles.centred]} accessibilityRole="header" aria-level={2}>
+          <Text style={[headingStyles.section, styles.centred]} accessibilityRole="header" aria-level={2}>
             Your Review of Business Name
           </Text>
         </View>
         {this.getRatings()}
         <View style={styles.block}>
-          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+          <Text style={headingStyles.section} accessibilityRole="header" aria-level={2}>
             Write your review
           </Text>
           {this.getReviewForm()}
@@ -251,11 +252,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.space.xl,
     paddingVertical: 16,
   },
-  heading: {
-    ...theme.type.heading,
-    color: theme.colours.black,
-    marginBottom: theme.space.m,
-  },
   centred: { textAlign: 'center' },
   aspectRow: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: theme.space.s },
   aspect: { height: 60, flex: 1 },
@@ -263,11 +259,7 @@ const styles = StyleSheet.create({
   overall: { height: 145, borderRadius: 8, backgroundColor: theme.colours.vantle, marginTop: theme.space.ml },
   overallTitle: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 31, color: theme.colours.black },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: {
-    ...theme.type.body,
-    color: theme.readable.onWhite.blue,
-    marginVertical: theme.space.xs,
-  },
+  label: { ...theme.type.body, color: theme.readable.onWhite.blue, marginVertical: theme.space.xs },
   date: { ...theme.type.strong, color: theme.colours.black },
   titleInput: {
     height: 44,
@@ -291,11 +283,7 @@ const styles = StyleSheet.create({
     ...theme.type.strong,
     color: theme.colours.darkGrey,
   },
-  paragraph: {
-    ...theme.type.body,
-    color: theme.colours.darkGrey,
-    marginBottom: theme.space.m,
-  },
+  paragraph: { ...theme.type.body, color: theme.colours.darkGrey, marginBottom: theme.space.m },
   buttonLabel: { ...theme.type.button, color: theme.colours.black },
   consentText: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 11, color: theme.colours.darkGrey },
 });

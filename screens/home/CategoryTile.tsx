@@ -57,10 +57,5 @@ const styles = StyleSheet.create({
     width: 102,
     height: 66,
   },
-  name: {
-    marginTop: 14,
-    ...theme.type.labelLarge,
-    color: theme.colours.black,
-    textAlign: 'center',
-  },
+  name: { marginTop: 14, ...theme.type.labelLarge, color: theme.colours.black, textAlign: 'center' },
 });

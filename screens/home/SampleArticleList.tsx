@@ -59,11 +59,7 @@ const styles = StyleSheet.create({
 
 const brandText = StyleSheet.create({
   title: { ...theme.type.heading, color: theme.colours.white },
-  author: {
-    ...theme.type.label,
-    color: theme.colours.vantle,
-    marginTop: theme.space.xxs,
-  },
+  author: { ...theme.type.label, color: theme.colours.vantle, marginTop: theme.space.xxs },
 });
 
 const platformText = StyleSheet.create({

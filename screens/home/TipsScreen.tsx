@@ -52,7 +52,7 @@ export class TipsScreen extends React.Component<TipsScreenProps> {
 
   override render() {
     return (
-      <View style={styles.screen}>
+      <View style={styles.page}>
         <BackHeader title="Tips" navigation={this.props.navigation} />
         {this.getBody()}
       </View>
@@ -61,7 +61,6 @@ export class TipsScreen extends React.Component<TipsScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colours.white },
   page: { flex: 1, backgroundColor: theme.colours.white },
   content: { padding: theme.space.xl },
   title: { fontSize: 26, color: theme.colours.black },

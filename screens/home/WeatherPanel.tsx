@@ -223,8 +223,5 @@ const styles = StyleSheet.create({
     fontSize: 30,
     color: theme.colours.black,
   },
-  condition: {
-    ...theme.type.tag,
-    color: theme.colours.black,
-  },
+  condition: { ...theme.type.tag, color: theme.colours.black },
 });

@@ -162,11 +162,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: 5 },
   spacer: { height: 30 },
   emptyNote: { marginTop: 60, marginHorizontal: theme.space.xxl, alignItems: 'center' },
-  emptyTitle: {
-    ...theme.type.title,
-    color: theme.colours.black,
-    textAlign: 'center',
-  },
+  emptyTitle: { ...theme.type.title, color: theme.colours.black, textAlign: 'center' },
   emptyHelp: {
     marginTop: theme.space.s,
     fontFamily: theme.fonts.proximaNova,

@@ -214,11 +214,6 @@ const styles = StyleSheet.create({
   },
   fixedRow: { height: ROW_HEIGHT - 1 },
   separator: { height: 1, backgroundColor: theme.colours.white },
-  choiceText: {
-    flex: 1,
-    textAlign: 'left',
-    ...theme.type.label,
-    color: theme.colours.darkGrey,
-  },
+  choiceText: { flex: 1, textAlign: 'left', ...theme.type.label, color: theme.colours.darkGrey },
   selectAll: { textAlign: 'right' },
 });

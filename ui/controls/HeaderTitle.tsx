@@ -40,10 +40,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: {
-    ...theme.type.subheading,
-    color: theme.colours.black,
-    textAlign: 'center',
-    flexShrink: 1,
-  },
+  title: { ...theme.type.subheading, color: theme.colours.black, textAlign: 'center', flexShrink: 1 },
 });

@@ -106,11 +106,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colours.lightBlue,
   },
   box: { alignItems: 'center', paddingVertical: theme.space.l },
-  message: {
-    ...theme.type.title,
-    color: theme.colours.black,
-    textAlign: 'center',
-  },
+  message: { ...theme.type.title, color: theme.colours.black, textAlign: 'center' },
   detail: {
     marginTop: theme.space.s,
     marginBottom: theme.space.ml,
