@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { searchBarStyle } from '../../ui/controls/searchBarStyle';
 import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
 
@@ -45,15 +46,7 @@ export class HomeSearchBar extends React.Component<HomeSearchBarProps> {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    ...theme.shadow1,
-    backgroundColor: theme.colours.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 46,
-    borderRadius: 4,
-    paddingHorizontal: 14,
-  },
+  bar: { ...searchBarStyle, paddingHorizontal: 14 },
   text: {
     flex: 1,
     textAlign: 'center',

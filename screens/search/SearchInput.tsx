@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { inject } from '../../app/inject';
 import { cutText, LINE_LENGTH } from '../../models/ListingRecord';
 import type { SearchService } from '../../services/SearchService';
+import { searchBarStyle } from '../../ui/controls/searchBarStyle';
 import { icons } from '../../ui/icons';
 import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
@@ -153,14 +154,7 @@ export class SearchInputView extends React.Component<Props> {
 export const SearchInput = inject('searchService')(observer(SearchInputView));
 
 const styles = StyleSheet.create({
-  bar: {
-    ...theme.shadow1,
-    backgroundColor: theme.colours.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 46,
-    borderRadius: 4,
-  },
+  bar: searchBarStyle,
   // Outside the bar, so nothing in it moves when the ring comes and goes.
   focusRing: {
     outlineStyle: 'solid',
