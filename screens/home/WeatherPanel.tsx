@@ -9,6 +9,7 @@ import type { WeatherService } from '../../services/WeatherService';
 import { LoadingStore } from '../../stores/LoadingStore';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { icons } from '../../ui/icons';
+import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
 import { FadeInView } from './FadeInView';
 
@@ -73,7 +74,7 @@ export class WeatherPanelView extends React.Component<Props> {
   weather: Weather | undefined = undefined;
   readonly loadingStore = new LoadingStore();
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
-  private mounted = false;
+  private readonly life = new MountState();
 
   constructor(props: Props) {
     super(props);
@@ -84,13 +85,13 @@ export class WeatherPanelView extends React.Component<Props> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     void this.fetchWeather();
     this.initWeatherUpdate();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
     if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
     this.refreshTimer = undefined;
   }
@@ -126,12 +127,12 @@ export class WeatherPanelView extends React.Component<Props> {
     try {
       answer = await this.getDataFromApi();
     } catch (error) {
-      if (!this.mounted) return;
+      if (!this.life.mounted) return;
       console.log('Weather request failed', error);
       this.loadingStore.setLoading(false);
       return;
     }
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     const weather = readWeather(answer);
     if (weather === undefined) console.log('Weather answer without usable weather', answer);
     else this.setWeather(weather);
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: theme.space.xl,
   },
   icon: {
     width: ICON_SIZE,
@@ -208,9 +209,5 @@ const styles = StyleSheet.create({
     fontSize: 30,
     color: theme.colours.black,
   },
-  condition: {
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 13,
-    color: theme.colours.black,
-  },
+  condition: { ...theme.type.tag, color: theme.colours.black },
 });
