@@ -9,7 +9,6 @@ import {
   headingOf,
   nameOf,
   phoneNumbers,
-  topBarLine,
   webAddresses,
   coverPicturePaths,
   delivers,
@@ -295,15 +294,6 @@ describe('outside texts cut before they are drawn', () => {
     const set = tagSet('Cuisine' + huge + ':' + 'x;'.repeat(10_000))!;
     expect(set.heading).toHaveLength(LINE_LENGTH);
     expect(set.items).toHaveLength(MAX_TAGS);
-  });
-
-  it('isolates both parts of the title bar line, so an override cannot turn the " | "', () => {
-    const record = fakeListing({ h: 'Restaurants', el: [address({ c: 'Gżira\u202E GZR 1021' })] });
-    expect(topBarLine(record)).toBe('\u2068Gżira\u202E\u202C\u2069 | Restaurants');
-    expect(topBarLine(fakeListing({ h: '\u202Eטעם', el: [] }))).toBe('\u2068\u202Eטעם\u202C\u2069');
-    expect(topBarLine(fakeListing({ h: 'Bakeries', el: [address({ c: 'Qormi QRM 1234' })] }))).toBe(
-      'Qormi | Bakeries',
-    );
   });
 });
 

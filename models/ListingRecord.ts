@@ -21,7 +21,6 @@ import {
   readObjects,
   readText,
 } from './read';
-import { isolated } from './bidi';
 import type { ListingElement, ListingRecord } from './wire';
 
 export type { ListingElement, ListingRecord } from './wire';
@@ -345,17 +344,6 @@ export function addressLines(
   return { street: lineText(address.t), locality: lineText(address.c) };
 }
 
-/**
- * The title bar's second line: locality without postcode, " | ", heading; the
- * heading alone without an address element. Both are isolated, so direction
- * controls in them cannot turn the " | " between them.
- */
-export function topBarLine(record: ListingRecord | null | undefined): string {
-  const heading = isolated(headingOf(record));
-  if (addressElement(record) === undefined) return heading;
-  return isolated(locality(record)) + ' | ' + heading;
-}
-
 /** The texts of the elements with the code, each cut to a line, in server order. */
 function linesWithCode(record: ListingRecord | null | undefined, code: number): string[] {
   return textsWithCode(record, code).map((text) => cutText(text, LINE_LENGTH));
@@ -381,21 +369,6 @@ export function webAddresses(record: ListingRecord | null | undefined): string[]
 /** Whether the record has at least one element with the code (with or without a text). */
 export function hasElement(record: ListingRecord | null | undefined, code: number): boolean {
   return firstElement(record, code) !== undefined;
-}
-
-/** A phone number as shown: every blank removed. */
-export function phoneDisplay(number: string): string {
-  return number.replace(/\s/g, '');
-}
-
-/** A web address as shown: the first "https://", then the first "http://", then the first "/" removed. */
-export function websiteDisplay(address: string): string {
-  return address.replace('https://', '').replace('http://', '').replace('/', '');
-}
-
-/** The address VISIT WEBSITE opens: the text itself when it begins with "http", else "http://" before it. */
-export function websiteAddress(address: string): string {
-  return address.startsWith('http') ? address : 'http://' + address;
 }
 
 /** The path of the listing's public page `prolink`, "" when it is not a text. */
@@ -426,14 +399,6 @@ export function otherLocationsOf(
   if (!Array.isArray(answer)) return undefined;
   const own = record?.id;
   return (answer.filter(isPlainObject) as ListingRecord[]).filter((entry) => entry.id !== own);
-}
-
-/** "Found in N more location(s) / categor(y|ies)" for N other locations. */
-export function foundInText(count: number): string {
-  const many = count > 1;
-  return (
-    'Found in ' + String(count) + ' more location' + (many ? 's' : '') + ' / categor' + (many ? 'ies' : 'y')
-  );
 }
 
 /**

@@ -28,6 +28,7 @@ import { SearchService } from '../services/SearchService';
 import type { FavouritesEngine, StoredFavourite } from '../services/StorageServiceBase';
 import { StorageServiceBase } from '../services/StorageServiceBase';
 import { WeatherService } from '../services/WeatherService';
+import { topBarLine } from '../screens/detail/detailText';
 import { favouritesFrom } from '../screens/search/FavouritesScreen';
 import { ListingCardButton } from '../screens/search/ListingCardButton';
 import {
@@ -186,7 +187,7 @@ function readRecord(value: unknown): void {
   record.reviewCountOf(r);
   record.hasReviewsSection(r);
   record.addressLines(r);
-  record.topBarLine(r);
+  topBarLine(r);
   record.phoneNumbers(r);
   record.emailAddresses(r);
   record.webAddresses(r);

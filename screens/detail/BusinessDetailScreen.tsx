@@ -26,7 +26,6 @@ import {
   emailAddresses,
   featureTextElements,
   firstText,
-  foundInText,
   generalInformation,
   geoPosition,
   hasElement,
@@ -38,19 +37,16 @@ import {
   nameOf,
   openState,
   otherLocationsOf,
-  phoneDisplay,
   phoneNumbers,
   ratingOf,
   reviewCountOf,
   tagSet,
-  topBarLine,
   videoElements,
   webAddresses,
-  websiteAddress,
-  websiteDisplay,
   type ListingElement,
   type ListingRecord,
 } from '../../models/ListingRecord';
+import { foundInText, phoneDisplay, topBarLine, websiteAddress, websiteDisplay } from './detailText';
 import { isolated } from '../../models/bidi';
 import { Analytics } from '../../services/Analytics';
 import type { ArticleService, ArticleSummary } from '../../services/ArticleService';
