@@ -300,11 +300,6 @@ export function tagSet(text: string): TagSet | undefined {
 
 // -- The business page --
 
-/** A record field that is a text, else undefined. */
-export function recordText(record: ListingRecord | null | undefined, key: string): string | undefined {
-  return readText(record?.[key]);
-}
-
 /** The business name `n`, "" when it is not a text. */
 export function nameOf(record: ListingRecord | null | undefined): string {
   return lineText(record?.n) ?? '';
@@ -373,7 +368,7 @@ export function hasElement(record: ListingRecord | null | undefined, code: numbe
 
 /** The path of the listing's public page `prolink`, "" when it is not a text. */
 export function profilePath(record: ListingRecord | null | undefined): string {
-  return recordText(record, 'prolink') ?? '';
+  return readText(readField(record, 'prolink')) ?? '';
 }
 
 /** The feature text elements (code 31) in server order, each with its text when it has one. */

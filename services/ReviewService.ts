@@ -1,5 +1,6 @@
 import { settings } from '../app/settings';
-import { clientId, firstPhone, locationId, recordText } from '../models/ListingRecord';
+import { clientId, firstPhone, locationId } from '../models/ListingRecord';
+import { readField, readText } from '../models/read';
 import type { ListingRecord, ReviewRecord } from '../models/wire';
 import { ServiceBase, encodeText, idText } from './ServiceBase';
 
@@ -19,7 +20,7 @@ export class ReviewService extends ServiceBase {
       settings.serverBaseUrl +
         '/api/reviews/reviews.php?pubid=1043&name=' +
         // The name as received (not the cut text the screens draw).
-        encodeText(recordText(listing, 'n')) +
+        encodeText(readText(readField(listing, 'n'))) +
         '&phone=' +
         encodeText(phone) +
         '&id=' +

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { serverAddress } from '../../app/settings';
-import { addressLines, nameOf, recordText, type ListingRecord } from '../../models/ListingRecord';
-import { isPlainObject, lineText } from '../../models/read';
+import { addressLines, nameOf, type ListingRecord } from '../../models/ListingRecord';
+import { isPlainObject, lineText, readField, readText } from '../../models/read';
 import { isolated } from '../../models/bidi';
 import { PillButton } from '../../ui/controls/PillButton';
 import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
@@ -49,7 +49,7 @@ export class OtherLocationsPanel extends React.Component<OtherLocationsPanelProp
 
   getAlternativeLocation(entry: ListingRecord, index: number) {
     const name = nameOf(entry);
-    const logo = recordText(entry, 'logo');
+    const logo = readText(readField(entry, 'logo'));
     const line = addressLines(entry)?.locality;
     const heading = lineText(entry.h);
     return (
