@@ -32,9 +32,6 @@ export const ElementCode = {
   description: 214,
 } as const;
 
-export type ElementCodeName = keyof typeof ElementCode;
-export type KnownElementCode = (typeof ElementCode)[ElementCodeName];
-
 /** One entry of a record's `el` list; which fields it has depends on `d`. */
 export interface ListingElement {
   /** Element code, see `ElementCode`. */
