@@ -11,7 +11,7 @@ import { Easing } from 'react-native';
 import { contentIdOf, listingAddressOf } from '../models/PageAddress';
 import { homeScreenOptions } from '../screens/home/HomeScreen';
 import { titleHeading } from '../ui/controls/HeaderTitle';
-import { browserTestRoutes } from './browserTestBuild';
+import { browserTestNavigation, browserTestRoutes } from './browserTestBuild';
 import { hidePageSplash } from './hidePageSplash';
 import { preloadWhenIdle } from './lazyScreen';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -268,7 +268,12 @@ function documentTitle(options: { title?: string } | undefined, route: { name: s
 /** The root switch: splash first, then the main stack; the sign-in stack beside them. */
 export function AppNavigation() {
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: documentTitle }} onReady={handleReady}>
+    <NavigationContainer
+      ref={browserTestNavigation}
+      linking={linking}
+      documentTitle={{ formatter: documentTitle }}
+      onReady={handleReady}
+    >
       <RootSwitch.Navigator initialRouteName="Splash">
         <RootSwitch.Screen name="Splash" component={SplashScreen} layout={screenLayout as never} />
         <RootSwitch.Screen name="App" component={MainNavigator} />
