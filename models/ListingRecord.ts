@@ -49,9 +49,6 @@ export const ElementCode = {
   description: 214,
 } as const;
 
-export type ElementCodeName = keyof typeof ElementCode;
-export type KnownElementCode = (typeof ElementCode)[ElementCodeName];
-
 /** The listing id as text (list keys, test ids, messages), or undefined when it is unusable. */
 export function listingKey(record: ListingRecord | null | undefined): string | undefined {
   return readIdentifier(readField(record, 'id'));
