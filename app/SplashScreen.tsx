@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,10 +7,11 @@ import { LoadingStore } from '../stores/LoadingStore';
 import { icons } from '../ui/icons';
 import { theme } from '../ui/theme';
 import { inject } from './inject';
+import type { SplashNavigation } from './navigationTypes';
 
 interface Props {
   authStore: AuthStore;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: Pick<SplashNavigation, 'navigate'>;
 }
 
 /** The brand screen shown while the start-up user check runs. */

@@ -31,8 +31,14 @@ export type MainStackParamList = {
   Settings: undefined;
   Profile: undefined;
   News: undefined;
-  /** An article of a business (with the business), or a sample article of the news list. */
-  NewsArticle: { article: ArticleSummary | SampleArticle; listing?: ListingRecord };
+  /**
+   * An article of a business (with the business), one restored from its web
+   * address as the directory sent it, or a sample article of the news list.
+   */
+  NewsArticle: {
+    article: ArticleSummary | Readonly<Record<string, unknown>> | SampleArticle;
+    listing?: ListingRecord;
+  };
   TipsList: undefined;
   Tips: { article: SampleArticle };
   Search: undefined;
