@@ -22,10 +22,7 @@ export const notWatching: ScreenWatch = { leaving: false, stop: () => {} };
  * on its way out, so a late answer landing during the slide records no view
  * of a screen already left.
  */
-export function redrawOnReturn(
-  navigation: ScreenEvents,
-  onReturn: () => void,
-): ScreenWatch {
+export function redrawOnReturn(navigation: ScreenEvents, onReturn: () => void): ScreenWatch {
   let covered = false;
   let leaving = false;
   const stops = [
