@@ -4,17 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { LoadFailure } from '../ui/controls/LoadFailure';
 
 /** A screen whose code is loaded on first use (or earlier, by `preload`). */
-export type LazyScreen = React.ComponentType<any> & {
+export type LazyScreen<Props extends object> = ((props: Props) => React.ReactElement) & {
   /** Loads the screen's code; resolves once it can be drawn at once. */
   preload(): Promise<void>;
 };
-
-interface State {
-  ready: boolean;
-  failure?: unknown;
-  /** The code could not be fetched (no network): the screen says so and offers to try again. */
-  offline?: boolean;
-}
 
 /**
  * A screen's code could not be fetched (no network, the host unreachable), as
@@ -27,85 +20,83 @@ export class ScreenCodeUnavailable extends Error {
   }
 }
 
+/** TRY AGAIN of the screen being drawn: loads its code anew. */
+const RetryContext = React.createContext<() => void>(() => {});
+
+/** Drawn in place of a screen whose code could not be fetched. */
+function OfflineScreen() {
+  const retry = React.useContext(RetryContext);
+  return (
+    <LoadFailure
+      message="You are offline"
+      onRetry={retry}
+      retryTestID="screen-offline-retry"
+      fullScreen
+      testID="screen-offline"
+    />
+  );
+}
+
 /**
  * A route's screen that is not on the first path: its code comes in a bundle
  * of its own (the bundler splits at `import()`), so the start loads and runs
- * less. Once loaded (the app preloads them all while idle after the first
- * screen), the screen is drawn directly; opened before that, an empty page
- * shows until the code has come. Code that cannot be fetched (`load` rejects
- * with `ScreenCodeUnavailable`: offline right after the first visit, before
- * the code was kept) shows "You are offline" with TRY AGAIN, which loads it
- * anew; any other failure reaches the route's error boundary. Either way the
- * next opening tries again.
+ * less. It is a `React.lazy` component in a `Suspense`: opened before its code
+ * has come, an empty page shows until it has; once loaded (the app preloads
+ * them all while idle after the first screen), the screen is drawn directly.
+ * Code that cannot be fetched (`load` rejects with `ScreenCodeUnavailable`:
+ * offline right after the first visit, before the code was kept) shows "You
+ * are offline" with TRY AGAIN, which loads it anew; any other failure reaches
+ * the route's error boundary. Either way the next opening tries again: a lazy
+ * component keeps its failure, so a failed load gets a new one.
  */
-export function lazyScreen(load: () => Promise<React.ComponentType<any>>): LazyScreen {
-  let Loaded: React.ComponentType<any> | undefined;
-  let loading: Promise<void> | undefined;
-  const preload = (): Promise<void> => {
+export function lazyScreen<Props extends object>(
+  load: () => Promise<React.ComponentType<Props>>,
+): LazyScreen<Props> {
+  let loading: Promise<{ default: React.ComponentType<Props> }> | undefined;
+  const preload = (): Promise<{ default: React.ComponentType<Props> }> => {
     loading ??= load().then(
       (component) => {
-        Loaded = component;
+        // From now on the screen is drawn directly, without suspending.
+        current = component;
+        return { default: component };
       },
       (error: unknown) => {
         loading = undefined;
+        current = lazyCode();
         throw error;
       },
     );
     return loading;
   };
+  // Code that cannot be fetched is no fault: the lazy screen draws the offline
+  // note, and the failure stays out of React's error handling.
+  const lazyCode = () =>
+    React.lazy(() =>
+      preload().catch((failure: unknown) => {
+        if (!(failure instanceof ScreenCodeUnavailable)) throw failure;
+        console.warn('Screen code not loaded', failure.reason);
+        return { default: OfflineScreen };
+      }),
+    );
+  let current: React.ComponentType<Props> = lazyCode();
 
-  class Screen extends React.Component<object, State> {
-    static preload = preload;
-    override state: State = { ready: Loaded !== undefined };
-    private mounted = false;
-
-    override componentDidMount(): void {
-      this.mounted = true;
-      if (!this.state.ready) this.load();
-    }
-
-    override componentWillUnmount(): void {
-      this.mounted = false;
-    }
-
-    private load(): void {
-      preload().then(
-        () => {
-          if (this.mounted) this.setState({ ready: true });
-        },
-        (failure: unknown) => {
-          if (!this.mounted) return;
-          if (failure instanceof ScreenCodeUnavailable) {
-            console.warn('Screen code not loaded', failure.reason);
-            this.setState({ offline: true });
-          } else this.setState({ failure });
-        },
-      );
-    }
-
-    handleTryAgain = () => {
-      this.setState({ offline: false });
-      this.load();
-    };
-
-    override render() {
-      if (this.state.failure !== undefined) throw this.state.failure;
-      if (this.state.offline) {
-        return (
-          <LoadFailure
-            message="You are offline"
-            onRetry={this.handleTryAgain}
-            retryTestID="screen-offline-retry"
-            fullScreen
-            testID="screen-offline"
-          />
-        );
-      }
-      return this.state.ready && Loaded ? <Loaded {...this.props} /> : <View style={styles.waiting} />;
-    }
+  function Screen(props: Props) {
+    // Each opening keeps the component it started with (a switch would draw
+    // the screen anew); TRY AGAIN takes the one made after the failure.
+    const [Code, setCode] = React.useState(() => current);
+    return (
+      <RetryContext.Provider value={() => setCode(() => current)}>
+        <React.Suspense fallback={<View style={styles.waiting} />}>
+          <Code {...props} />
+        </React.Suspense>
+      </RetryContext.Provider>
+    );
   }
+  Screen.preload = () => preload().then(() => undefined);
   return Screen;
 }
+
+type Preloadable = Pick<LazyScreen<object>, 'preload'>;
 
 /** How long after the first screen the other screens load anyway, when nothing was touched. */
 const PRELOAD_AFTER_MS = 8000;
@@ -124,7 +115,8 @@ export const PRELOAD_AFTER_TOUCH_MS = 1000;
  */
 export function preloadWhenIdle(screens: readonly unknown[]): void {
   const pending = screens.filter(
-    (screen): screen is LazyScreen => typeof (screen as Partial<LazyScreen>).preload === 'function',
+    (screen): screen is Preloadable =>
+      typeof screen === 'function' && 'preload' in screen && typeof screen.preload === 'function',
   );
   const idle: (run: () => void) => void =
     typeof requestIdleCallback === 'function'

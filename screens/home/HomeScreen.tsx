@@ -15,7 +15,7 @@ import { UsefulStuff } from './UsefulStuff';
 import { WeatherPanel } from './WeatherPanel';
 
 export interface HomeScreenProps {
-  navigation: ScreenNavigation<'Home'>;
+  navigation: Pick<ScreenNavigation<'Home'>, 'navigate' | 'push' | 'addListener'>;
   route?: unknown;
 }
 

@@ -16,7 +16,10 @@ import { SearchInput } from './SearchInput';
 import { SuggestionRow } from './SuggestionRow';
 
 export interface SearchScreenProps {
-  navigation: ScreenNavigation<'Search'>;
+  navigation: Pick<
+    ScreenNavigation<'Search'>,
+    'navigate' | 'setOptions' | 'addListener' | 'canGoBack' | 'pop' | 'replace'
+  >;
   route?: unknown;
 }
 
