@@ -6,5 +6,4 @@ describe('the screens off the first path', () => {
   it('are written from the list: after a change to it, run scripts/generate-screen-code.ts', () => {
     expect(readFileSync(screenCodeFile, 'utf8')).toBe(screenCodeSource());
   });
-
 });
