@@ -4,10 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { LoadFailure } from '../ui/controls/LoadFailure';
 
 /** A screen whose code is loaded on first use (or earlier, by `preload`). */
-export type LazyScreen<Props extends object> = ((props: Props) => React.ReactElement) & {
+export type LazyScreen<Props extends object> = React.ComponentClass<Props> & {
   /** Loads the screen's code; resolves once it can be drawn at once. */
   preload(): Promise<void>;
 };
+
+interface State {
+  ready: boolean;
+  failure?: unknown;
+  /** The code could not be fetched (no network): the screen says so and offers to try again. */
+  offline?: boolean;
+}
 
 /**
  * A screen's code could not be fetched (no network, the host unreachable), as
@@ -20,79 +27,91 @@ export class ScreenCodeUnavailable extends Error {
   }
 }
 
-/** TRY AGAIN of the screen being drawn: loads its code anew. */
-const RetryContext = React.createContext<() => void>(() => {});
-
-/** Drawn in place of a screen whose code could not be fetched. */
-function OfflineScreen() {
-  const retry = React.useContext(RetryContext);
-  return (
-    <LoadFailure
-      message="You are offline"
-      onRetry={retry}
-      retryTestID="screen-offline-retry"
-      fullScreen
-      testID="screen-offline"
-    />
-  );
-}
-
 /**
  * A route's screen that is not on the first path: its code comes in a bundle
  * of its own (the bundler splits at `import()`), so the start loads and runs
- * less. It is a `React.lazy` component in a `Suspense`: opened before its code
- * has come, an empty page shows until it has; once loaded (the app preloads
- * them all while idle after the first screen), the screen is drawn directly.
- * Code that cannot be fetched (`load` rejects with `ScreenCodeUnavailable`:
- * offline right after the first visit, before the code was kept) shows "You
- * are offline" with TRY AGAIN, which loads it anew; any other failure reaches
- * the route's error boundary. Either way the next opening tries again: a lazy
- * component keeps its failure, so a failed load gets a new one.
+ * less. Once loaded (the app preloads them all while idle after the first
+ * screen), the screen is drawn directly; opened before that, an empty page
+ * shows until the code has come. Code that cannot be fetched (`load` rejects
+ * with `ScreenCodeUnavailable`: offline right after the first visit, before
+ * the code was kept) shows "You are offline" with TRY AGAIN, which loads it
+ * anew; any other failure reaches the route's error boundary. Either way the
+ * next opening tries again.
+ *
+ * Not `React.lazy` in a `Suspense`: React reveals a suspended screen at the
+ * earliest 300 ms after it showed the boundary's fallback (its throttle of
+ * fallbacks that resolve), so a screen opened before its code had come (an
+ * address opened directly, a first tap) would show that much later. Here the
+ * screen is drawn as soon as its code is there.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<React.ComponentType<Props>>,
 ): LazyScreen<Props> {
-  let loading: Promise<{ default: React.ComponentType<Props> }> | undefined;
-  const preload = (): Promise<{ default: React.ComponentType<Props> }> => {
+  let Loaded: React.ComponentType<Props> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = (): Promise<void> => {
     loading ??= load().then(
       (component) => {
-        // From now on the screen is drawn directly, without suspending.
-        current = component;
-        return { default: component };
+        Loaded = component;
       },
       (error: unknown) => {
         loading = undefined;
-        current = lazyCode();
         throw error;
       },
     );
     return loading;
   };
-  // Code that cannot be fetched is no fault: the lazy screen draws the offline
-  // note, and the failure stays out of React's error handling.
-  const lazyCode = () =>
-    React.lazy(() =>
-      preload().catch((failure: unknown) => {
-        if (!(failure instanceof ScreenCodeUnavailable)) throw failure;
-        console.warn('Screen code not loaded', failure.reason);
-        return { default: OfflineScreen };
-      }),
-    );
-  let current: React.ComponentType<Props> = lazyCode();
 
-  function Screen(props: Props) {
-    // Each opening keeps the component it started with (a switch would draw
-    // the screen anew); TRY AGAIN takes the one made after the failure.
-    const [Code, setCode] = React.useState(() => current);
-    return (
-      <RetryContext.Provider value={() => setCode(() => current)}>
-        <React.Suspense fallback={<View style={styles.waiting} />}>
-          <Code {...props} />
-        </React.Suspense>
-      </RetryContext.Provider>
-    );
+  class Screen extends React.Component<Props, State> {
+    static preload = preload;
+    override state: State = { ready: Loaded !== undefined };
+    private mounted = false;
+
+    override componentDidMount(): void {
+      this.mounted = true;
+      if (!this.state.ready) this.load();
+    }
+
+    override componentWillUnmount(): void {
+      this.mounted = false;
+    }
+
+    private load(): void {
+      preload().then(
+        () => {
+          if (this.mounted) this.setState({ ready: true });
+        },
+        (failure: unknown) => {
+          if (!this.mounted) return;
+          if (failure instanceof ScreenCodeUnavailable) {
+            console.warn('Screen code not loaded', failure.reason);
+            this.setState({ offline: true });
+          } else this.setState({ failure });
+        },
+      );
+    }
+
+    handleTryAgain = () => {
+      this.setState({ offline: false });
+      this.load();
+    };
+
+    override render() {
+      if (this.state.failure !== undefined) throw this.state.failure;
+      if (this.state.offline) {
+        return (
+          <LoadFailure
+            message="You are offline"
+            onRetry={this.handleTryAgain}
+            retryTestID="screen-offline-retry"
+            fullScreen
+            testID="screen-offline"
+          />
+        );
+      }
+      return this.state.ready && Loaded ? <Loaded {...this.props} /> : <View style={styles.waiting} />;
+    }
   }
-  Screen.preload = () => preload().then(() => undefined);
   return Screen;
 }
 

@@ -32,7 +32,7 @@ import { SplashScreen } from './SplashScreen';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 // Screens for developers, which no control of the main flow reaches.
-const KitchenSinkScreen = screenOffFirstPath('KitchenSink');
+const KitchenSinkScreen: StackScreens<ScreenIndexParamList>['Sink'] = screenOffFirstPath('KitchenSink');
 const ControlsGalleryScreen = screenOffFirstPath('ControlsGallery');
 
 /**
@@ -67,10 +67,10 @@ type StackScreens<
     [Name in keyof ParamList]: StackNavigationProp<ParamList, Name>;
   },
 > = {
-  [Name in keyof ParamList]: (props: {
+  [Name in keyof ParamList]: React.JSXElementConstructor<{
     navigation: Navigation[Name];
     route: RouteProp<ParamList, Name>;
-  }) => React.ReactNode;
+  }>;
 };
 
 const slide = {
