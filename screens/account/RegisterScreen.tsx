@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { SignInNavigation } from '../../app/navigationTypes';
 import { AuthFrame } from '../../ui/controls/AuthFrame';
+import { theme } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
 import { ConsentBlock, ConsentChoices } from './ConsentBlock';
 import { fieldChain } from './fieldChain';
@@ -67,5 +68,5 @@ export class RegisterScreenView extends React.Component<RegisterScreenProps> {
 export const RegisterScreen = observer(RegisterScreenView);
 
 const styles = StyleSheet.create({
-  buttons: { marginTop: 10 },
+  buttons: { marginTop: theme.space.m },
 });
