@@ -65,7 +65,7 @@ export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
 
   private params(): { listing?: unknown; reviews?: unknown } {
     const params: unknown = this.props.route.params;
-    return typeof params === 'object' && params !== null ? params : {};
+    return isPlainObject(params) ? params : {};
   }
 
   setLoaded(list: Review[]): void {

@@ -68,7 +68,7 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
 
   private params(): { article?: unknown; listing?: unknown } {
     const params: unknown = this.props.route.params;
-    return typeof params === 'object' && params !== null ? params : {};
+    return isPlainObject(params) ? params : {};
   }
 
   /** Opened at its own address there is nothing to go back to: the back arrow leads Home. */
