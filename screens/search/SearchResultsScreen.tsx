@@ -11,6 +11,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type DimensionValue,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -249,34 +250,26 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
           </ScrollView>
         </FilterScrollContext.Provider>
         <View style={styles.filterFoot}>
-          <PillButton
-            text="CLEAR FILTERS"
-            onPress={this.handleClearFilters}
-            backgroundColour={theme.colours.lightGrey}
-            width="45%"
-            textStyle={styles.pillText}
-            testID="filter-clear"
-          />
-          <PillButton
-            text="VIEW SELECTED"
-            onPress={this.handlePressFilter}
-            backgroundColour={theme.colours.vantle}
-            width="45%"
-            textStyle={styles.pillText}
-            testID="filter-view-selected"
-          />
+          {this.getPill(
+            'CLEAR FILTERS',
+            this.handleClearFilters,
+            'filter-clear',
+            '45%',
+            theme.colours.lightGrey,
+          )}
+          {this.getPill('VIEW SELECTED', this.handlePressFilter, 'filter-view-selected', '45%')}
         </View>
       </View>
     );
   }
 
-  /** TRY AGAIN beside a failure notice that keeps the cards shown. */
-  getTryAgain(onPress: () => void, width: number, testID: string) {
+  /** One of the screen's pill buttons: bold black words, in the brand colour unless given another. */
+  getPill(text: string, onPress: () => void, testID: string, width: DimensionValue, colour?: string) {
     return (
       <PillButton
-        text="TRY AGAIN"
+        text={text}
         onPress={onPress}
-        backgroundColour={theme.colours.vantle}
+        backgroundColour={colour ?? theme.colours.vantle}
         width={width}
         textStyle={styles.pillText}
         testID={testID}
@@ -308,7 +301,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
           <Text style={styles.moreFailed} accessibilityRole="alert">
             Could not load more results
           </Text>
-          {spinner ?? this.getTryAgain(this.handleTryMoreAgain, 160, 'results-more-try-again')}
+          {spinner ?? this.getPill('TRY AGAIN', this.handleTryMoreAgain, 'results-more-try-again', 160)}
         </View>
       );
     }
@@ -365,7 +358,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
         <Text style={styles.orderFailedText} accessibilityRole="alert" numberOfLines={2}>
           Could not load results for this sort or filter
         </Text>
-        {this.getTryAgain(this.handleTryAgain, 120, 'results-order-try-again')}
+        {this.getPill('TRY AGAIN', this.handleTryAgain, 'results-order-try-again', 120)}
       </View>
     );
   }
