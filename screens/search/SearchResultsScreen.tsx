@@ -435,8 +435,7 @@ const styles = StyleSheet.create({
   empty: {
     marginTop: 40,
     textAlign: 'center',
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 16,
+    ...theme.type.field,
     color: theme.colours.darkGrey,
   },
   // With `empty` as the message's style: where the empty answer stands, in its text, 20 above the button.
@@ -445,8 +444,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 8,
     textAlign: 'center',
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 13,
+    ...theme.type.tag,
     color: theme.colours.darkGrey,
     backgroundColor: theme.colours.white,
   },
@@ -459,19 +457,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: theme.colours.white,
   },
-  orderFailedText: {
-    flex: 1,
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 13,
-    color: theme.colours.darkGrey,
-  },
+  orderFailedText: { flex: 1, ...theme.type.tag, color: theme.colours.darkGrey },
   foot: { height: 50, alignItems: 'center', justifyContent: 'center' },
   footFailed: { height: 110, gap: 10 },
-  moreFailed: {
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 14,
-    color: theme.colours.darkGrey,
-  },
+  moreFailed: { ...theme.type.strong, color: theme.colours.darkGrey },
   filterHeader: {
     height: RESULTS_HEADER_HEIGHT,
     flexDirection: 'row',
@@ -480,7 +469,7 @@ const styles = StyleSheet.create({
     paddingLeft: 20,
     backgroundColor: theme.colours.fullBlack,
   },
-  filterTitle: { flex: 1, fontFamily: theme.fonts.proximaNovaBold, fontSize: 14, color: theme.colours.white },
+  filterTitle: { flex: 1, ...theme.type.label, color: theme.colours.white },
   close: { height: '100%', paddingHorizontal: 20, justifyContent: 'center' },
   filterList: { paddingBottom: 10 },
   filterFoot: {
