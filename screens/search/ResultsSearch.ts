@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { type ListingRecord } from '../../models/ListingRecord';
+import type { ListingRecord } from '../../models/ListingRecord';
 import { maltaNow } from '../../models/maltaClock';
 import { Analytics } from '../../services/Analytics';
 import { LocationService } from '../../services/LocationService';
