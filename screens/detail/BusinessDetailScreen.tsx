@@ -686,7 +686,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
             {foundInText(count)}
           </Text>
         ) : null}
-        <SocialLinksRow navigation={this.props.navigation} listing={record} style={styles.social} />
+        <SocialLinksRow listing={record} style={styles.social} />
         {this.getContactButtons(record)}
       </View>
     );
