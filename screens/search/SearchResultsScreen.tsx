@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
@@ -18,6 +16,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 import { inject } from '../../app/inject';
 import { listingKey, type ListingRecord } from '../../models/ListingRecord';
 import { Analytics } from '../../services/Analytics';
@@ -44,10 +43,10 @@ import { SortMenu } from './SortMenu';
 export interface SearchResultsScreenProps {
   placeService: PlaceService;
   navigation: Pick<
-    StackNavigationProp<ParamListBase>,
+    ScreenNavigation<'SearchResults'>,
     'navigate' | 'replace' | 'setOptions' | 'addListener' | 'setParams'
   >;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  route: ScreenRoute<'SearchResults'>;
 }
 
 /**
@@ -117,7 +116,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   }
 
   private query(): string {
-    const query: unknown = (this.props.route.params as { query?: unknown } | undefined)?.query;
+    const query = this.props.route.params?.query;
     return typeof query === 'string' ? query : '';
   }
 
