@@ -1,0 +1,141 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import {
+  addressLines,
+  ElementCode,
+  firstText,
+  hasElement,
+  headingOf,
+  idTextOf,
+  websiteAddress,
+  type ListingRecord,
+} from '../../../models/ListingRecord';
+import { Analytics } from '../../../services/Analytics';
+import { LinkOpener } from '../../../services/LinkOpener';
+import { PillButton } from '../../../ui/controls/PillButton';
+import { icons, type IconProps } from '../../../ui/icons';
+import { getMessengerDetails } from '../../../ui/SocialLinksRow';
+import { theme } from '../../../ui/theme';
+import { shareAddress } from '../shareAddress';
+import { sectionStyles } from './sectionStyles';
+
+interface ContactButtonProps {
+  label: string;
+  Icon: React.ComponentType<IconProps>;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One text button of the contact row: an icon in the brand colour and a bold label. */
+function ContactButton({ label, Icon, onPress, testID }: ContactButtonProps) {
+  return (
+    <TouchableOpacity
+      style={styles.contactButton}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Icon width={24} height={20} fill={theme.colours.vantle} />
+      <Text style={styles.contactButtonText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** ENQUIRE, with an e-mail address: Messenger where the listing has it, else the mail app. No event. */
+export const EnquireButton = React.memo(function EnquireButton({ record }: { record: ListingRecord }) {
+  if (!hasElement(record, ElementCode.email)) return null;
+  const handlePress = () => {
+    const messenger = getMessengerDetails(record);
+    void LinkOpener(
+      messenger.available ? messenger.url : 'mailto:' + (firstText(record, ElementCode.email) ?? ''),
+    );
+  };
+  return (
+    <ContactButton label="ENQUIRE" Icon={icons.EnvelopeIcon} onPress={handlePress} testID="contact-enquire" />
+  );
+});
+
+/** VISIT WEBSITE, with a web site: the first one, "http://" put before a text that lacks it. */
+export const VisitWebsiteButton = React.memo(function VisitWebsiteButton({
+  record,
+}: {
+  record: ListingRecord;
+}) {
+  if (!hasElement(record, ElementCode.website)) return null;
+  const address = websiteAddress(firstText(record, ElementCode.website) ?? '');
+  const handlePress = () => {
+    void Analytics.tappedWebsite(idTextOf(record), headingOf(record));
+    void LinkOpener(address);
+  };
+  return (
+    <ContactButton
+      label="VISIT WEBSITE"
+      Icon={icons.HouseIcon}
+      onPress={handlePress}
+      testID="contact-visit-website"
+    />
+  );
+});
+
+export interface ShareButtonProps {
+  record: ListingRecord;
+  /** Hands the address to share (the listing's public page, or the app's own page of it) to the page. */
+  onShare: (url: string) => void;
+}
+
+/** SHARE: always there, no event. */
+export const ShareButton = React.memo(function ShareButton({ record, onShare }: ShareButtonProps) {
+  return (
+    <ContactButton
+      label="SHARE"
+      Icon={icons.ShareIcon}
+      onPress={() => onShare(shareAddress(record))}
+      testID="contact-share"
+    />
+  );
+});
+
+export interface ContactButtonsProps extends ShareButtonProps {
+  onDirections: () => void;
+}
+
+/** ENQUIRE, VISIT WEBSITE and SHARE in a row, and GET DIRECTIONS under it when the listing has an address. */
+export const ContactButtons = React.memo(function ContactButtons({
+  record,
+  onShare,
+  onDirections,
+}: ContactButtonsProps) {
+  return (
+    <View testID="contact-buttons">
+      <View style={styles.buttonRow}>
+        <EnquireButton record={record} />
+        <VisitWebsiteButton record={record} />
+        <ShareButton record={record} onShare={onShare} />
+      </View>
+      {addressLines(record) ? (
+        <PillButton
+          text="GET DIRECTIONS"
+          onPress={onDirections}
+          width="80%"
+          marginVertical={15}
+          backgroundColour={theme.colours.vantle}
+          textStyle={sectionStyles.pillText}
+          testID="contact-directions"
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  contactButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: theme.space.m,
+    paddingHorizontal: theme.space.xxs,
+  },
+  contactButtonText: { ...theme.type.button, marginLeft: theme.space.xxs, color: theme.colours.black },
+});
