@@ -10,11 +10,7 @@ import { Listing } from '../../models/Listing';
 import { maltaNow } from '../../models/maltaClock';
 import {
   coverPicturePaths,
-  generalInformation,
   geoPosition,
-  hasReviewsSection,
-  headingOf,
-  idTextOf,
   menuPath,
   nameOf,
   openState,
@@ -23,27 +19,22 @@ import {
 import { Analytics } from '../../services/Analytics';
 import type { ArticleService, ArticleSummary } from '../../services/ArticleService';
 import { LinkOpener } from '../../services/LinkOpener';
-import { LocationService } from '../../services/LocationService';
 import type { PlaceService } from '../../services/PlaceService';
-import { ShareLink } from '../../services/ShareLink';
 import type { StorageService } from '../../services/StorageService';
-import { showAlert } from '../../ui/alerts';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
 import { notWatching, redrawOnReturn } from '../redrawOnReturn';
 import { BookingBar } from './BookingBar';
 import { BusinessDetailData } from './BusinessDetailData';
-import { GeneralInformationPanel } from './GeneralInformationPanel';
-import { OtherLocationsPanel } from './OtherLocationsPanel';
 import { PhotoCarousel } from './PhotoCarousel';
-import { ReviewsSection } from './ReviewsSection';
 import { ArticlesSection } from './sections/ArticlesSection';
-import { BusinessDetailsRow } from './sections/BusinessDetailsRow';
+import { BusinessDetailsRow, openDirections } from './sections/BusinessDetailsRow';
 import { ContactBlock, openEmail, openPhoneNumber, openWebsite } from './sections/ContactBlock';
+import { shareListing } from './sections/ContactButtons';
 import { OpeningHours, tableDays } from './sections/OpeningHoursTable';
 import { OpenStatePanel, untilText } from './sections/OpenStatePanel';
-import { sectionStyles } from './sections/sectionStyles';
+import { GeneralInformationSection, OtherLocationsAnchor, ReviewsBlock } from './sections/PanelSections';
 import { SubHeader } from './sections/SubHeader';
 import { TagPanel } from './sections/TagPanel';
 import { TitleBar } from './sections/TitleBar';
@@ -163,39 +154,14 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     return this.data.toggleFavourite(record);
   }
 
-  handleMoreVideos = () => this.data.showMoreVideos();
-
   /** The address element has a usable position (two numbers). */
   hasGeo(record: ListingRecord): boolean {
     return geoPosition(record) !== undefined;
   }
 
-  /** Directions to the business, handed over longitude first; "No Location" without a position. */
   handleOpenMaps(record: ListingRecord): void {
-    void Analytics.tappedDirections(idTextOf(record), headingOf(record));
-    const position = geoPosition(record);
-    if (position === undefined) {
-      showAlert('No Location', 'GEO Location unavailable for this listing');
-      return;
-    }
-    void LocationService.getInstance().handleOpenMaps(position.longitude, position.latitude);
+    openDirections(record);
   }
-
-  handleOpenMenu = () => {
-    const path = menuPath(this.record());
-    if (path !== undefined) void LinkOpener(serverAddress('sys', path));
-  };
-
-  /** Opened at its own address there is nothing to go back to: the back arrow leads Home. */
-  handleNoHistory = () => this.props.navigation.replace('Home');
-
-  handleToggleFavourite = () => void this.toggleFavourite(this.record());
-
-  handlePressDirections = () => this.handleOpenMaps(this.record());
-
-  handleOpenArticle = (article: ArticleSummary) => {
-    this.props.navigation.navigate('NewsArticle', { article, listing: this.record() });
-  };
 
   handleOpenPhoneNumber(number: string): void {
     openPhoneNumber(number);
@@ -217,6 +183,26 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     });
   };
 
+  handleOpenMenu = () => {
+    const path = menuPath(this.record());
+    if (path !== undefined) void LinkOpener(serverAddress('sys', path));
+  };
+
+  /** Opened at its own address there is nothing to go back to: the back arrow leads Home. */
+  handleNoHistory = () => this.props.navigation.replace('Home');
+
+  handleToggleFavourite = () => void this.toggleFavourite(this.record());
+
+  handlePressDirections = () => this.handleOpenMaps(this.record());
+
+  handleOpenArticle = (article: ArticleSummary) => {
+    this.props.navigation.navigate('NewsArticle', { article, listing: this.record() });
+  };
+
+  handleMoreVideos = () => this.data.showMoreVideos();
+
+  private handleShare = (url: string) => void shareListing(url, () => this.live);
+
   private handleScrollRef = (view: ScrollView | null) => {
     this.scrollView = view;
   };
@@ -225,19 +211,9 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     this.anchorTop = event.nativeEvent.layout.y;
   };
 
-  /** Shares the listing's address; where it was copied instead (or could not be shared), says so. */
-  async handleShare(url: string): Promise<void> {
-    const outcome = await ShareLink(url);
-    console.log('Share of ' + url + ': ' + outcome);
-    if (!this.live) return;
-    if (outcome === 'copied')
-      showAlert('Link Copied', 'The address of this business is on your clipboard: ' + url);
-    else if (outcome === 'failed') showAlert('Share', 'Copy this address to share it: ' + url);
-  }
-
-  private handleShareAddress = (url: string) => void this.handleShare(url);
-
-  // -- The sections, top to bottom: each draws again only when what it is given changes --
+  // The sections, top to bottom, each drawn again only when what it is given changes. Their parts
+  // are the sections' own: the sub-header's delivery note, menu, badge and heart; the logo; the
+  // hours table and its rows; the contact buttons (ENQUIRE, VISIT WEBSITE, SHARE); tag sets and tags.
 
   getSubHeader(record: ListingRecord) {
     return (
@@ -250,13 +226,9 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     );
   }
 
-  getCoverImage(record: ListingRecord) {
-    return <PhotoCarousel photos={coverPicturePaths(record)} />;
-  }
+  getCoverImage = (record: ListingRecord) => <PhotoCarousel photos={coverPicturePaths(record)} />;
 
-  getTopBar(record: ListingRecord) {
-    return <TitleBar record={record} />;
-  }
+  getTopBar = (record: ListingRecord) => <TitleBar record={record} />;
 
   getBusinessDetails(record: ListingRecord) {
     return (
@@ -274,15 +246,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     return <OpenStatePanel open={open} until={untilText(this.listing, open)} />;
   }
 
-  getGeneralInformation(record: ListingRecord) {
-    const content = generalInformation(record);
-    if (content === '') return null;
-    return (
-      <View style={sectionStyles.section} testID="detail-general-information">
-        <GeneralInformationPanel content={content} />
-      </View>
-    );
-  }
+  getGeneralInformation = (record: ListingRecord) => <GeneralInformationSection record={record} />;
 
   /** The week's hours, today's row (on Malta's clock at this drawing) marked. */
   getOpeningHours() {
@@ -297,7 +261,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
         record={record}
         otherLocationCount={this.data.otherLocations.length}
         onScrollToOtherLocations={this.handleScrollToOtherLocation}
-        onShare={this.handleShareAddress}
+        onShare={this.handleShare}
         onDirections={this.handlePressDirections}
       />
     );
@@ -313,36 +277,22 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     );
   }
 
-  getTagPanel(record: ListingRecord) {
-    return <TagPanel record={record} />;
-  }
+  getTagPanel = (record: ListingRecord) => <TagPanel record={record} />;
 
-  getReviews(record: ListingRecord) {
-    if (!hasReviewsSection(record)) return null;
-    return (
-      <View style={sectionStyles.section} testID="detail-reviews">
-        <ReviewsSection listing={record} navigation={this.props.navigation} />
-      </View>
-    );
-  }
+  getReviews = (record: ListingRecord) => <ReviewsBlock record={record} navigation={this.props.navigation} />;
 
   getOtherLocations(record: ListingRecord) {
     return (
-      <View onLayout={this.handleAnchorLayout} testID="detail-other-locations-anchor">
-        {this.data.otherLocations.length > 0 ? (
-          <OtherLocationsPanel
-            navigation={this.props.navigation}
-            listing={record}
-            otherLocations={this.data.otherLocations}
-          />
-        ) : null}
-      </View>
+      <OtherLocationsAnchor
+        record={record}
+        otherLocations={this.data.otherLocations}
+        navigation={this.props.navigation}
+        onLayout={this.handleAnchorLayout}
+      />
     );
   }
 
-  getBookingBar(record: ListingRecord) {
-    return <BookingBar listing={record} />;
-  }
+  getBookingBar = (record: ListingRecord) => <BookingBar listing={record} />;
 
   override render() {
     const record = this.record();

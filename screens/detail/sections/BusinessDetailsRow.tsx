@@ -1,9 +1,24 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { geoPosition, headingOf, idTextOf, type ListingRecord } from '../../../models/ListingRecord';
+import { Analytics } from '../../../services/Analytics';
+import { LocationService } from '../../../services/LocationService';
+import { showAlert } from '../../../ui/alerts';
 import { icons } from '../../../ui/icons';
 import { images } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
+
+/** Directions to the business after recording the tap, handed over longitude first; "No Location" without a position. */
+export function openDirections(record: ListingRecord): void {
+  void Analytics.tappedDirections(idTextOf(record), headingOf(record));
+  const position = geoPosition(record);
+  if (position === undefined) {
+    showAlert('No Location', 'GEO Location unavailable for this listing');
+    return;
+  }
+  void LocationService.getInstance().handleOpenMaps(position.longitude, position.latitude);
+}
 
 /** The map tile under the title bar that opens directions to the business. */
 export const DirectionsTile = React.memo(function DirectionsTile({ onPress }: { onPress: () => void }) {

@@ -13,12 +13,28 @@ import {
 } from '../../../models/ListingRecord';
 import { Analytics } from '../../../services/Analytics';
 import { LinkOpener } from '../../../services/LinkOpener';
+import { ShareLink } from '../../../services/ShareLink';
+import { showAlert } from '../../../ui/alerts';
 import { PillButton } from '../../../ui/controls/PillButton';
 import { icons, type IconProps } from '../../../ui/icons';
 import { getMessengerDetails } from '../../../ui/SocialLinksRow';
 import { theme } from '../../../ui/theme';
 import { shareAddress } from '../shareAddress';
 import { sectionStyles } from './sectionStyles';
+
+/**
+ * Shares the listing's address through the platform; the outcome goes to the
+ * debug log, and while the page is still `live`, an address copied instead
+ * (or one that could not be shared) is told in an alert.
+ */
+export async function shareListing(url: string, live: () => boolean): Promise<void> {
+  const outcome = await ShareLink(url);
+  console.log('Share of ' + url + ': ' + outcome);
+  if (!live()) return;
+  if (outcome === 'copied')
+    showAlert('Link Copied', 'The address of this business is on your clipboard: ' + url);
+  else if (outcome === 'failed') showAlert('Share', 'Copy this address to share it: ' + url);
+}
 
 interface ContactButtonProps {
   label: string;
