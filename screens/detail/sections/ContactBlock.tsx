@@ -99,13 +99,8 @@ export interface ContactBlockProps extends ContactButtonsProps {
  * (each opening the matching app), the way down to the other locations, the
  * social links and the contact buttons.
  */
-export const ContactBlock = React.memo(function ContactBlock({
-  record,
-  otherLocationCount,
-  onScrollToOtherLocations,
-  onShare,
-  onDirections,
-}: ContactBlockProps) {
+export const ContactBlock = React.memo(function ContactBlock(props: ContactBlockProps) {
+  const { record, otherLocationCount, onScrollToOtherLocations, onShare, onDirections } = props;
   const address = addressLines(record);
   return (
     <View style={sectionStyles.block} testID="detail-contact">

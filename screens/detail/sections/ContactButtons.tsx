@@ -118,11 +118,8 @@ export interface ContactButtonsProps extends ShareButtonProps {
 }
 
 /** ENQUIRE, VISIT WEBSITE and SHARE in a row, and GET DIRECTIONS under it when the listing has an address. */
-export const ContactButtons = React.memo(function ContactButtons({
-  record,
-  onShare,
-  onDirections,
-}: ContactButtonsProps) {
+export const ContactButtons = React.memo(function ContactButtons(props: ContactButtonsProps) {
+  const { record, onShare, onDirections } = props;
   return (
     <View testID="contact-buttons">
       <View style={styles.buttonRow}>

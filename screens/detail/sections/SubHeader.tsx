@@ -62,11 +62,8 @@ export interface FavouriteButtonProps {
 }
 
 /** The heart; until the favourites lookup answers its slot stays empty (no empty heart that then fills). */
-export const FavouriteButton = React.memo(function FavouriteButton({
-  record,
-  favourite,
-  onToggleFavourite,
-}: FavouriteButtonProps) {
+export const FavouriteButton = React.memo(function FavouriteButton(props: FavouriteButtonProps) {
+  const { record, favourite, onToggleFavourite } = props;
   if (favourite === undefined) return <View style={styles.heart} testID="detail-favourite-pending" />;
   const Heart = favourite ? icons.HeartFilledIcon : icons.HeartIcon;
   const name = isolated(nameOf(record)) || 'this business';
@@ -95,12 +92,8 @@ export interface SubHeaderProps extends FavouriteButtonProps {
  * The strip pinned over the top of the page, in three equal parts: the
  * rating; "We Deliver"; the menu, the membership badge and the heart.
  */
-export const SubHeader = React.memo(function SubHeader({
-  record,
-  favourite,
-  onToggleFavourite,
-  onOpenMenu,
-}: SubHeaderProps) {
+export const SubHeader = React.memo(function SubHeader(props: SubHeaderProps) {
+  const { record, favourite, onToggleFavourite, onOpenMenu } = props;
   return (
     <View style={styles.subHeader} testID="detail-sub-header">
       <View style={styles.part}>

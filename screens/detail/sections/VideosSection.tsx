@@ -18,11 +18,8 @@ export interface VideosSectionProps {
  * "Business Videos": a tile per video element. The server decides how many
  * there are: a few are drawn, MORE VIDEOS draws the next ones.
  */
-export const VideosSection = React.memo(function VideosSection({
-  record,
-  shown,
-  onMoreVideos,
-}: VideosSectionProps) {
+export const VideosSection = React.memo(function VideosSection(props: VideosSectionProps) {
+  const { record, shown, onMoreVideos } = props;
   const videos = videoElements(record);
   if (videos.length === 0) return null;
   const drawn = videos.slice(0, shown);
