@@ -212,8 +212,9 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   };
 
   // The sections, top to bottom, each drawn again only when what it is given changes. Their parts
-  // are the sections' own: the sub-header's delivery note, menu, badge and heart; the logo; the
-  // hours table and its rows; the contact buttons (ENQUIRE, VISIT WEBSITE, SHARE); tag sets and tags.
+  // are the sections' own: the sub-header's DeliversBadge, MenuButton, EnhancementBadge and
+  // FavouriteButton; the title bar's Logo; the OpeningHourTable and its rows; the ContactButtons
+  // (EnquireButton, VisitWebsiteButton, ShareButton); the TagPanel's TagSet and Tag.
 
   getSubHeader(record: ListingRecord) {
     return (
