@@ -1,3 +1,5 @@
+// The sections whose panels are components of their own beside the screen
+// (general information, reviews, other locations), each in its place on the page.
 import React from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
@@ -6,11 +8,6 @@ import { GeneralInformationPanel } from '../GeneralInformationPanel';
 import { OtherLocationsPanel, type OtherLocationsPanelProps } from '../OtherLocationsPanel';
 import { ReviewsSection, type ReviewsSectionProps } from '../ReviewsSection';
 import { sectionStyles } from './sectionStyles';
-
-/**
- * The sections whose panels are components of their own beside the screen,
- * each in its place on the page.
- */
 
 /** "General Information": the general information text, else the description; nothing when it is empty. */
 export const GeneralInformationSection = React.memo(function GeneralInformationSection({
