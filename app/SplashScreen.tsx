@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AuthStore } from '../stores/AuthStore';
 import { LoadingStore } from '../stores/LoadingStore';
 import { icons } from '../ui/icons';
+import { MountState } from '../ui/mountState';
 import { theme } from '../ui/theme';
 import { inject } from './inject';
 
@@ -17,23 +18,23 @@ interface Props {
 /** The brand screen shown while the start-up user check runs. */
 class SplashScreenView extends React.Component<Props> {
   readonly loadingStore = new LoadingStore();
-  private mounted = false;
+  private readonly life = new MountState();
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     this.loadingStore.setLoading(true);
     void this.checkUser();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   async checkUser(): Promise<void> {
     try {
       await this.props.authStore.fetchCurrentUser();
       this.loadingStore.setLoading(false);
-      if (this.mounted) this.props.navigation.navigate('App');
+      if (this.life.mounted) this.props.navigation.navigate('App');
     } catch {
       this.loadingStore.setLoading(false);
       this.loadingStore.setError(true);

@@ -194,28 +194,27 @@ export const LoginScreen = observer(LoginScreenView);
 
 const styles = StyleSheet.create({
   socialRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  socialLabel: { fontFamily: theme.fonts.proximaNovaExtraBold, fontSize: 12, color: theme.colours.white },
+  socialLabel: { ...theme.type.banner, color: theme.colours.white },
   divider: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 20,
+    marginVertical: theme.space.xl,
   },
   line: { width: '30%', height: 1, backgroundColor: theme.colours.semiLightGrey },
-  or: {
-    marginHorizontal: 12,
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 14,
-    color: theme.colours.darkGrey,
-  },
+  or: { marginHorizontal: theme.space.ml, ...theme.type.strong, color: theme.colours.darkGrey },
   form: { width: '100%' },
   forgot: {
     alignSelf: 'flex-end',
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 14,
+    ...theme.type.strong,
     color: theme.readable.onWhite.blue,
-    paddingVertical: 6,
+    paddingVertical: theme.space.xs,
   },
-  buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%', marginTop: 20 },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    width: '100%',
+    marginTop: theme.space.xl,
+  },
   spinner: { height: 125, justifyContent: 'center', alignItems: 'center' },
 });

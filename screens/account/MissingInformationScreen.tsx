@@ -5,6 +5,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthFrame } from '../../ui/controls/AuthFrame';
+import { theme } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
 import { ConsentBlock, ConsentChoices } from './ConsentBlock';
 import { fieldChain } from './fieldChain';
@@ -49,7 +50,7 @@ export class MissingInformationScreenView extends React.Component<MissingInforma
               width="60%"
               primary={{
                 text: 'SUBMIT',
-                marginVertical: 15,
+                marginVertical: theme.space.l,
                 onPress: this.handleSubmit,
                 testID: 'missing-submit',
               }}

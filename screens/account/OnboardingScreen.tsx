@@ -115,7 +115,7 @@ export const OnboardingScreen = observer(OnboardingScreenView);
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 480 },
   upper: { flex: 7, alignItems: 'center', justifyContent: 'center' },
-  lower: { flex: 3, justifyContent: 'flex-end', paddingBottom: 20, width: '100%' },
-  title: { marginTop: 20 },
+  lower: { flex: 3, justifyContent: 'flex-end', paddingBottom: theme.space.xl, width: '100%' },
+  title: { marginTop: theme.space.xl },
   text: { width: '75%' },
 });

@@ -5,6 +5,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthFrame } from '../../ui/controls/AuthFrame';
+import { theme } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
 import { ConsentBlock, ConsentChoices } from './ConsentBlock';
 import { fieldChain } from './fieldChain';
@@ -68,5 +69,5 @@ export class RegisterScreenView extends React.Component<RegisterScreenProps> {
 export const RegisterScreen = observer(RegisterScreenView);
 
 const styles = StyleSheet.create({
-  buttons: { marginTop: 10 },
+  buttons: { marginTop: theme.space.m },
 });

@@ -64,10 +64,9 @@ export class ResetPasswordScreen extends React.Component<ResetPasswordScreenProp
 
 const styles = StyleSheet.create({
   address: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 16,
+    ...theme.type.subheading,
     color: theme.colours.black,
     textAlign: 'center',
-    marginVertical: 10,
+    marginVertical: theme.space.m,
   },
 });

@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colours.lightBlue },
   content: { flexGrow: 1 },
   gap: { height: 20 },
-  footer: { backgroundColor: theme.colours.white, paddingTop: 20, paddingBottom: 38 },
+  footer: { backgroundColor: theme.colours.white, paddingTop: theme.space.xl, paddingBottom: 38 },
 });

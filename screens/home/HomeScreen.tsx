@@ -124,12 +124,12 @@ const styles = StyleSheet.create({
   },
   headerButton: {
     paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingVertical: theme.space.s,
   },
   searchBlock: {
     backgroundColor: theme.colours.vantle,
-    paddingHorizontal: 15,
-    paddingTop: 4,
+    paddingHorizontal: theme.space.l,
+    paddingTop: theme.space.xxs,
     paddingBottom: 22,
   },
   categoriesBlock: {

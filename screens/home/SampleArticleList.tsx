@@ -58,16 +58,11 @@ const styles = StyleSheet.create({
 });
 
 const brandText = StyleSheet.create({
-  title: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 22, color: theme.colours.white },
-  author: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 14,
-    color: theme.colours.vantle,
-    marginTop: 4,
-  },
+  title: { ...theme.type.heading, color: theme.colours.white },
+  author: { ...theme.type.label, color: theme.colours.vantle, marginTop: theme.space.xxs },
 });
 
 const platformText = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 22, color: theme.colours.white },
-  author: { fontWeight: 'bold', fontSize: 14, color: theme.colours.vantle, marginTop: 4 },
+  author: { fontWeight: 'bold', fontSize: 14, color: theme.colours.vantle, marginTop: theme.space.xxs },
 });

@@ -52,7 +52,7 @@ export class TipsScreen extends React.Component<TipsScreenProps> {
 
   override render() {
     return (
-      <View style={styles.screen}>
+      <View style={styles.page}>
         <BackHeader title="Tips" navigation={this.props.navigation} />
         {this.getBody()}
       </View>
@@ -61,11 +61,15 @@ export class TipsScreen extends React.Component<TipsScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colours.white },
   page: { flex: 1, backgroundColor: theme.colours.white },
-  content: { padding: 20 },
+  content: { padding: theme.space.xl },
   title: { fontSize: 26, color: theme.colours.black },
-  author: { fontSize: 14, color: theme.colours.darkGrey, marginTop: 6, marginBottom: 15 },
-  paragraph: { fontSize: 16, lineHeight: 22, color: theme.colours.darkGrey, marginBottom: 15 },
-  picture: { width: '100%', height: 200, borderRadius: 10, marginBottom: 15 },
+  author: {
+    fontSize: 14,
+    color: theme.colours.darkGrey,
+    marginTop: theme.space.xs,
+    marginBottom: theme.space.l,
+  },
+  paragraph: { fontSize: 16, lineHeight: 22, color: theme.colours.darkGrey, marginBottom: theme.space.l },
+  picture: { width: '100%', height: 200, borderRadius: 10, marginBottom: theme.space.l },
 });

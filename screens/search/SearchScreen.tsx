@@ -213,21 +213,21 @@ const styles = StyleSheet.create({
   },
   content: {
     flexGrow: 1,
-    paddingBottom: 30,
+    paddingBottom: theme.space.xxl,
   },
   headerButton: {
     paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingVertical: theme.space.s,
   },
   inputBlock: {
     backgroundColor: theme.colours.vantle,
-    paddingHorizontal: 15,
-    paddingTop: 4,
+    paddingHorizontal: theme.space.l,
+    paddingTop: theme.space.xxs,
     paddingBottom: 22,
   },
   empty: {
-    marginTop: 40,
-    marginHorizontal: 30,
+    marginTop: theme.space.xxxl,
+    marginHorizontal: theme.space.xxl,
     textAlign: 'center',
     fontFamily: theme.fonts.proximaNova,
     fontSize: 15,
