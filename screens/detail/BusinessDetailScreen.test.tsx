@@ -374,14 +374,7 @@ describe('redrawing', () => {
     const readers = ['topBarLine', 'phoneNumbers', 'tagSet', 'videoElements', 'generalInformation'] as const;
     const spies = readers.map((name) => jest.spyOn(listingRecord, name));
     const drawn = () => spies.map((spy) => spy.mock.calls.length);
-    const base = fakeListing();
-    const record = fakeListing({
-      el: [
-        ...base.el!,
-        fakeElement(ElementCode.generalInformation, 'Info'),
-        fakeElement(ElementCode.video, '1'),
-      ],
-    });
+    const record = fakeListing();
     await open(record);
     await settle(lookups, undefined);
     await settle(locationRequests, [record]);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleSummary } from '../../../services/ArticleService';
 import { ArticleCarousel } from '../ArticleCarousel';
+import { headingStyles } from '../headingStyles';
 import { sectionStyles } from './sectionStyles';
 
 export interface ArticlesSectionProps {
@@ -18,7 +19,7 @@ export const ArticlesSection = React.memo(function ArticlesSection({
   if (articles.length === 0) return null;
   return (
     <View style={sectionStyles.block} testID="detail-articles">
-      <Text style={sectionStyles.heading} role="heading" aria-level={2}>
+      <Text style={headingStyles.section} role="heading" aria-level={2}>
         Articles
       </Text>
       <View style={styles.windowWide}>

@@ -19,6 +19,7 @@ import { LinkOpener, phoneAddress } from '../../../services/LinkOpener';
 import { SocialLinksRow } from '../../../ui/SocialLinksRow';
 import { theme } from '../../../ui/theme';
 import { ContactButtons, type ContactButtonsProps } from './ContactButtons';
+import { headingStyles } from '../headingStyles';
 import { sectionStyles } from './sectionStyles';
 
 /** Dials `number`: "tel:" on Android and the web, "telprompt:" on iOS, without blanks. */
@@ -104,7 +105,7 @@ export const ContactBlock = React.memo(function ContactBlock(props: ContactBlock
   const address = addressLines(record);
   return (
     <View style={sectionStyles.block} testID="detail-contact">
-      <Text style={sectionStyles.heading} role="heading" aria-level={2}>
+      <Text style={headingStyles.section} role="heading" aria-level={2}>
         Contact Details
       </Text>
       <Text style={styles.contactName}>{nameOf(record)}</Text>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { HoursEntry } from '../../../models/HoursEntry';
 import { icons } from '../../../ui/icons';
 import { theme } from '../../../ui/theme';
+import { headingStyles } from '../headingStyles';
 import { sectionStyles } from './sectionStyles';
 
 /** Day keys of the opening-hours table, in the order the rows are drawn. */
@@ -98,7 +99,7 @@ export const OpeningHourTable = React.memo(function OpeningHourTable({
 export const OpeningHours = React.memo(function OpeningHours({ hours, today }: OpeningHourTableProps) {
   return (
     <View style={sectionStyles.block} testID="detail-opening-hours">
-      <Text style={sectionStyles.heading} role="heading" aria-level={2}>
+      <Text style={headingStyles.section} role="heading" aria-level={2}>
         Opening Hours
       </Text>
       <OpeningHourTable hours={hours} today={today} />

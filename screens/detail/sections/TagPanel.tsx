@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { featureTextElements, tagSet, type ListingRecord } from '../../../models/ListingRecord';
 import { theme } from '../../../ui/theme';
+import { headingStyles } from '../headingStyles';
 import { sectionStyles } from './sectionStyles';
 
 /** One chip of a tag set, its item as written. */
@@ -27,7 +28,7 @@ export const TagSet = React.memo(function TagSet({ text, position }: TagSetProps
   if (set === undefined) return null;
   return (
     <View style={styles.tagSet} testID={'heading-' + position}>
-      <Text style={sectionStyles.heading} role="heading" aria-level={2}>
+      <Text style={headingStyles.section} role="heading" aria-level={2}>
         {set.heading}
       </Text>
       <View style={styles.chips}>
