@@ -11,6 +11,7 @@ import { Easing } from 'react-native';
 import { contentIdOf, listingAddressOf } from '../models/PageAddress';
 import { homeScreenOptions } from '../screens/home/HomeScreen';
 import { titleHeading } from '../ui/controls/HeaderTitle';
+import { browserTestNavigation, browserTestRoutes } from './browserTestBuild';
 import { hidePageSplash } from './hidePageSplash';
 import { preloadWhenIdle } from './lazyScreen';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -20,7 +21,6 @@ import { createSwitchNavigator } from './SwitchNavigator';
 
 // Screens for developers, which no control of the main flow reaches.
 const KitchenSinkScreen = screenOffFirstPath('KitchenSink');
-const ControlsGalleryScreen = screenOffFirstPath('ControlsGallery');
 
 /**
  * Once the first screen is drawn: the page's own splash goes, and the other
@@ -119,10 +119,10 @@ const sinkRoutes = {
   MissingInformation: screens.MissingInformation,
   Location: screens.Location,
   ResetPassword: screens.ResetPassword,
-  // Not listed in the index: screens the listed ones lead to (Home's heart), and the
-  // shared controls, for development and browser tests.
+  // Not listed in the index: screens the listed ones lead to (Home's heart), and in the
+  // browser-test build the shared controls (Controls).
   Favourites: screens.Favourites,
-  Controls: ControlsGalleryScreen,
+  ...browserTestRoutes,
 };
 
 function kebab(name: string): string {
@@ -268,7 +268,12 @@ function documentTitle(options: { title?: string } | undefined, route: { name: s
 /** The root switch: splash first, then the main stack; the sign-in stack beside them. */
 export function AppNavigation() {
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: documentTitle }} onReady={handleReady}>
+    <NavigationContainer
+      ref={browserTestNavigation}
+      linking={linking}
+      documentTitle={{ formatter: documentTitle }}
+      onReady={handleReady}
+    >
       <RootSwitch.Navigator initialRouteName="Splash">
         <RootSwitch.Screen name="Splash" component={SplashScreen} layout={screenLayout as never} />
         <RootSwitch.Screen name="App" component={MainNavigator} />

@@ -73,8 +73,6 @@ export const screenCode = {
   // Screens for developers, which no control of the main flow reaches.
   KitchenSink: (): Screen =>
     (require('./KitchenSinkScreen') as typeof import('./KitchenSinkScreen')).KitchenSinkScreen,
-  ControlsGallery: (): Screen =>
-    (require('./ControlsGalleryScreen') as typeof import('./ControlsGalleryScreen')).ControlsGalleryScreen,
 };
 
 export type ScreenName = keyof typeof screenCode;

@@ -1,0 +1,13 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
+import type React from 'react';
+
+/**
+ * What the browser-test build adds to the app: routes for development and
+ * browser tests, and a handle on the navigation the tests read the route on
+ * show through. The app as shipped adds none; the browser-test build takes
+ * browserTestBuild.e2ebuild.tsx in place of this file (metro.config.js).
+ */
+export const browserTestRoutes: Partial<Record<'Controls', React.ComponentType<any>>> = {};
+
+export const browserTestNavigation: React.Ref<NavigationContainerRef<Record<string, object | undefined>>> =
+  null;
