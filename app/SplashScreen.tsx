@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,10 +8,11 @@ import { icons } from '../ui/icons';
 import { MountState } from '../ui/mountState';
 import { theme } from '../ui/theme';
 import { inject } from './inject';
+import type { SplashNavigation } from './navigationTypes';
 
 interface Props {
   authStore: AuthStore;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: Pick<SplashNavigation, 'navigate'>;
 }
 
 /** The brand screen shown while the start-up user check runs. */

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { Analytics } from '../services/Analytics';
 import { ControlsGalleryScreen } from './ControlsGalleryScreen.e2ebuild';
+import type { RootSwitchParamList, ScreenIndexScreen } from './navigationTypes';
 
 // The browser-test build only (metro.config.js picks this file for it in place
 // of browserTestBuild.ts). The tests read from the page:
@@ -21,7 +22,7 @@ const page = globalThis as TestGlobals;
 
 page.__vantleAnalytics = Analytics;
 
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+const navigation = createNavigationContainerRef<RootSwitchParamList>();
 page.__vantleRoute = () => {
   const route = navigation.isReady() ? navigation.getCurrentRoute() : undefined;
   return route === undefined ? null : { name: route.name, params: route.params ?? null };
@@ -36,9 +37,8 @@ Linking.openURL = (url: string) => {
 };
 
 /** The shared controls, icons and pictures on one screen (/kitchen-sink/controls). */
-export const browserTestRoutes: Partial<Record<'Controls', React.ComponentType<any>>> = {
+export const browserTestRoutes: { Controls?: ScreenIndexScreen<'Controls'> } = {
   Controls: ControlsGalleryScreen,
 };
 
-export const browserTestNavigation: React.Ref<NavigationContainerRef<Record<string, object | undefined>>> =
-  navigation;
+export const browserTestNavigation: React.Ref<NavigationContainerRef<RootSwitchParamList>> = navigation;

@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
+import type { SignInNavigation } from '../../app/navigationTypes';
 import { LocationService } from '../../services/LocationService';
 import { LoadingStore } from '../../stores/LoadingStore';
 import { AuthFrame } from '../../ui/controls/AuthFrame';
@@ -16,7 +15,7 @@ import { ConnectedBanner } from './ConnectedBanner';
 import { FooterButtons } from './FooterButtons';
 
 export interface LocationScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<SignInNavigation<'Location'>, 'navigate'>;
 }
 
 /**

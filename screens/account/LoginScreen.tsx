@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { SignInNavigation } from '../../app/navigationTypes';
 import { LoadingStore } from '../../stores/LoadingStore';
 import { AuthFrame } from '../../ui/controls/AuthFrame';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
@@ -15,7 +14,7 @@ import { FooterButtons } from './FooterButtons';
 import { FormField } from './FormField';
 
 export interface LoginScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<SignInNavigation<'Login'>, 'navigate'>;
 }
 
 /** How long LOGIN shows its spinner before the app opens. */

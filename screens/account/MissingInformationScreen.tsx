@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SignInNavigation } from '../../app/navigationTypes';
 import { AuthFrame } from '../../ui/controls/AuthFrame';
 import { theme } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
@@ -14,7 +13,7 @@ import { FooterButtons } from './FooterButtons';
 import { FormFields } from './FormField';
 
 export interface MissingInformationScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<SignInNavigation<'MissingInformation'>, 'navigate'>;
 }
 
 const FIELDS = [

@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SignInNavigation } from '../../app/navigationTypes';
 import { AuthFrame } from '../../ui/controls/AuthFrame';
 import { theme } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
@@ -14,7 +13,7 @@ import { FooterButtons, goBackOrToLogin } from './FooterButtons';
 import { FormFields, type FieldSpec } from './FormField';
 
 export interface RegisterScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'canGoBack'>;
+  navigation: Pick<SignInNavigation<'Register'>, 'navigate' | 'goBack' | 'canGoBack'>;
 }
 
 const FIELDS: readonly FieldSpec[] = [

@@ -1,9 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 import { inject } from '../../app/inject';
 import { serverAddress } from '../../app/settings';
 import { Listing } from '../../models/Listing';
@@ -45,10 +44,10 @@ export interface BusinessDetailScreenProps {
   articleService: ArticleService;
   storageService: StorageService;
   navigation: Pick<
-    StackNavigationProp<ParamListBase>,
+    ScreenNavigation<'BusinessDetail'>,
     'navigate' | 'push' | 'replace' | 'setOptions' | 'addListener'
   >;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  route: ScreenRoute<'BusinessDetail'>;
 }
 
 export const SCREEN_NAME = 'BusinessDetailScreen';
@@ -94,7 +93,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
 
   /** The record the page was opened with; read from the route at every drawing. */
   record(): ListingRecord {
-    const listing: unknown = (this.props.route.params as { listing?: unknown } | undefined)?.listing;
+    const listing = this.props.route.params?.listing;
     return isRecord(listing) ? listing : emptyRecord;
   }
 
@@ -121,7 +120,11 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
       void Analytics.trackScreenView(SCREEN_NAME);
       return;
     }
-    const previousId = (previous.route.params as { listing?: { id?: unknown } } | undefined)?.listing?.id;
+    const previousListing = previous.route.params?.listing;
+    const previousId =
+      typeof previousListing === 'object' && previousListing !== null && 'id' in previousListing
+        ? previousListing.id
+        : undefined;
     if (this.record().id !== previousId && this.record().id !== this.listing.id) {
       void Analytics.trackScreenView(SCREEN_NAME);
     }

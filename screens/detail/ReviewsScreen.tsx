@@ -1,10 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 import { inject } from '../../app/inject';
 import { businessName } from '../../models/ArticleRecord';
 import { firstPhone, isPlainObject, type ListingRecord } from '../../models/ListingRecord';
@@ -22,8 +21,8 @@ import { ReviewResponse } from './ReviewResponse';
 import { reviewKey } from './ReviewsSection';
 
 export interface ReviewsScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  navigation: Pick<ScreenNavigation<'Reviews'>, 'setOptions'>;
+  route: ScreenRoute<'Reviews'>;
   reviewService: ReviewService;
 }
 

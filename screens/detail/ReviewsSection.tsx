@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenNavigation } from '../../app/navigationTypes';
 import { inject } from '../../app/inject';
 import { firstPhone, type ListingRecord } from '../../models/ListingRecord';
 import { listingRating, reviewId, reviewsOf } from '../../models/ReviewRecord';
@@ -19,7 +18,7 @@ import { theme } from '../../ui/theme';
 import { ReviewItem } from './ReviewItem';
 
 export interface ReviewsSectionProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<ScreenNavigation<'BusinessDetail'>, 'navigate'>;
   listing: ListingRecord;
   reviewService: ReviewService;
 }

@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { ScreenNavigation } from '../../app/navigationTypes';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { PillButton } from '../../ui/controls/PillButton';
 import { RatingStars } from '../../ui/controls/RatingStars';
@@ -13,7 +12,7 @@ import { ConsentBlock, ConsentChoices } from '../account/ConsentBlock';
 import { headingStyles } from './headingStyles';
 
 export interface SubmitReviewScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
+  navigation: Pick<ScreenNavigation<'SubmitReview'>, 'setOptions'>;
 }
 
 /** The longest review text, in UTF-16 code units. */

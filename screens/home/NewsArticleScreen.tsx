@@ -1,10 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 import { inject } from '../../app/inject';
 import { serverAddress, settings } from '../../app/settings';
 import {
@@ -29,8 +28,8 @@ import { NoArticle } from './NoArticle';
 
 export interface NewsArticleScreenProps {
   articleService: ArticleService;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'goBack' | 'canGoBack' | 'replace'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  navigation: Pick<ScreenNavigation<'NewsArticle'>, 'setOptions' | 'goBack' | 'canGoBack' | 'replace'>;
+  route: ScreenRoute<'NewsArticle'>;
 }
 
 const SIDE = 20;

@@ -1,19 +1,18 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenNavigation } from '../../app/navigationTypes';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { theme } from '../../ui/theme';
 import { NewsCard } from './NewsCard';
 import { sampleArticles, type SampleArticle } from './sampleArticles';
 
 export interface SampleArticleListProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'push' | 'setOptions'>;
+  navigation: Pick<ScreenNavigation<'News' | 'TipsList'>, 'push' | 'setOptions'>;
   /** The header's title. */
   title: string;
   /** The route a tapped card opens, given `{ article }`. */
-  articleRoute: string;
+  articleRoute: 'NewsArticle' | 'Tips';
   testID: string;
   /** Each card's test id is this followed by its article's id. */
   cardTestIDPrefix: string;

@@ -1,8 +1,7 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 import { articleText, isArticle } from '../../models/ArticleRecord';
 import { BackHeader } from '../../ui/controls/BackHeader';
 import { images } from '../../ui/images';
@@ -11,8 +10,8 @@ import { NoArticle } from './NoArticle';
 import { sampleTipParagraph } from './sampleArticles';
 
 export interface TipsScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'pop' | 'goBack' | 'setOptions'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  navigation: Pick<ScreenNavigation<'Tips'>, 'pop' | 'goBack' | 'setOptions'>;
+  route: ScreenRoute<'Tips'>;
 }
 
 /** One tip: title, byline and the sample body, under a header of its own. */
@@ -22,7 +21,7 @@ export class TipsScreen extends React.Component<TipsScreenProps> {
   }
 
   private article(): unknown {
-    return (this.props.route.params as { article?: unknown } | undefined)?.article;
+    return this.props.route.params?.article;
   }
 
   getBody() {

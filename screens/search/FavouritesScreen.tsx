@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenNavigation } from '../../app/navigationTypes';
 import { inject } from '../../app/inject';
 import { isPlainObject, listingKey, type ListingRecord } from '../../models/ListingRecord';
 import type { PlaceService } from '../../services/PlaceService';
@@ -16,7 +15,7 @@ import { ListingCardButton } from './ListingCardButton';
 
 export interface FavouritesScreenProps {
   placeService: PlaceService;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions'>;
+  navigation: Pick<ScreenNavigation<'Favourites'>, 'navigate' | 'setOptions'>;
 }
 
 /** Cards drawn first, and at most per step while scrolling: more than a screen holds. */

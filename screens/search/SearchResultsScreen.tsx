@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
@@ -17,6 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 import { inject } from '../../app/inject';
 import { listingKey, type ListingRecord } from '../../models/ListingRecord';
 import { maltaNow } from '../../models/maltaClock';
@@ -58,10 +57,10 @@ import { SortMenu, sortEntries } from './SortMenu';
 export interface SearchResultsScreenProps {
   placeService: PlaceService;
   navigation: Pick<
-    StackNavigationProp<ParamListBase>,
+    ScreenNavigation<'SearchResults'>,
     'navigate' | 'replace' | 'setOptions' | 'addListener' | 'setParams'
   >;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  route: ScreenRoute<'SearchResults'>;
 }
 
 /** A next page is asked for at most once per this many milliseconds. */
@@ -199,7 +198,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   }
 
   private query(): string {
-    const query: unknown = (this.props.route.params as { query?: unknown } | undefined)?.query;
+    const query = this.props.route.params?.query;
     return typeof query === 'string' ? query : '';
   }
 
