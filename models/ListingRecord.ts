@@ -307,11 +307,6 @@ export function headingOf(record: ListingRecord | null | undefined): string {
   return lineText(record?.h) ?? '';
 }
 
-/** The listing id `id` as decimal text ("" when unusable), as analytics receive it. */
-export function idTextOf(record: ListingRecord | null | undefined): string {
-  return listingKey(record) ?? '';
-}
-
 /** The average rating `rating` as a number, when it is one. */
 export function ratingOf(record: ListingRecord | null | undefined): number | undefined {
   return readNumber(record?.rating);

@@ -1,8 +1,6 @@
 import { settings } from '../app/settings';
 import { ServiceBase, idText } from './ServiceBase';
 
-export type { ArticleSummary } from '../models/wire';
-
 /** A business's articles and the text of one article. */
 export class ArticleService extends ServiceBase {
   /** The articles of the business with this client id; the answer is read by `readArticles`. */

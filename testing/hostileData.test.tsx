@@ -182,7 +182,6 @@ function readRecord(value: unknown): void {
   record.locationId(r);
   record.nameOf(r);
   record.headingOf(r);
-  record.idTextOf(r);
   record.ratingOf(r);
   record.reviewCountOf(r);
   record.hasReviewsSection(r);

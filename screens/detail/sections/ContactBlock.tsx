@@ -5,7 +5,7 @@ import {
   addressLines,
   emailAddresses,
   headingOf,
-  idTextOf,
+  listingKey,
   nameOf,
   phoneNumbers,
   webAddresses,
@@ -76,7 +76,7 @@ function ContactLines({ kind, record }: { kind: ContactLineKind; record: Listing
       key={index}
       style={kind.link ? [styles.contactLine, sectionStyles.link] : styles.contactLine}
       onPress={() => {
-        void Analytics[kind.event](idTextOf(record), headingOf(record));
+        void Analytics[kind.event](listingKey(record) ?? '', headingOf(record));
         kind.opener(text);
       }}
       accessibilityRole="link"

@@ -7,7 +7,7 @@ import {
   firstText,
   hasElement,
   headingOf,
-  idTextOf,
+  listingKey,
   type ListingRecord,
 } from '../../../models/ListingRecord';
 import { websiteAddress } from '../detailText';
@@ -82,7 +82,7 @@ export const VisitWebsiteButton = React.memo(function VisitWebsiteButton({
   if (!hasElement(record, ElementCode.website)) return null;
   const address = websiteAddress(firstText(record, ElementCode.website) ?? '');
   const handlePress = () => {
-    void Analytics.tappedWebsite(idTextOf(record), headingOf(record));
+    void Analytics.tappedWebsite(listingKey(record) ?? '', headingOf(record));
     void LinkOpener(address);
   };
   return (
