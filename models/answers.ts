@@ -21,6 +21,7 @@ import {
   readObjects,
   type Fields,
 } from './read';
+import type { ListingRecord } from './wire';
 
 /**
  * The suggestion texts of an autocomplete answer, or none when the answer is
@@ -32,6 +33,22 @@ export function readSuggestions(answer: unknown): string[] | undefined {
   return answer
     .filter((entry): entry is string => typeof entry === 'string')
     .map((text) => cutText(text, LINE_LENGTH));
+}
+
+/** A place search answer as the results screen takes it. */
+export interface PlaceSearchAnswer {
+  /** The listings of the page: the entries of `l` that are objects, whole. */
+  l: ListingRecord[];
+  /** As received: FILTER is offered when present, the filter title reads its first entry's `name`. */
+  tags?: unknown;
+  /** As received: the filter groups are read entry by entry. */
+  tagFilters?: unknown;
+}
+
+/** The place search answer, when it is an object. */
+export function readPlaceSearch(answer: unknown): PlaceSearchAnswer | undefined {
+  if (!isPlainObject(answer)) return undefined;
+  return { l: readObjects(answer.l) as ListingRecord[], tags: answer.tags, tagFilters: answer.tagFilters };
 }
 
 /** The reviews of a listing (the objects of the list), or undefined when the answer is not a list. */

@@ -44,8 +44,6 @@ import {
   filterHeaderText,
   filterOptionsFrom,
   hasTags,
-  isAnswer,
-  listingsOf,
   mergeListings,
   selectedTagNames,
   withAllSelected,
@@ -271,15 +269,20 @@ describe('outside data of any shape', () => {
   it('never throws in the results builders', () => {
     fc.assert(
       fc.property(answer, answer, (first, next) => {
-        if (!isAnswer(first) || !isAnswer(next)) return;
-        const shown = mergeListings(listingsOf(first), listingsOf(next), false);
+        const firstPage = answers.readPlaceSearch(first);
+        const nextPage = answers.readPlaceSearch(next);
+        if (!firstPage || !nextPage) return;
+        const shown = mergeListings(firstPage.l, nextPage.l, false);
         shown.forEach(readRecord);
         shown.forEach((listing) => record.listingKey(listing));
-        const options = withAllSelected(filterOptionsFrom(first), filterOptionsFrom(first)[0]?.title ?? '');
+        const options = withAllSelected(
+          filterOptionsFrom(firstPage),
+          filterOptionsFrom(firstPage)[0]?.title ?? '',
+        );
         selectedTagNames(options);
         options.forEach((option) => choicesInNameOrder(option.choices));
-        filterHeaderText(next);
-        hasTags(next);
+        filterHeaderText(nextPage);
+        hasTags(nextPage);
         suggestionKeys(answers.readSuggestions(first) ?? []);
         distanceText(first);
       }),
