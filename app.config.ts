@@ -1,4 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
+// The demo server's keys, the one place they are written.
+import demoKeys from './demo-server/src/keys.json';
 
 // Installation-specific values. They are read from VANTLE_* variables when the
 // bundle is built and handed to the app through `extra.settings`; the defaults
@@ -14,8 +16,8 @@ const serverBaseUrl = env('VANTLE_SERVER_BASE_URL', DEMO_SERVER).replace(/\/+$/,
 
 const settings = {
   serverBaseUrl,
-  directoryApiKey: env('VANTLE_DIRECTORY_API_KEY', 'a7c21d08b3e6f4'),
-  contentApiKey: env('VANTLE_CONTENT_API_KEY', 'c40e7a2bd91f8'),
+  directoryApiKey: env('VANTLE_DIRECTORY_API_KEY', demoKeys.directoryKey),
+  contentApiKey: env('VANTLE_CONTENT_API_KEY', demoKeys.contentKey),
   bookingWidgetUrl: env('VANTLE_BOOKING_WIDGET_URL', `${serverBaseUrl}/booking/?partner=vantle-`),
   youtubeThumbnailUrl: env('VANTLE_YOUTUBE_THUMBNAIL_URL', 'https://img.youtube.com'),
   youtubePlayerUrl: env('VANTLE_YOUTUBE_PLAYER_URL', 'https://www.youtube.com'),

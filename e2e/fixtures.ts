@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
+import type { ListingRecord } from '../models/wire';
 import { DemoServer } from './demoServer';
 
 export { DemoServer, type Fault, type LoggedRequest } from './demoServer';
@@ -57,7 +58,10 @@ export async function open(page: Page, route: string): Promise<void> {
 }
 
 /** Opens a business page the way a user does: search for its name, tap its card; waits for the page. */
-export async function openFromCard(page: Page, record: { id: number; n: string }): Promise<void> {
+export async function openFromCard(
+  page: Page,
+  record: Required<Pick<ListingRecord, 'id' | 'n'>>,
+): Promise<void> {
   await page.goto('/search-results?query=' + encodeURIComponent(record.n));
   await page.getByTestId('listing-' + record.id).click();
   await expect(page.getByTestId('business-detail')).toBeVisible();

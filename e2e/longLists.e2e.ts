@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import type { ReviewRecord } from '../models/wire';
+
 import { expect, seedFavourites, shot, test } from './fixtures';
 
 // The server decides how long some lists are: 10,000 suggestions or a tag group
@@ -159,7 +161,7 @@ test('10,000 reviews open on the Reviews screen drawing only the ones near the s
   demo,
 }) => {
   const record = await demo.fixture('reviews-three');
-  const reviews = Array.from({ length: MANY }, (_, i) => ({
+  const reviews: ReviewRecord[] = Array.from({ length: MANY }, (_, i) => ({
     reviewid: 800000 + i,
     name: 'Reviewer ' + i,
     subject: `Review ${String(i).padStart(5, '0')}`,

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import demoKeys from '../demo-server/src/keys.json';
 import { expect, expectNoSeriousAxe, openFixture, shot, test } from './fixtures';
 
 const GREY = 'rgb(155, 155, 155)';
@@ -322,7 +323,7 @@ test.describe('business page sections', () => {
 
     const articles = await (
       await fetch(
-        `${demo.url}/api/cms/cms.php?pubid=1043&key=c40e7a2bd91f8&type=15&action=search&type=15&businessid=${record.aid}`,
+        `${demo.url}/api/cms/cms.php?pubid=1043&key=${demoKeys.contentKey}&type=15&action=search&type=15&businessid=${record.aid}`,
       )
     ).json();
     await carousel.getByTestId('article-1').click();

@@ -7,6 +7,9 @@
  * The server is not trusted to send the documented types: every accessor
  * below checks what it reads and answers "nothing" rather than throwing.
  */
+import type { ListingElement, ListingRecord } from './wire';
+
+export type { ListingElement, ListingRecord } from './wire';
 
 /** The element codes (`d`) of the entries of a record's `el` list. */
 export const ElementCode = {
@@ -34,59 +37,6 @@ export const ElementCode = {
 
 export type ElementCodeName = keyof typeof ElementCode;
 export type KnownElementCode = (typeof ElementCode)[ElementCodeName];
-
-/** One entry of a record's `el` list; which fields it has depends on `d`. */
-export interface ListingElement {
-  /** Element code, see `ElementCode`. */
-  d: number;
-  /** Text of the element (street line, phone number, address, feature text...). */
-  t?: string;
-  /** Address element: locality line ending with the postcode. */
-  c?: string;
-  /** Address element: "latitude,longitude" in decimal degrees. */
-  g?: string;
-  /** Picture or document path relative to `{base}/sys/`. */
-  s?: string;
-  /** Photo width in pixels. */
-  w?: number;
-  /** Feature text element: the dates a special-days text applies to. */
-  days?: number[][];
-  [key: string]: unknown;
-}
-
-export interface ListingRecord {
-  /** Listing id, one per location; key of lists and of the favourites. */
-  id: number;
-  /** Client id of the business, the same for all its locations. */
-  aid?: number | string;
-  /** Record id of this location at the directory. */
-  locid?: number | string;
-  /** Business name. */
-  n?: string;
-  /** Heading: the classification shown after the locality. */
-  h?: string;
-  /** The listing's details, in server order. */
-  el?: ListingElement[];
-  /** Logo path relative to `{base}/sys/`. */
-  logo?: string;
-  /** Membership level: 1 platinum, 2 gold, 3 silver, 4 and 5 bronze. */
-  e?: number;
-  /** Greater than 0 when open now, 0 or below when closed, absent when unknown. */
-  open?: number;
-  /** Closing time of the current period in minutes after midnight (open listings). */
-  closes?: number | string;
-  /** Server's local time, "YYYY/MM/D h:mma" (open listings). */
-  time?: string;
-  /** Minutes until the business opens (closed listings). */
-  muo?: number;
-  /** Average review rating, 0 to 5. */
-  rating?: number;
-  /** Number of reviews. */
-  reviews?: number;
-  /** Path of the public page on the directory's web site, beginning with "/". */
-  prolink?: string;
-  [key: string]: unknown;
-}
 
 /** A JSON object (not null, not a list). */
 export function isPlainObject(value: unknown): value is Record<string, unknown> {

@@ -1,19 +1,8 @@
 import { settings } from '../app/settings';
+import type { ArticleContentAnswer, ArticleSummary } from '../models/wire';
 import { ServiceBase, idText } from './ServiceBase';
 
-/** One article of a business, as listed in its carousel. */
-export interface ArticleSummary {
-  contentid: number | string;
-  name: string;
-  title: string;
-  /** Picture path beginning with "/". */
-  mainimage: string;
-  datecreated: string;
-  [key: string]: unknown;
-}
-
-/** The content answer: the first element's `content` is the article's HTML. */
-export type ArticleContentAnswer = { content?: string; [key: string]: unknown }[];
+export type { ArticleSummary } from '../models/wire';
 
 /** A business's articles and the text of one article. */
 export class ArticleService extends ServiceBase {

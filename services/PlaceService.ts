@@ -1,25 +1,9 @@
 import type { RootStore } from '../app/RootStore';
 import { settings } from '../app/settings';
-import { clientId, displayText, type ListingRecord } from '../models/ListingRecord';
+import { clientId, displayText } from '../models/ListingRecord';
+import type { ListingRecord, PlaceSearchResult } from '../models/wire';
 import { LocationService, POSITION_LIMIT_MS } from './LocationService';
 import { ServiceBase, encodeText, idText } from './ServiceBase';
-
-/** One filter group of a place search answer. */
-export interface TagFilter {
-  /** Group title. */
-  n: string;
-  /** Flag count of the group (kept, not shown). */
-  f: number;
-  /** The choices: tag name `n` (sent back in `tags`) and slug `s`. */
-  t: { n: string; s: string }[];
-}
-
-/** The place search answer. */
-export interface PlaceSearchResult<L = ListingRecord> {
-  l: L[];
-  tags?: { name: string }[];
-  tagFilters?: TagFilter[];
-}
 
 /** What the results screen asks the place search for. */
 export interface PlaceSearch {

@@ -1,22 +1,7 @@
 import { settings } from '../app/settings';
-import { clientId, firstPhone, locationId, recordText, type ListingRecord } from '../models/ListingRecord';
+import { clientId, firstPhone, locationId, recordText } from '../models/ListingRecord';
+import type { ListingRecord, ReviewRecord } from '../models/wire';
 import { ServiceBase, encodeText, idText } from './ServiceBase';
-
-/** One review of a listing. */
-export interface ReviewRecord {
-  reviewid: number | string;
-  name: string;
-  subject: string;
-  /** HTML body. */
-  review: string;
-  rating: number | string;
-  datestandard: string;
-  thumbsup: number;
-  user?: { userimage?: string; numreviews?: number | string; numbadges?: number | string };
-  reviewimages?: string[];
-  responses?: { response?: string; displayname?: string }[];
-  [key: string]: unknown;
-}
 
 /** The reviews of one listing, the latest reviews, and reporting a review. */
 export class ReviewService extends ServiceBase {

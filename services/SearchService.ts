@@ -1,8 +1,6 @@
 import { settings } from '../app/settings';
+import type { AutocompleteAnswer } from '../models/wire';
 import { ServiceBase, encodeText } from './ServiceBase';
-
-/** The autocomplete answer: the suggestion texts, in the server's order. */
-export type AutocompleteAnswer = string[];
 
 /** Free-text suggestions while the user types. */
 export class SearchService extends ServiceBase {

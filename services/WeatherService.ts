@@ -1,19 +1,6 @@
 import { settings } from '../app/settings';
+import type { WeatherAnswer } from '../models/wire';
 import { ServiceBase, encodeText } from './ServiceBase';
-
-/** The current weather, as far as the weather panel reads it. */
-export interface WeatherAnswer {
-  current_observation?: {
-    condition?: {
-      /** Degrees Fahrenheit. */
-      temperature?: number;
-      /** Condition code 0 to 47. */
-      code?: number;
-      text?: string;
-    };
-  };
-  [key: string]: unknown;
-}
 
 /** The current weather. */
 export class WeatherService extends ServiceBase {

@@ -1,4 +1,4 @@
-import { Platform, type ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 /** Deeply read-only view of a plain record. */
 type Frozen<T> = { readonly [K in keyof T]: T[K] extends object ? Frozen<T[K]> : T[K] };
@@ -48,6 +48,64 @@ const fonts = {
   proximaNovaLightItalic: 'ProximaNova-LightIt',
   proximaNovaThin: 'ProximaNovaT-Thin',
   proximaNovaThinItalic: 'ProximaNova-ThinIt',
+};
+
+/**
+ * The type a screen's texts are set in, by role: a font cut and size (and the
+ * line height where the screens give one). A style spreads the preset and adds
+ * its own colour and spacing: `{ ...theme.type.heading, color: ... }`.
+ */
+const type = {
+  /** Titles of the sign-in screens and of an article. */
+  display: { fontFamily: fonts.proximaNovaBold, fontSize: 26 },
+  /** Section headings (General Information, Reviews, Other Locations), a profile's name. */
+  heading: { fontFamily: fonts.proximaNovaBold, fontSize: 22 },
+  /** Block titles: a load failure's message, the empty favourites, the home sections. */
+  title: { fontFamily: fonts.proximaNovaBold, fontSize: 18 },
+  /** Header titles, a card's or a reviewer's name. */
+  subheading: { fontFamily: fonts.proximaNovaBold, fontSize: 16 },
+  /** Filter groups, recent searches, category tiles. */
+  labelLarge: { fontFamily: fonts.proximaNovaBold, fontSize: 15 },
+  /** Labels of bars and menus: sort, filter, the results header. */
+  label: { fontFamily: fonts.proximaNovaBold, fontSize: 14 },
+  /** Words on buttons and small bold notes. */
+  button: { fontFamily: fonts.proximaNovaBold, fontSize: 12 },
+  /** Setting rows and the sign-in screens' lead lines. */
+  lead: { fontFamily: fonts.proximaNovaSemiBold, fontSize: 18 },
+  /** Typed text of the search and profile fields, messages of a screen. */
+  field: { fontFamily: fonts.proximaNovaSemiBold, fontSize: 16 },
+  /** The search bar's words and its suggestions. */
+  search: { fontFamily: fonts.proximaNovaSemiBold, fontSize: 15 },
+  /** Form labels, links and short notes. */
+  strong: { fontFamily: fonts.proximaNovaSemiBold, fontSize: 14 },
+  /** Tag chips and the weather line. */
+  tag: { fontFamily: fonts.proximaNovaSemiBold, fontSize: 13 },
+  /** A listing's locality and heading, dates and counts. */
+  meta: { fontFamily: fonts.proximaNovaSemiBold, fontSize: 12 },
+  /** Words on the social sign-in buttons and the connected banner. */
+  banner: { fontFamily: fonts.proximaNovaExtraBold, fontSize: 12 },
+  /** Form inputs and an article's words. */
+  bodyLarge: { fontFamily: fonts.proximaNova, fontSize: 16 },
+  /** Plain text. */
+  body: { fontFamily: fonts.proximaNova, fontSize: 14 },
+  /** Running text of several lines (general information). */
+  paragraph: { fontFamily: fonts.proximaNova, fontSize: 14, lineHeight: 22 },
+  /** Small plain text under a picture or a control. */
+  caption: { fontFamily: fonts.proximaNova, fontSize: 12 },
+} satisfies Record<string, TextStyle>;
+
+/** The margins and paddings the screens keep to, smallest first. */
+const space = {
+  xxxs: 2,
+  xxs: 4,
+  xs: 6,
+  s: 8,
+  m: 10,
+  ml: 12,
+  l: 15,
+  xl: 20,
+  xxl: 30,
+  xxxl: 40,
 };
 
 /**
@@ -101,6 +159,8 @@ const table = {
   switch: { colours: { on: '#6EBF32', off: '#ECECEC', thumb: '#FFFFFF' } },
   readable,
   fonts,
+  type,
+  space,
 };
 
 export type Theme = Frozen<typeof table> & { readonly shadow1: Readonly<ViewStyle> };

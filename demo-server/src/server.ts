@@ -4,6 +4,7 @@ import { cms, flagReview, latestReviews, reviewsOfListing, weather } from './con
 import { Directory } from './directory';
 import { generateSampleData } from './generator';
 import type { LocalDateTime } from './hours';
+import demoKeys from './keys.json';
 import { maltaTime } from './maltaTime';
 import { bookingPage, homePage, listingPage, notFoundPage, searchPage } from './pages';
 import { PictureStore } from './pictures';
@@ -11,9 +12,6 @@ import { param, parseRawUrl } from './query';
 import type { RawUrl } from './query';
 import { pageserver } from './search';
 import { listingRecord } from './records';
-
-export const DEFAULT_DIRECTORY_KEY = 'a7c21d08b3e6f4';
-export const DEFAULT_CONTENT_KEY = 'c40e7a2bd91f8';
 
 export type FaultMode = '500' | 'invalid-json' | 'empty' | 'delay' | 'reset';
 const FAULT_MODES: FaultMode[] = ['500', 'invalid-json', 'empty', 'delay', 'reset'];
@@ -90,8 +88,8 @@ export class DemoServer {
   constructor(options: DemoServerOptions = {}) {
     this.directory = new Directory(generateSampleData({ seed: options.seed, today: maltaTime(new Date()) }));
     this.pictures = new PictureStore(this.directory.data.pictures);
-    this.directoryKey = options.directoryKey ?? DEFAULT_DIRECTORY_KEY;
-    this.contentKey = options.contentKey ?? DEFAULT_CONTENT_KEY;
+    this.directoryKey = options.directoryKey ?? demoKeys.directoryKey;
+    this.contentKey = options.contentKey ?? demoKeys.contentKey;
     this.admin = options.admin ?? false;
     this.server = http.createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {

@@ -1,15 +1,8 @@
+import type { ArticleSummary, ListingElement, ReviewRecord } from '../../models/wire';
 import type { Hours } from './hours';
 
-/** One element of a listing's `el` array. */
-export interface ListingElement {
-  d: number;
-  t?: string;
-  c?: string;
-  g?: string;
-  s?: string;
-  w?: number;
-  days?: number[][];
-}
+// The records this server sends are the app's wire shapes.
+export type { ArticleSummary, ListingElement, ReviewRecord } from '../../models/wire';
 
 /** The unchanging part of a listing record plus what the server needs to search and to compute its live state. */
 export interface ListingSeed {
@@ -39,35 +32,15 @@ export interface ListingSeed {
   body: string;
 }
 
-export interface ReviewRecord {
-  reviewid: number;
-  name: string;
-  subject: string;
-  review: string;
-  rating: number | string;
-  datestandard: string;
-  thumbsup: number;
-  user: { userid: number; userimage: string; numreviews: number; numbadges: number };
-  reviewimages: string[];
-  responses: { response: string; displayname: string; datestandard: string }[];
-}
-
 export interface ReviewSeed {
   listingId: number;
-  record: ReviewRecord;
-}
-
-export interface ArticleSummary {
-  contentid: number;
-  businessid: number;
-  name: string;
-  title: string;
-  mainimage: string;
-  datecreated: string;
+  /** The demo's review ids are numbers. */
+  record: ReviewRecord & { reviewid: number };
 }
 
 export interface ArticleSeed {
-  summary: ArticleSummary;
+  /** The demo's content ids are numbers, and each article names the business it belongs to. */
+  summary: ArticleSummary & { contentid: number; businessid: number };
   content: string;
 }
 

@@ -1,3 +1,4 @@
+import demoKeys from '../src/keys.json';
 import { DemoServer, type DemoServerOptions } from '../src/server';
 
 export interface Running {
@@ -57,8 +58,8 @@ export function autocompletePath(text: string): string {
   return `/sys/pageserver.dll?gp=1043.8&pa=Malta&f=what&go=${encodeURIComponent(text)}`;
 }
 
-export const DIRECTORY_KEY = 'a7c21d08b3e6f4';
-export const CONTENT_KEY = 'c40e7a2bd91f8';
+export const DIRECTORY_KEY = demoKeys.directoryKey;
+export const CONTENT_KEY = demoKeys.contentKey;
 
 export interface Listing {
   id: number;

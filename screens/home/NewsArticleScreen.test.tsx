@@ -6,7 +6,7 @@ import { ArticleService } from '../../services/ArticleService';
 import { fakeListing } from '../../testing/fakeListing';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { mockFetch, type FetchMock } from '../../testing/fetchMock';
-import { TEST_BASE, useTestSettings } from '../../testing/serviceSettings';
+import { TEST_BASE, TEST_CONTENT_KEY, useTestSettings } from '../../testing/serviceSettings';
 import { renderWithServices } from '../../testing/withServices';
 import { NewsArticleScreen } from './NewsArticleScreen';
 import { NewsScreen } from './NewsScreen';
@@ -57,7 +57,10 @@ describe('NewsArticleScreen', () => {
     fetch = mockFetch(JSON.stringify([{ content: body }, { content: 'ignored' }]));
     await openArticle({ article: summary, listing: fakeListing({ n: 'Ta’ Rita' }) });
     expect(fetch.urls).toEqual([
-      TEST_BASE + '/api/cms/cms.php?pubid=1043&key=c40e7a2bd91f8&type=15&action=content&contentid=9001',
+      TEST_BASE +
+        '/api/cms/cms.php?pubid=1043&key=' +
+        TEST_CONTENT_KEY +
+        '&type=15&action=content&contentid=9001',
     ]);
     expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Article' }));
     expect(screen.getByTestId('article-title')).toHaveTextContent('Festa season at Ta’ Rita');

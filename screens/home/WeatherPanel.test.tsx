@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { InjectablesContext } from '../../app/inject';
 import type { Injectables } from '../../app/RootStore';
-import type { WeatherAnswer } from '../../services/WeatherService';
+import type { WeatherAnswer } from '../../models/wire';
 import { celsiusText, WEATHER_REFRESH_MS, WeatherPanel, WeatherPanelView } from './WeatherPanel';
 
 interface Pending {

@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { inject } from '../../app/inject';
 import { displayText, lineText, readNumber } from '../../models/ListingRecord';
-import type { WeatherAnswer, WeatherService } from '../../services/WeatherService';
+import type { WeatherAnswer } from '../../models/wire';
+import type { WeatherService } from '../../services/WeatherService';
 import { LoadingStore } from '../../stores/LoadingStore';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { icons } from '../../ui/icons';

@@ -14,9 +14,9 @@ import {
   listingKey,
   type ListingRecord,
 } from '../../models/ListingRecord';
-import type { PlaceSearchResult } from '../../services/PlaceService';
+import type { PlaceSearchResult } from '../../models/wire';
 
-export type ResultsAnswer = PlaceSearchResult<ListingRecord>;
+export type ResultsAnswer = PlaceSearchResult;
 
 /** One tag of a filter group. */
 export interface FilterChoice {
