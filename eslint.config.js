@@ -63,6 +63,25 @@ module.exports = defineConfig([
   prettier,
   layers,
   {
+    // Test helpers stay out of the app: only tests and the files of the
+    // browser-test build (*.e2ebuild.ts(x), see metro.config.js) use them.
+    files: ['app/**', 'stores/**', 'services/**', 'models/**', 'ui/**', 'screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.e2ebuild.ts', '**/*.e2ebuild.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/testing/*'],
+              message: 'testing/ is for tests and the browser-test build (*.e2ebuild.ts(x)) only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app config runs in Node when the bundle is built, not in the app.
     files: ['app.config.ts', 'scripts/**', 'e2e/**', 'bench/**', 'demo-server/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

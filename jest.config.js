@@ -1,3 +1,10 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset's Babel transform of the app's code, with `import()` made a
+// `require` (testing/requireDynamicImports.js): the code-split chunks load in
+// tests without a branch in the app for them.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
 // Dates in tests are Malta's local time, summer time included.
 process.env.TZ = 'Europe/Malta';
 
@@ -19,7 +26,13 @@ module.exports = {
   testTimeout: 20_000,
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.ts'],
-  transform: { '\\.mjs$': 'babel-jest' },
+  transform: {
+    '\\.[jt]sx?$': [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./testing/requireDynamicImports.js')] },
+    ],
+    '\\.mjs$': 'babel-jest',
+  },
   transformIgnorePatterns: [
     // React Native's prebuilt renderer is large and needs no transform; with a cold cache
     // transforming it alone takes seconds.

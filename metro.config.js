@@ -36,4 +36,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+/**
+ * The browser-test build (VANTLE_E2E_BUILD=1, set by e2e/harness.mjs) takes a
+ * file `name.e2ebuild.ts(x)` in place of `name.ts(x)` beside it: the hooks the
+ * browser tests read and the screens only they open. Any other build never
+ * resolves those files, so the app as shipped carries none of them.
+ */
+if (process.env.VANTLE_E2E_BUILD === '1') {
+  config.resolver.sourceExts = ['e2ebuild.ts', 'e2ebuild.tsx', ...config.resolver.sourceExts];
+}
+
 module.exports = config;

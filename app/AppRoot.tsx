@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startAnalytics } from '../services/startAnalytics';
 import { AlertHost } from '../ui/alerts';
 import { fontsReadyAtStart, loadFonts } from '../ui/fonts';
+import { MountState } from '../ui/mountState';
 import { theme } from '../ui/theme';
 import { WebPage } from '../ui/WebPage';
 import { AppColumn } from './AppColumn';
@@ -31,7 +32,7 @@ export function isTablet(): boolean {
 export class AppRoot extends React.Component<object, State> {
   readonly rootStore: RootStore;
   override state: State = { fontsReady: fontsReadyAtStart, started: false };
-  private mounted = false;
+  private readonly life = new MountState();
 
   constructor(props: object) {
     super(props);
@@ -39,7 +40,7 @@ export class AppRoot extends React.Component<object, State> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     // The screens are drawn as a transition: React builds them in small slices
     // and lets the page breathe in between, rather than in one long task. The
     // brand-coloured page (and on the web the page's own splash) shows meanwhile.
@@ -55,13 +56,13 @@ export class AppRoot extends React.Component<object, State> {
     registerServiceWorker();
     if (!this.state.fontsReady) {
       void loadFonts().then(() => {
-        if (this.mounted) this.setState({ fontsReady: true });
+        if (this.life.mounted) this.setState({ fontsReady: true });
       });
     }
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
     void this.rootStore.services.storageService.close();
   }
 

@@ -1,7 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { ScreenIndexNavigation } from './navigationTypes';
 
 export const kitchenSinkRoutes = [
   'Splash',
@@ -24,12 +24,12 @@ export const kitchenSinkRoutes = [
 ] as const;
 
 interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: Pick<ScreenIndexNavigation, 'push'>;
 }
 
 /** The developers' index of screens: each row opens its route, without parameters. */
 export class KitchenSinkScreen extends React.Component<Props> {
-  handleOpen(route: string): void {
+  handleOpen(route: (typeof kitchenSinkRoutes)[number]): void {
     this.props.navigation.push(route);
   }
 

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,34 +5,36 @@ import { StyleSheet, View } from 'react-native';
 import type { AuthStore } from '../stores/AuthStore';
 import { LoadingStore } from '../stores/LoadingStore';
 import { icons } from '../ui/icons';
+import { MountState } from '../ui/mountState';
 import { theme } from '../ui/theme';
 import { inject } from './inject';
+import type { SplashNavigation } from './navigationTypes';
 
 interface Props {
   authStore: AuthStore;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: Pick<SplashNavigation, 'navigate'>;
 }
 
 /** The brand screen shown while the start-up user check runs. */
 class SplashScreenView extends React.Component<Props> {
   readonly loadingStore = new LoadingStore();
-  private mounted = false;
+  private readonly life = new MountState();
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     this.loadingStore.setLoading(true);
     void this.checkUser();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   async checkUser(): Promise<void> {
     try {
       await this.props.authStore.fetchCurrentUser();
       this.loadingStore.setLoading(false);
-      if (this.mounted) this.props.navigation.navigate('App');
+      if (this.life.mounted) this.props.navigation.navigate('App');
     } catch {
       this.loadingStore.setLoading(false);
       this.loadingStore.setError(true);

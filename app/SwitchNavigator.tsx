@@ -1,20 +1,25 @@
 import {
   createNavigatorFactory,
   type DefaultNavigatorOptions,
-  type ParamListBase,
+  type EventMapBase,
+  type NavigationProp,
   TabRouter,
   type TabNavigationState,
+  type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+/** Any navigator's routes with their params. */
+type RouteParams = Record<string, object | undefined>;
+
 type Props = DefaultNavigatorOptions<
-  ParamListBase,
+  RouteParams,
   string | undefined,
-  TabNavigationState<ParamListBase>,
+  TabNavigationState<RouteParams>,
   object,
-  Record<string, any>,
+  EventMapBase,
   unknown
 >;
 
@@ -50,4 +55,22 @@ const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
 });
 
-export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);
+/** What the switch's routes, screens and their navigation are, for a given list of routes. */
+interface SwitchTypeBag<ParamList extends RouteParams> {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: TabNavigationState<ParamList>;
+  ScreenOptions: object;
+  EventMap: EventMapBase;
+  NavigationList: { [Name in keyof ParamList]: NavigationProp<ParamList, Name> };
+  Navigator: typeof SwitchNavigator;
+}
+
+const createNavigator = createNavigatorFactory(SwitchNavigator);
+
+/** A switch over the given routes: its `Screen`s take only those names, with their params. */
+export function createSwitchNavigator<ParamList extends RouteParams>(): TypedNavigator<
+  SwitchTypeBag<ParamList>
+> {
+  return createNavigator() as TypedNavigator<SwitchTypeBag<ParamList>>;
+}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadFailure } from '../ui/controls/LoadFailure';
 
 /** A screen whose code is loaded on first use (or earlier, by `preload`). */
-export type LazyScreen = React.ComponentType<any> & {
+export type LazyScreen<Props extends object> = React.ComponentClass<Props> & {
   /** Loads the screen's code; resolves once it can be drawn at once. */
   preload(): Promise<void>;
 };
@@ -37,9 +37,17 @@ export class ScreenCodeUnavailable extends Error {
  * the code was kept) shows "You are offline" with TRY AGAIN, which loads it
  * anew; any other failure reaches the route's error boundary. Either way the
  * next opening tries again.
+ *
+ * Not `React.lazy` in a `Suspense`: React reveals a suspended screen at the
+ * earliest 300 ms after it showed the boundary's fallback (its throttle of
+ * fallbacks that resolve), so a screen opened before its code had come (an
+ * address opened directly, a first tap) would show that much later. Here the
+ * screen is drawn as soon as its code is there.
  */
-export function lazyScreen(load: () => Promise<React.ComponentType<any>>): LazyScreen {
-  let Loaded: React.ComponentType<any> | undefined;
+export function lazyScreen<Props extends object>(
+  load: () => Promise<React.ComponentType<Props>>,
+): LazyScreen<Props> {
+  let Loaded: React.ComponentType<Props> | undefined;
   let loading: Promise<void> | undefined;
   const preload = (): Promise<void> => {
     loading ??= load().then(
@@ -54,7 +62,7 @@ export function lazyScreen(load: () => Promise<React.ComponentType<any>>): LazyS
     return loading;
   };
 
-  class Screen extends React.Component<object, State> {
+  class Screen extends React.Component<Props, State> {
     static preload = preload;
     override state: State = { ready: Loaded !== undefined };
     private mounted = false;
@@ -107,6 +115,8 @@ export function lazyScreen(load: () => Promise<React.ComponentType<any>>): LazyS
   return Screen;
 }
 
+type Preloadable = Pick<LazyScreen<object>, 'preload'>;
+
 /** How long after the first screen the other screens load anyway, when nothing was touched. */
 const PRELOAD_AFTER_MS = 8000;
 /**
@@ -124,7 +134,8 @@ export const PRELOAD_AFTER_TOUCH_MS = 1000;
  */
 export function preloadWhenIdle(screens: readonly unknown[]): void {
   const pending = screens.filter(
-    (screen): screen is LazyScreen => typeof (screen as Partial<LazyScreen>).preload === 'function',
+    (screen): screen is Preloadable =>
+      typeof screen === 'function' && 'preload' in screen && typeof screen.preload === 'function',
   );
   const idle: (run: () => void) => void =
     typeof requestIdleCallback === 'function'

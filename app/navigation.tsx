@@ -2,25 +2,38 @@ import {
   getPathFromState as defaultGetPathFromState,
   type LinkingOptions,
   NavigationContainer,
-  type ParamListBase,
+  type RouteProp,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
 import React from 'react';
 import { Easing } from 'react-native';
 
 import { contentIdOf, listingAddressOf } from '../models/PageAddress';
 import { homeScreenOptions } from '../screens/home/HomeScreen';
 import { titleHeading } from '../ui/controls/HeaderTitle';
+import { browserTestNavigation, browserTestRoutes } from './browserTestBuild';
 import { hidePageSplash } from './hidePageSplash';
 import { preloadWhenIdle } from './lazyScreen';
+import type {
+  MainRoute,
+  MainStackParamList,
+  RootSwitchParamList,
+  ScreenIndexParamList,
+  SignInNavigation,
+  SignInRoute,
+  SignInStackParamList,
+} from './navigationTypes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { screenOffFirstPath, screens } from './screens';
 import { SplashScreen } from './SplashScreen';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 // Screens for developers, which no control of the main flow reaches.
-const KitchenSinkScreen = screenOffFirstPath('KitchenSink');
-const ControlsGalleryScreen = screenOffFirstPath('ControlsGallery');
+const KitchenSinkScreen: StackScreens<ScreenIndexParamList>['Sink'] = screenOffFirstPath('KitchenSink');
 
 /**
  * Once the first screen is drawn: the page's own splash goes, and the other
@@ -39,10 +52,26 @@ function handleReady(): void {
   ]);
 }
 
-const RootSwitch = createSwitchNavigator();
-const MainStack = createStackNavigator();
-const AuthStack = createStackNavigator();
-const SinkStack = createStackNavigator();
+const RootSwitch = createSwitchNavigator<RootSwitchParamList>();
+const MainStack = createStackNavigator<MainStackParamList>();
+const AuthStack = createStackNavigator<SignInStackParamList>();
+const SinkStack = createStackNavigator<ScreenIndexParamList>();
+
+/**
+ * The screen behind each route of a stack: it takes the navigation and the
+ * route the stack gives it (`Navigation`, when it reaches the parents' routes too).
+ */
+type StackScreens<
+  ParamList extends Record<string, object | undefined>,
+  Navigation extends { [Name in keyof ParamList]: object } = {
+    [Name in keyof ParamList]: StackNavigationProp<ParamList, Name>;
+  },
+> = {
+  [Name in keyof ParamList]: React.JSXElementConstructor<{
+    navigation: Navigation[Name];
+    route: RouteProp<ParamList, Name>;
+  }>;
+};
 
 const slide = {
   animation: 'timing',
@@ -73,7 +102,7 @@ export const authStackOptions: StackNavigationOptions = {
 /** Options of the routes whose header is set by the navigator rather than by the screen once mounted. */
 const routeOptions: Partial<Record<string, typeof homeScreenOptions>> = { Home: homeScreenOptions };
 
-const mainRoutes = [
+const mainRoutes: readonly MainRoute[] = [
   'Home',
   'Settings',
   'Profile',
@@ -87,19 +116,25 @@ const mainRoutes = [
   'Reviews',
   'SubmitReview',
   'Favourites',
-] as const;
+];
 
-const authRoutes = [
+const authRoutes: readonly Exclude<SignInRoute, 'KitchenSink'>[] = [
   'Onboarding',
   'Login',
   'Register',
   'ResetPassword',
   'MissingInformation',
   'Location',
-] as const;
+];
+
+const mainScreens: StackScreens<MainStackParamList> = screens;
+const authScreens: Omit<
+  StackScreens<SignInStackParamList, { [Name in SignInRoute]: SignInNavigation<Name> }>,
+  'KitchenSink'
+> = screens;
 
 // Routes of the screen index, with the screen behind each.
-const sinkRoutes = {
+const sinkRoutes: Omit<StackScreens<ScreenIndexParamList>, 'Sink' | 'Controls'> = {
   Splash: SplashScreen,
   Onboarding: screens.Onboarding,
   Login: screens.Login,
@@ -119,29 +154,35 @@ const sinkRoutes = {
   MissingInformation: screens.MissingInformation,
   Location: screens.Location,
   ResetPassword: screens.ResetPassword,
-  // Not listed in the index: screens the listed ones lead to (Home's heart), and the
-  // shared controls, for development and browser tests.
+  // Not listed in the index: a screen the listed ones lead to (Home's heart). The
+  // browser-test build adds the shared controls (Controls) as well.
   Favourites: screens.Favourites,
-  Controls: ControlsGalleryScreen,
 };
+
+type SinkRoute = Exclude<keyof ScreenIndexParamList, 'Sink' | 'Controls'>;
+const sinkRouteNames = Object.keys(sinkRoutes) as SinkRoute[];
 
 function kebab(name: string): string {
   return name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
 }
 
-function pathsOf(names: readonly string[], prefix = ''): Record<string, string> {
-  return Object.fromEntries(names.map((name) => [name, prefix + kebab(name)]));
+function pathsOf(names: readonly string[]): Record<string, string> {
+  return Object.fromEntries(names.map((name) => [name, kebab(name)]));
 }
 
 // Route parameters that are whole records (a listing, an article) are passed
 // in memory and kept out of the address bar; texts such as `query` stay in it.
 // A business page and an article page name their records by identifiers
 // instead, so the address survives a reload and can be shared.
-function withoutRecordParams(state: any): any {
+interface AddressState {
+  routes: readonly { name: string; params?: object; state?: AddressState }[];
+}
+
+function withoutRecordParams<State extends AddressState | undefined>(state: State): State {
   if (state === undefined || state === null) return state;
   return {
     ...state,
-    routes: state.routes.map((route: any) => {
+    routes: state.routes.map((route) => {
       const params =
         route.params === undefined
           ? undefined
@@ -155,11 +196,11 @@ function withoutRecordParams(state: any): any {
             };
       return { ...route, params, state: withoutRecordParams(route.state) };
     }),
-  };
+  } as State;
 }
 
 /** The identifiers that stand for a route's records in its address. */
-function recordAddressParams(name: string, params: Record<string, unknown>): object {
+function recordAddressParams(name: string, params: { listing?: unknown; article?: unknown }): object {
   const listing = listingAddressOf(params.listing);
   if (name === 'BusinessDetail' || name === 'Reviews') return listing ?? {};
   if (name === 'NewsArticle') {
@@ -170,7 +211,7 @@ function recordAddressParams(name: string, params: Record<string, unknown>): obj
 }
 
 /** Every route has an address on the web, so any screen can be opened directly. */
-export const linking: LinkingOptions<ParamListBase> = {
+export const linking: LinkingOptions<RootSwitchParamList> = {
   prefixes: [],
   config: {
     initialRouteName: 'Splash',
@@ -182,12 +223,12 @@ export const linking: LinkingOptions<ParamListBase> = {
           ...pathsOf(authRoutes),
           KitchenSink: {
             path: 'kitchen-sink',
-            screens: { ...pathsOf(Object.keys(sinkRoutes)), Sink: '' },
+            screens: { ...pathsOf([...sinkRouteNames, ...Object.keys(browserTestRoutes)]), Sink: '' },
           },
         },
       },
     },
-  } as LinkingOptions<ParamListBase>['config'],
+  } as LinkingOptions<RootSwitchParamList>['config'],
   getPathFromState: (state, options) => defaultGetPathFromState(withoutRecordParams(state), options),
 };
 
@@ -216,12 +257,27 @@ export function screenLayout({ route, navigation, options, children }: LayoutArg
   );
 }
 
+// One route of each stack, with the screen its table has for that name.
+function mainScreen<Name extends MainRoute>(name: Name) {
+  return (
+    <MainStack.Screen key={name} name={name} component={mainScreens[name]} options={routeOptions[name]} />
+  );
+}
+
+function sinkScreen<Name extends SinkRoute>(name: Name) {
+  return (
+    <SinkStack.Screen key={name} name={name} component={sinkRoutes[name]} options={routeOptions[name]} />
+  );
+}
+
+function authScreen<Name extends Exclude<SignInRoute, 'KitchenSink'>>(name: Name) {
+  return <AuthStack.Screen key={name} name={name} component={authScreens[name]} />;
+}
+
 function MainNavigator() {
   return (
     <MainStack.Navigator initialRouteName="Home" screenOptions={mainStackOptions} screenLayout={screenLayout}>
-      {mainRoutes.map((name) => (
-        <MainStack.Screen key={name} name={name} component={screens[name]} options={routeOptions[name]} />
-      ))}
+      {mainRoutes.map(mainScreen)}
     </MainStack.Navigator>
   );
 }
@@ -230,9 +286,10 @@ function KitchenSinkNavigator() {
   return (
     <SinkStack.Navigator initialRouteName="Sink" screenOptions={mainStackOptions} screenLayout={screenLayout}>
       <SinkStack.Screen name="Sink" component={KitchenSinkScreen} options={{ title: 'Kitchen Sink' }} />
-      {Object.entries(sinkRoutes).map(([name, component]) => (
-        <SinkStack.Screen key={name} name={name} component={component} options={routeOptions[name]} />
-      ))}
+      {sinkRouteNames.map(sinkScreen)}
+      {browserTestRoutes.Controls === undefined ? null : (
+        <SinkStack.Screen name="Controls" component={browserTestRoutes.Controls} />
+      )}
     </SinkStack.Navigator>
   );
 }
@@ -250,9 +307,7 @@ function AuthNavigator() {
         component={KitchenSinkNavigator}
         layout={({ children }) => children}
       />
-      {authRoutes.map((name) => (
-        <AuthStack.Screen key={name} name={name} component={screens[name]} />
-      ))}
+      {authRoutes.map(authScreen)}
     </AuthStack.Navigator>
   );
 }
@@ -268,7 +323,12 @@ function documentTitle(options: { title?: string } | undefined, route: { name: s
 /** The root switch: splash first, then the main stack; the sign-in stack beside them. */
 export function AppNavigation() {
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: documentTitle }} onReady={handleReady}>
+    <NavigationContainer
+      ref={browserTestNavigation}
+      linking={linking}
+      documentTitle={{ formatter: documentTitle }}
+      onReady={handleReady}
+    >
       <RootSwitch.Navigator initialRouteName="Splash">
         <RootSwitch.Screen name="Splash" component={SplashScreen} layout={screenLayout as never} />
         <RootSwitch.Screen name="App" component={MainNavigator} />

@@ -10,9 +10,11 @@
 import type {
   CompositeNavigationProp,
   NavigationProp,
+  RouteProp,
   NavigatorScreenParams,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type React from 'react';
 
 import type { ListingRecord } from '../models/ListingRecord';
 import type { SampleArticle } from '../screens/home/sampleArticles';
@@ -31,8 +33,14 @@ export type MainStackParamList = {
   Settings: undefined;
   Profile: undefined;
   News: undefined;
-  /** An article of a business (with the business), or a sample article of the news list. */
-  NewsArticle: { article: ArticleSummary | SampleArticle; listing?: ListingRecord };
+  /**
+   * An article of a business (with the business), one restored from its web
+   * address as the directory sent it, or a sample article of the news list.
+   */
+  NewsArticle: {
+    article: ArticleSummary | Readonly<Record<string, unknown>> | SampleArticle;
+    listing?: ListingRecord;
+  };
   TipsList: undefined;
   Tips: { article: SampleArticle };
   Search: undefined;
@@ -130,6 +138,12 @@ export interface SignInScreenProps<Name extends SignInRoute> {
 
 /** The navigation of the screen index's own list. */
 export type ScreenIndexNavigation = StackNavigationProp<ScreenIndexParamList, 'Sink'>;
+
+/** A screen of the screen index stack: the navigation and route that stack gives it. */
+export type ScreenIndexScreen<Name extends keyof ScreenIndexParamList> = React.JSXElementConstructor<{
+  navigation: StackNavigationProp<ScreenIndexParamList, Name>;
+  route: RouteProp<ScreenIndexParamList, Name>;
+}>;
 
 /** The navigation of the splash screen, a child of the root switch. */
 export type SplashNavigation = NavigationProp<RootSwitchParamList, 'Splash'>;

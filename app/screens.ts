@@ -1,22 +1,22 @@
 import type React from 'react';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { lazyScreen, ScreenCodeUnavailable } from './lazyScreen';
-import type { ScreenName } from './screenCode';
+import { lazyScreen, type LazyScreen, ScreenCodeUnavailable } from './lazyScreen';
+import type { screenCode } from './screenCode';
+import { type ScreenName, screenModules } from './screenModules';
 
-// The component behind every route name. Home is on the first path and comes
-// with the start; every other screen's code is loaded when first needed (the
-// app preloads them while idle, see preloadWhenIdle).
-type Screen = React.ComponentType<any>;
+/** The props of a screen off the first path. */
+type PropsOf<Name extends ScreenName> = React.ComponentProps<ReturnType<(typeof screenCode)[Name]>>;
 
 /**
  * A screen whose code comes with the others' off the first path
  * (screenCode.ts). The file not coming is told apart from its code failing.
  */
-export function screenOffFirstPath(name: ScreenName) {
+export function screenOffFirstPath<Name extends ScreenName>(name: Name): LazyScreen<PropsOf<Name>> {
   return lazyScreen(() =>
     import('./screenCode').then(
-      (m) => m.screenCode[name](),
+      // The code of screen `Name` takes the props of screen `Name`.
+      (m) => m.screenCode[name]() as React.ComponentType<PropsOf<Name>>,
       (reason: unknown) => {
         throw new ScreenCodeUnavailable(reason);
       },
@@ -24,24 +24,16 @@ export function screenOffFirstPath(name: ScreenName) {
   );
 }
 
-export const screens = {
-  Home: HomeScreen,
-  Settings: screenOffFirstPath('Settings'),
-  Profile: screenOffFirstPath('Profile'),
-  News: screenOffFirstPath('News'),
-  NewsArticle: screenOffFirstPath('NewsArticle'),
-  TipsList: screenOffFirstPath('TipsList'),
-  Tips: screenOffFirstPath('Tips'),
-  Search: screenOffFirstPath('Search'),
-  SearchResults: screenOffFirstPath('SearchResults'),
-  BusinessDetail: screenOffFirstPath('BusinessDetail'),
-  Reviews: screenOffFirstPath('Reviews'),
-  SubmitReview: screenOffFirstPath('SubmitReview'),
-  Favourites: screenOffFirstPath('Favourites'),
-  Onboarding: screenOffFirstPath('Onboarding'),
-  Login: screenOffFirstPath('Login'),
-  Register: screenOffFirstPath('Register'),
-  ResetPassword: screenOffFirstPath('ResetPassword'),
-  MissingInformation: screenOffFirstPath('MissingInformation'),
-  Location: screenOffFirstPath('Location'),
-} satisfies Record<string, Screen>;
+/** The screens off the first path a route shows (the screens for developers are the index's own). */
+type RouteScreenName = Exclude<ScreenName, 'KitchenSink'>;
+
+const offFirstPath = Object.fromEntries(
+  Object.keys(screenModules)
+    .filter((name): name is RouteScreenName => name !== 'KitchenSink')
+    .map((name) => [name, screenOffFirstPath(name)]),
+) as { [Name in RouteScreenName]: LazyScreen<PropsOf<Name>> };
+
+// The component behind every route name. Home is on the first path and comes
+// with the start; every other screen's code is loaded when first needed (the
+// app preloads them while idle, see preloadWhenIdle).
+export const screens = { Home: HomeScreen, ...offFirstPath };

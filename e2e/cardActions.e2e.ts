@@ -1,4 +1,4 @@
-import { analyticsEvents, expect, expectNoSeriousAxe, shot, test } from './fixtures';
+import { analyticsEvents, expect, expectNoSeriousAxe, handedOver, shot, test } from './fixtures';
 
 test.describe('call and book from the card', () => {
   test('the call button dials the first number and records the tap, without opening the page', async ({
@@ -6,11 +6,6 @@ test.describe('call and book from the card', () => {
     demo,
   }) => {
     const record = await demo.fixture('two-phones');
-    const lines: string[] = [];
-    page.on('console', (message) => {
-      const match = /^Opening: (.*)$/.exec(message.text());
-      if (match) lines.push(match[1]);
-    });
     await page.goto('/search-results?query=' + encodeURIComponent(record.n));
     const card = page.getByTestId('listing-' + record.id);
     const call = card.getByRole('button', { name: 'Call ' + record.n });
@@ -20,7 +15,7 @@ test.describe('call and book from the card', () => {
 
     await call.tap();
     const first = record.el.find((element: { d: number }) => element.d === 8).t.replace(/\s/g, '');
-    await expect.poll(() => lines).toEqual(['tel:' + first]);
+    await expect.poll(() => handedOver(page)).toEqual(['tel:' + first]);
     expect((await analyticsEvents(page)).filter((line) => line.startsWith('tapped_'))).toEqual([
       `tapped_phone ${record.id} ${record.h}`,
     ]);
@@ -31,7 +26,7 @@ test.describe('call and book from the card', () => {
     // A tap elsewhere on the card opens the page as before.
     await card.getByTestId('listing-name').tap();
     await expect(page.getByTestId('business-detail')).toBeVisible();
-    expect(lines).toHaveLength(1);
+    expect(await handedOver(page)).toHaveLength(1);
   });
 
   test('the call button is reached by the keyboard after its card', async ({ page, demo }) => {

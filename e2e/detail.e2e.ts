@@ -5,6 +5,7 @@ import {
   expect,
   expectNoSeriousAxe,
   fixClock,
+  handedOver,
   openFixture,
   scrollAtRest,
   seedFavourites,
@@ -25,7 +26,9 @@ interface Opened {
 /**
  * Keeps every address the app hands to the browser (web pages, mail) instead
  * of opening it, with the analytics events recorded by then; dial addresses
- * navigate the page and show only as the link opener's "Opening: " line.
+ * navigate the page and show only among the addresses handed over
+ * (`handed`). `refused` keeps the link opener's reports of the addresses it
+ * would not open.
  */
 async function watchOpens(page: Page) {
   await page.addInitScript(() => {
@@ -37,14 +40,15 @@ async function watchOpens(page: Page) {
       return null;
     }) as typeof window.open;
   });
-  const lines: string[] = [];
+  const refused: string[] = [];
   page.on('console', (message) => {
-    const match = /^(Opening|Cannot open): (.*)$/.exec(message.text());
-    if (match) lines.push(match[1] + ' ' + match[2]);
+    const match = /^Cannot open: (.*)$/.exec(message.text());
+    if (match) refused.push(match[1]);
   });
   return {
     opened: (): Promise<Opened[]> => page.evaluate(() => (globalThis as any).__opened),
-    lines,
+    handed: () => handedOver(page),
+    refused,
   };
 }
 
@@ -399,7 +403,7 @@ test.describe('business page', () => {
     expect(opened[0].events.at(-1)).toBe('tapped_email');
 
     await page.getByTestId('contact-phone-0').click();
-    await expect.poll(() => watch.lines).toContain('Opening tel:' + phone.replace(/\s/g, ''));
+    await expect.poll(watch.handed).toContain('tel:' + phone.replace(/\s/g, ''));
     const recorded = await events(page);
     expect(recorded.filter((line) => line.startsWith('tapped_'))).toEqual([
       `tapped_email ${record.id} ${record.h}`,
@@ -426,8 +430,8 @@ test.describe('business page', () => {
     await page.getByTestId('contact-visit-website').click();
     await page.getByTestId('social-facebook').click();
     await page.getByTestId('social-linkedin').click();
-    await expect.poll(() => watch.lines.length).toBe(4);
-    expect(watch.lines.every((line) => line.startsWith('Cannot open'))).toBe(true);
+    await expect.poll(() => watch.refused.length).toBe(4);
+    expect(await watch.handed()).toEqual([]);
     expect(await watch.opened()).toEqual([]);
     await expect(page.getByTestId('detail-name')).toBeVisible();
   });

@@ -131,19 +131,17 @@ async function steadyOverFrames(locator: Locator, what: 'box' | 'scroll', messag
     .toBe(true);
 }
 
-/** The `listing` route parameter of the BusinessDetail screen on show, read from the screen's props. */
+/** The `listing` route parameter of the BusinessDetail screen on show (null on another screen). */
 export async function detailListing(page: Page): Promise<any> {
   return page.evaluate(() => {
-    for (const node of Array.from(document.querySelectorAll('*'))) {
-      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-      let fiber = key ? (node as any)[key] : null;
-      for (let depth = 0; fiber && depth < 60; depth += 1, fiber = fiber.return) {
-        const route = fiber.memoizedProps?.route;
-        if (route?.name === 'BusinessDetail') return route.params?.listing ?? null;
-      }
-    }
-    return null;
+    const route = (globalThis as any).__vantleRoute();
+    return route?.name === 'BusinessDetail' ? (route.params?.listing ?? null) : null;
   });
+}
+
+/** Every address the app has handed to the browser to open since the page loaded, in order. */
+export function handedOver(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(globalThis as any).__vantleOpened] as string[]);
 }
 
 /** The screen named by the last screen view the app recorded. */
@@ -249,13 +247,13 @@ export async function storedEntries(page: Page, store = 'L'): Promise<unknown[]>
   );
 }
 
-/** Puts records into the favourites store once the app has created its database. */
+/**
+ * Puts records into the favourites store once the app has created its database
+ * (the empty Favourites screen has read it).
+ */
 export async function seedFavourites(page: Page, records: unknown[]) {
-  const opened = page.waitForEvent('console', (message) =>
-    message.text().includes('Favourites database open'),
-  );
-  await page.goto('/kitchen-sink');
-  await opened;
+  await page.goto('/favourites');
+  await expect(page.getByTestId('favourites-empty')).toBeVisible();
   await writeFavourites(page, { add: records as { id: number }[] });
 }
 

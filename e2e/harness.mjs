@@ -69,7 +69,8 @@ export async function withApp(run) {
       // Cleared: the settings are part of Metro's cache key (metro.config.js), but the demo
       // server's port, and with it the key, changes with every run, and each run would leave a
       // full copy of the cache behind.
-      await exportWeb(webDir, { root, env: { VANTLE_SERVER_BASE_URL: demo.url } });
+      // VANTLE_E2E_BUILD: the browser-test build, with the hooks the tests read (metro.config.js).
+      await exportWeb(webDir, { root, env: { VANTLE_SERVER_BASE_URL: demo.url, VANTLE_E2E_BUILD: '1' } });
       writeFileSync(bakedUrlFile, demo.url);
     }
     web = await serveStatic(webDir);

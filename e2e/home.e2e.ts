@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test, type DemoServer, lastScreenView } from './fixtures';
+import { expect, handedOver, shot, test, type DemoServer, lastScreenView } from './fixtures';
 
 const WEATHER_ADDRESS = '/weather.php?location=Valletta%2C%20Malta';
 const REFRESH_MS = 300_000;
@@ -113,15 +113,10 @@ test.describe('home screen', () => {
 
   test('the emergency tile hands tel:112 to the browser', async ({ page }) => {
     // Browsers dial through a navigation to the tel: address, which a test cannot
-    // watch; the link opener's debug line says what it handed over.
-    const opened: string[] = [];
-    page.on('console', (message) => {
-      const match = /^Opening: (.*)$/.exec(message.text());
-      if (match) opened.push(match[1]);
-    });
+    // watch; the page keeps what the app handed over.
     await openHome(page);
     await page.getByRole('button', { name: 'Emergency' }).click();
-    await expect.poll(() => opened).toEqual(['tel:112']);
+    await expect.poll(() => handedOver(page)).toEqual(['tel:112']);
   });
 
   for (const name of ['Bars & Pubs', 'Hotels']) {

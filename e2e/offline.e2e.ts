@@ -5,40 +5,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { writeServiceWorker } from '../scripts/exportWeb.mjs';
-import { expect, test } from './fixtures';
+import { expect, seedFavourites, test } from './fixtures';
 import { serveStatic } from './serve.mjs';
 
 /** Waits until the service worker has precached the export and controls the page. */
 async function workerReady(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
-
-/** Saves whole records in the device's favourites store, as the heart on a business page does. */
-async function saveFavourites(page: Page, records: { id: number }[]): Promise<void> {
-  const opened = page.waitForEvent('console', (message) =>
-    message.text().includes('Favourites database open'),
-  );
-  await page.goto('/favourites');
-  await opened;
-  await page.evaluate(
-    (add) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open('vantle-favourites', 1);
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const transaction = request.result.transaction('L', 'readwrite');
-          for (const record of add)
-            transaction.objectStore('L').add({ id: record.id, data: JSON.stringify(record) });
-          transaction.oncomplete = () => {
-            request.result.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    records,
-  );
 }
 
 test.describe('without a network', () => {
@@ -48,7 +21,7 @@ test.describe('without a network', () => {
     demo,
   }) => {
     const saved = await demo.fixture('delivery');
-    await saveFavourites(page, [saved]);
+    await seedFavourites(page, [saved]);
     await workerReady(page);
 
     await context.setOffline(true);

@@ -1,12 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import demoKeys from '../demo-server/src/keys.json';
-import { expect, expectNoSeriousAxe, openFixture, shot, test } from './fixtures';
+import { expect, expectNoSeriousAxe, handedOver, openFixture, shot, test } from './fixtures';
 
 const GREY = 'rgb(155, 155, 155)';
 const WIDTH = 390;
 
-/** Records what the app hands to the browser: window.open targets and the link opener's lines. */
+/**
+ * Records what the app hands to the browser: window.open targets, every address
+ * handed over (`handed`, dial addresses included) and the link opener's reports
+ * of the addresses it refused.
+ */
 async function watchLinks(page: Page) {
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -16,13 +20,14 @@ async function watchLinks(page: Page) {
       return null;
     }) as typeof window.open;
   });
-  const lines: string[] = [];
+  const refused: string[] = [];
   page.on('console', (message) => {
-    if (/^(Opening|Cannot open): /.test(message.text())) lines.push(message.text());
+    if (/^Cannot open: /.test(message.text())) refused.push(message.text());
   });
   return {
     windows: () => page.evaluate(() => [...(globalThis as any).__opened] as string[]),
-    lines,
+    handed: () => handedOver(page),
+    refused,
   };
 }
 
@@ -107,7 +112,7 @@ test.describe('business page sections', () => {
     expect(await links.windows()).toEqual([]);
     expect(await tapEvents(page)).toEqual([]);
     await page.getByTestId('phone-us').click();
-    await expect.poll(() => links.lines).toContain('Opening: tel:' + texts(none, 8)[0].replace(/\s/g, ''));
+    await expect.poll(links.handed).toContain('tel:' + texts(none, 8)[0].replace(/\s/g, ''));
     await shot(page, 'booking-bar');
   });
 
@@ -123,7 +128,8 @@ test.describe('business page sections', () => {
     await phone.click({ force: true });
     await page.waitForTimeout(300);
     expect((await tapEvents(page)).filter((event) => event.name === 'tapped_phone')).toEqual([]);
-    expect(links.lines.filter((line) => line.includes('tel:'))).toEqual([]);
+    expect((await links.handed()).filter((address) => address.includes('tel:'))).toEqual([]);
+    expect(links.refused.filter((line) => line.includes('tel:'))).toEqual([]);
 
     const social = await openFixture(page, demo, 'social');
     await expect(page.getByTestId('message-us')).toHaveCSS('background-color', 'rgb(0, 112, 209)');
@@ -136,7 +142,7 @@ test.describe('business page sections', () => {
 
     await openFixture(page, demo, 'booking-hostile');
     await page.getByTestId('book-now').click();
-    await expect.poll(() => links.lines).toContain('Cannot open: javascript:alert(document.domain)');
+    await expect.poll(() => links.refused).toContain('Cannot open: javascript:alert(document.domain)');
     expect(await links.windows()).toEqual([]);
     expect((await tapEvents(page)).map((event) => event.name)).toEqual(['tapped_book']);
   });

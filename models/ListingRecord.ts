@@ -35,9 +35,6 @@ export const ElementCode = {
   description: 214,
 } as const;
 
-export type ElementCodeName = keyof typeof ElementCode;
-export type KnownElementCode = (typeof ElementCode)[ElementCodeName];
-
 /** A JSON object (not null, not a list). */
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -16,9 +16,8 @@ export interface ArticleAddress extends ListingAddress {
   contentid: string;
 }
 
-/** The web paths of the two pages, as the navigation's linking names them. */
+/** The web path of a business page, as the navigation's linking names it. */
 export const BUSINESS_PAGE_PATH = '/business-detail';
-export const ARTICLE_PAGE_PATH = '/news-article';
 
 // Digits only, no sign, no leading zero, short enough to stay an exact number.
 const DECIMAL = /^(0|[1-9][0-9]{0,14})$/;

@@ -1,11 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 /** What a screen learns from watching its place in the stack. */
 export interface ScreenWatch {
   /** True once the screen is being taken off the stack (its slide out may still run). */
   readonly leaving: boolean;
   /** Stops watching. */
   stop(): void;
+}
+
+/** The events of its navigation a screen watches; every navigator's screens have them. */
+export interface ScreenEvents {
+  addListener(event: 'blur' | 'focus' | 'beforeRemove', callback: () => void): () => void;
 }
 
 /** The watch of a screen not yet mounted. */
@@ -19,10 +22,7 @@ export const notWatching: ScreenWatch = { leaving: false, stop: () => {} };
  * on its way out, so a late answer landing during the slide records no view
  * of a screen already left.
  */
-export function redrawOnReturn(
-  navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>,
-  onReturn: () => void,
-): ScreenWatch {
+export function redrawOnReturn(navigation: ScreenEvents, onReturn: () => void): ScreenWatch {
   let covered = false;
   let leaving = false;
   const stops = [

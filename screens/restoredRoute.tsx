@@ -1,27 +1,38 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 
+import type {
+  MainStackParamList,
+  ReceivedParams,
+  ScreenNavigation,
+  ScreenRoute,
+} from '../app/navigationTypes';
 import { backHeaderConfig } from '../ui/controls/backHeaderConfig';
 import { LoadFailure } from '../ui/controls/LoadFailure';
 import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
 
-type Params = Record<string, unknown> | undefined;
+/** The routes whose records a web address names by their identifiers. */
+export type RestorableRoute = 'BusinessDetail' | 'Reviews' | 'NewsArticle';
 
-export interface RestoredRouteProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'setParams' | 'replace'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+export interface RestoredRouteProps<Name extends RestorableRoute> {
+  navigation: Pick<ScreenNavigation<Name>, 'setOptions' | 'replace'> & {
+    /** Puts the restored records in the route. */
+    setParams(params: Partial<MainStackParamList[Name]>): void;
+  };
+  route: ScreenRoute<Name>;
 }
 
-export interface Restorer<Services> {
+export interface Restorer<Name extends RestorableRoute, Services> {
   /** The address the route's parameters name when its records are missing, as a key; undefined when nothing is to restore. */
-  addressKey(params: Params): string | undefined;
+  addressKey(params: ReceivedParams<Name>): string | undefined;
   /**
    * The records to put in the route, or undefined when the answers say the
    * address names nothing. Rejects when they could not be had (offline, a
    * server error, an answer that is not one): that is no "not found".
    */
-  restore(params: Params, services: Services): Promise<Record<string, unknown> | undefined>;
+  restore(
+    params: ReceivedParams<Name>,
+    services: Services,
+  ): Promise<Partial<MainStackParamList[Name]> | undefined>;
   /** Drawn when nothing was found; without it the screen is shown with the parameters it has. */
   NotFound?: React.ComponentType<{ onGoHome: () => void }>;
   /** What the failure says, e.g. "Could not load this business"; shown with TRY AGAIN and GO TO HOME. */
@@ -45,19 +56,24 @@ interface State {
  * so, with TRY AGAIN (the same look-up) and GO TO HOME; one whose answers lack
  * the records shows the restorer's "not found".
  */
-export function restoredRoute<Services extends object>(
+export function restoredRoute<
+  Name extends RestorableRoute,
+  ScreenProps extends object,
+  Services extends object,
+>(
   // The screen takes the same navigation and route (and services of its own).
-  Screen: React.ComponentType<any>,
-  restorer: Restorer<Services>,
-): React.ComponentType<RestoredRouteProps & Services> {
-  class RestoredRoute extends React.Component<RestoredRouteProps & Services, State> {
+  Screen: React.ComponentType<ScreenProps>,
+  restorer: Restorer<Name, Services>,
+): React.ComponentType<ScreenProps & RestoredRouteProps<Name> & Services> {
+  type Props = ScreenProps & RestoredRouteProps<Name> & Services;
+  class RestoredRoute extends React.Component<Props, State> {
     override state: State = { missing: undefined, failed: undefined };
     private mounted = false;
     /** The address under way, so an answer for an address left behind is dropped. */
     private pending: string | undefined;
 
-    private get params(): Params {
-      return this.props.route.params as Params;
+    private get params(): ReceivedParams<Name> {
+      return this.props.route.params;
     }
 
     override componentDidMount(): void {
@@ -79,7 +95,7 @@ export function restoredRoute<Services extends object>(
       if (key === this.state.failed) return;
       this.pending = key;
       this.props.navigation.setOptions(backHeaderConfig('', this.handleGoHome));
-      let pending: Promise<Record<string, unknown> | undefined>;
+      let pending: Promise<Partial<MainStackParamList[Name]> | undefined>;
       try {
         pending = restorer.restore(this.params, this.props);
       } catch (error) {
@@ -95,7 +111,7 @@ export function restoredRoute<Services extends object>(
       );
     }
 
-    private settle(key: string, records: Record<string, unknown> | undefined): void {
+    private settle(key: string, records: Partial<MainStackParamList[Name]> | undefined): void {
       if (!this.mounted || this.pending !== key) return;
       if (records === undefined) {
         this.setState({ missing: key });

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 /** Where usage events go. */
 export interface AnalyticsSink {
   logScreenView(screenName: string, screenClass: string): unknown;
@@ -112,8 +110,3 @@ class UsageAnalytics {
 
 /** The app's one analytics instance. */
 export const Analytics = new UsageAnalytics();
-
-// Browser tests read the recent events from the page.
-if (Platform.OS === 'web') {
-  (globalThis as { __vantleAnalytics?: UsageAnalytics }).__vantleAnalytics = Analytics;
-}

@@ -15,10 +15,6 @@ function firebaseSettings(): FirebaseSettings | undefined {
 }
 
 function loadFirebaseSink(): Promise<typeof import('./FirebaseSink')> {
-  if (process.env.NODE_ENV === 'test') {
-    const requireNow = require;
-    return Promise.resolve(requireNow('./FirebaseSink'));
-  }
   return import('./FirebaseSink');
 }
 

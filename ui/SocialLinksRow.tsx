@@ -103,8 +103,6 @@ export interface SocialLinksRowProps {
   listing?: SocialListing | null;
   /** Merged over the row's own style; its entries win. */
   style?: StyleProp<ViewStyle>;
-  /** Accepted for the callers' convenience; not used. */
-  navigation?: unknown;
 }
 
 /**

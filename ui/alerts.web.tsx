@@ -131,14 +131,14 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 30,
+    padding: theme.space.xxl,
   },
   dialog: {
     width: '100%',
     maxWidth: 300,
     backgroundColor: theme.colours.white,
     borderRadius: 12,
-    paddingTop: 20,
+    paddingTop: theme.space.xl,
     overflow: 'hidden',
   },
   title: {
@@ -149,26 +149,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   message: {
-    fontFamily: theme.fonts.proximaNova,
-    fontSize: 14,
+    ...theme.type.body,
     color: theme.colours.darkGrey,
     textAlign: 'center',
     paddingHorizontal: 16,
-    marginTop: 8,
+    marginTop: theme.space.s,
   },
   buttons: {
     flexDirection: 'row',
-    marginTop: 20,
+    marginTop: theme.space.xl,
     borderTopWidth: 1,
     borderTopColor: theme.colours.lightGrey,
   },
   button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
   pressed: { backgroundColor: theme.colours.lightGrey },
   // A darker shade of the form blue: the theme's own is too faint for text on white.
-  buttonText: {
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 16,
-    color: theme.readable.onWhite.brightBlue,
-  },
+  buttonText: { ...theme.type.field, color: theme.readable.onWhite.brightBlue },
   destructive: { color: theme.colours.emergencyRed },
 });

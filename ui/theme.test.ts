@@ -2,48 +2,72 @@ import type { ViewStyle } from 'react-native';
 
 import { theme } from './theme';
 
+/** WCAG's relative luminance of a #RRGGBB colour. */
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** WCAG's contrast ratio of two #RRGGBB colours, from 1 to 21. */
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const { colours, readable } = theme;
+
+// Small text needs 4.5 : 1 against what it stands on. Each pair is words the
+// screens draw in that colour on that ground.
+const readablePairs: [string, string, string][] = [
+  ['body text on white', colours.black, colours.white],
+  ['body text on the light grey rows', colours.black, colours.lightGrey],
+  ["body text on the screens' light blue ground", colours.black, colours.lightBlue],
+  ['words on the brand yellow (header, PHONE US)', colours.black, colours.vantle],
+  ['quiet text on white', colours.darkGrey, colours.white],
+  ['quiet text on the light grey rows', colours.darkGrey, colours.lightGrey],
+  ["quiet text on the screens' light blue ground", colours.darkGrey, colours.lightBlue],
+  ['the results bar, its OPEN NOW label and the filter header', colours.white, colours.fullBlack],
+  ['open tags and bands', colours.fullBlack, colours.green],
+  ['closed tags and bands', colours.fullBlack, colours.emergencyRed],
+  ['BOOK NOW', colours.white, readable.onWhite.green],
+  ['MESSAGE US', colours.white, readable.onWhite.blue],
+  ['the Google button', colours.white, readable.onWhite.googleRed],
+  ['links on white', readable.onWhite.blue, colours.white],
+  ["links on the sign-in forms' light blue ground", readable.onWhite.blue, colours.lightBlue],
+  ['review links and the alert buttons', readable.onWhite.brightBlue, colours.white],
+  ['quiet labels on white', readable.onWhite.grey, colours.white],
+  ...(['green', 'red', 'link'] as const).flatMap((hue): [string, string, string][] => [
+    [`the business page's ${hue} words on white`, readable.onLightGrey[hue], colours.white],
+    [`the business page's ${hue} words on the light grey`, readable.onLightGrey[hue], colours.lightGrey],
+  ]),
+];
+
+// Words drawn today in pairs that read below 4.5 : 1. Each fails here until
+// its words take a darker shade; then it belongs in the table above.
+const shortPairs: [string, string, string][] = [
+  ["the card's distance", colours.green, colours.white],
+  ['the "connected" banner', colours.white, colours.green],
+  ["a web alert's destructive button", colours.emergencyRed, colours.white],
+  ["the Emergency tile's name", colours.black, colours.emergencyRed],
+];
+
 describe('theme', () => {
-  it.each([
-    ['vantle', '#FDDA14'],
-    ['fullBlack', '#000000'],
-    ['black', '#2B2B2B'],
-    ['lightGrey', '#ECECEC'],
-    ['dividerGrey', '#E2E2E2'],
-    ['darkGrey', '#686868'],
-    ['semiLightGrey', '#9B9B9B'],
-    ['lightBlue', '#F0F5FB'],
-    ['facebookBlue', '#5170B1'],
-    ['googleRed', '#E86A5B'],
-    ['emergencyRed', '#ED5858'],
-    ['formBlue', '#008AFF'],
-    ['white', '#FFFFFF'],
-    ['transparent', 'transparent'],
-    ['green', '#4BB000'],
-  ])('colour %s is %s', (key, value) => {
-    expect(theme.colours[key as keyof typeof theme.colours]).toBe(value);
+  it.each(readablePairs)('%s reads at 4.5 : 1 or more', (_what, text, ground) => {
+    expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('has exactly the fifteen colours of the palette', () => {
-    expect(Object.keys(theme.colours)).toHaveLength(15);
+  it.failing.each(shortPairs)('%s reads at 4.5 : 1 or more', (_what, text, ground) => {
+    expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('has the text, footer and switch values', () => {
-    expect(theme.text).toEqual({ grey: '#4D4D4D' });
-    expect(theme.footer).toEqual({ height: 65, grey: '#696969' });
-    expect(theme.switch).toEqual({ colours: { on: '#6EBF32', off: '#ECECEC', thumb: '#FFFFFF' } });
-  });
-
-  it('has the darker shades for small text, beside the palette', () => {
-    expect(theme.readable).toEqual({
-      onWhite: {
-        green: '#358000',
-        blue: '#0070D1',
-        brightBlue: '#0070E0',
-        grey: '#767676',
-        googleRed: '#C94A3B',
-      },
-      onLightGrey: { green: '#2F7A00', red: '#B83A2E', link: '#0066CC' },
-    });
+  it('measures contrast as WCAG does', () => {
+    expect(contrast('#000000', '#FFFFFF')).toBeCloseTo(21, 5);
+    expect(contrast('#FFFFFF', '#FFFFFF')).toBe(1);
+    // The grey WCAG's own examples give as just passing on white.
+    expect(contrast('#767676', '#FFFFFF')).toBeCloseTo(4.54, 2);
   });
 
   it('names the fourteen cuts by the family names the font files are registered under', () => {

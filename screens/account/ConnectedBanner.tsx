@@ -34,10 +34,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: {
-    marginLeft: 8,
-    fontFamily: theme.fonts.proximaNovaExtraBold,
-    fontSize: 12,
-    color: theme.colours.white,
-  },
+  text: { marginLeft: theme.space.s, ...theme.type.banner, color: theme.colours.white },
 });

@@ -100,15 +100,15 @@ export const ConsentBlock = observer(function ConsentBlock({
 });
 
 const styles = StyleSheet.create({
-  block: { width: '100%', marginVertical: 10 },
+  block: { width: '100%', marginVertical: theme.space.m },
   rule: { height: 2, backgroundColor: theme.colours.lightGrey },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
+    paddingVertical: theme.space.ml,
   },
-  text: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 14, color: theme.colours.darkGrey },
+  text: { ...theme.type.strong, color: theme.colours.darkGrey },
   narrow: { width: '70%' },
   link: { color: theme.readable.onWhite.blue },
 });

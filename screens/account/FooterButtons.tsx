@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import type { DimensionValue } from 'react-native';
 
+import type { SignInNavigation } from '../../app/navigationTypes';
 import { PillButton, type PillButtonProps } from '../../ui/controls/PillButton';
 import { theme } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
@@ -48,7 +47,7 @@ export function FooterButtons({
 
 /** Back to the previous screen; a form opened on its own (a web address) goes back to the login. */
 export function goBackOrToLogin(
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'canGoBack'>,
+  navigation: Pick<SignInNavigation<'Register' | 'ResetPassword'>, 'navigate' | 'goBack' | 'canGoBack'>,
 ): void {
   if (navigation.canGoBack()) navigation.goBack();
   else navigation.navigate('Login');

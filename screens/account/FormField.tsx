@@ -84,20 +84,14 @@ export function FormFields({ fields, chain, testIDPrefix, placeholder }: FormFie
 
 const styles = StyleSheet.create({
   field: { width: '100%', marginBottom: 14 },
-  label: {
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 14,
-    color: theme.readable.onWhite.blue,
-    marginBottom: 6,
-  },
+  label: { ...theme.type.strong, color: theme.readable.onWhite.blue, marginBottom: theme.space.xs },
   input: {
     height: 44,
     borderWidth: 1,
     borderColor: theme.colours.semiLightGrey,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    fontFamily: theme.fonts.proximaNova,
-    fontSize: 16,
+    paddingHorizontal: theme.space.ml,
+    ...theme.type.bodyLarge,
     color: theme.colours.black,
   },
 });

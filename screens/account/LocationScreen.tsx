@@ -1,20 +1,21 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
+import type { SignInNavigation } from '../../app/navigationTypes';
 import { LocationService } from '../../services/LocationService';
 import { LoadingStore } from '../../stores/LoadingStore';
 import { AuthFrame } from '../../ui/controls/AuthFrame';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { images } from '../../ui/images';
+import { MountState } from '../../ui/mountState';
+import { theme } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
 import { ConnectedBanner } from './ConnectedBanner';
 import { FooterButtons } from './FooterButtons';
 
 export interface LocationScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<SignInNavigation<'Location'>, 'navigate'>;
 }
 
 /**
@@ -30,10 +31,10 @@ export function explainsLocation(os: string): boolean {
 export class LocationScreenView extends React.Component<LocationScreenProps> {
   readonly loadingStore = new LoadingStore();
   readonly locationService = LocationService.getInstance();
-  private mounted = false;
+  private readonly life = new MountState();
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     this.loadingStore.setLoading(true);
     if (!explainsLocation(Platform.OS)) {
       this.handleEnterApp();
@@ -43,7 +44,7 @@ export class LocationScreenView extends React.Component<LocationScreenProps> {
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   /** Already granted: straight into the app. A failed check counts as not granted. */
@@ -54,7 +55,7 @@ export class LocationScreenView extends React.Component<LocationScreenProps> {
     } catch (error) {
       console.warn('Location permission check failed', error);
     }
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (granted) this.handleEnterApp();
     this.loadingStore.setLoading(false);
   }
@@ -69,7 +70,7 @@ export class LocationScreenView extends React.Component<LocationScreenProps> {
       console.warn('Location permission request failed', error);
       return;
     }
-    if (this.mounted) this.handleEnterApp();
+    if (this.life.mounted) this.handleEnterApp();
   };
 
   getExplanation() {
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
   // The banner lies over the top of the card; the map starts below it.
   belowBanner: { paddingTop: 55 },
   map: { width: '100%', height: 180, marginBottom: 16 },
-  turnOn: { marginTop: 40 },
+  turnOn: { marginTop: theme.space.xxxl },
 });

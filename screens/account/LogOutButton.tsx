@@ -18,5 +18,5 @@ export function LogOutButton() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.black },
+  label: { ...theme.type.button, color: theme.colours.black },
 });

@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { SignInNavigation } from '../../app/navigationTypes';
 import { LoadingStore } from '../../stores/LoadingStore';
 import { AuthFrame } from '../../ui/controls/AuthFrame';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
@@ -15,7 +14,7 @@ import { FooterButtons } from './FooterButtons';
 import { FormField } from './FormField';
 
 export interface LoginScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<SignInNavigation<'Login'>, 'navigate'>;
 }
 
 /** How long LOGIN shows its spinner before the app opens. */
@@ -194,28 +193,27 @@ export const LoginScreen = observer(LoginScreenView);
 
 const styles = StyleSheet.create({
   socialRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  socialLabel: { fontFamily: theme.fonts.proximaNovaExtraBold, fontSize: 12, color: theme.colours.white },
+  socialLabel: { ...theme.type.banner, color: theme.colours.white },
   divider: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 20,
+    marginVertical: theme.space.xl,
   },
   line: { width: '30%', height: 1, backgroundColor: theme.colours.semiLightGrey },
-  or: {
-    marginHorizontal: 12,
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 14,
-    color: theme.colours.darkGrey,
-  },
+  or: { marginHorizontal: theme.space.ml, ...theme.type.strong, color: theme.colours.darkGrey },
   form: { width: '100%' },
   forgot: {
     alignSelf: 'flex-end',
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 14,
+    ...theme.type.strong,
     color: theme.readable.onWhite.blue,
-    paddingVertical: 6,
+    paddingVertical: theme.space.xs,
   },
-  buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%', marginTop: 20 },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    width: '100%',
+    marginTop: theme.space.xl,
+  },
   spinner: { height: 125, justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,10 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SignInNavigation } from '../../app/navigationTypes';
 import { AuthFrame } from '../../ui/controls/AuthFrame';
+import { theme } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
 import { ConsentBlock, ConsentChoices } from './ConsentBlock';
 import { fieldChain } from './fieldChain';
@@ -13,7 +13,7 @@ import { FooterButtons } from './FooterButtons';
 import { FormFields } from './FormField';
 
 export interface MissingInformationScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<SignInNavigation<'MissingInformation'>, 'navigate'>;
 }
 
 const FIELDS = [
@@ -49,7 +49,7 @@ export class MissingInformationScreenView extends React.Component<MissingInforma
               width="60%"
               primary={{
                 text: 'SUBMIT',
-                marginVertical: 15,
+                marginVertical: theme.space.l,
                 onPress: this.handleSubmit,
                 testID: 'missing-submit',
               }}

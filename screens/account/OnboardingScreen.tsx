@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { SignInNavigation } from '../../app/navigationTypes';
 import { AuthFrame } from '../../ui/controls/AuthFrame';
 import { PillButton } from '../../ui/controls/PillButton';
 import { icons } from '../../ui/icons';
@@ -13,7 +12,7 @@ import { accountStyles } from './accountStyles';
 import { FooterButtons } from './FooterButtons';
 
 export interface OnboardingScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'replace'>;
+  navigation: Pick<SignInNavigation<'Onboarding'>, 'navigate' | 'replace'>;
 }
 
 interface OnboardingPage {
@@ -115,7 +114,7 @@ export const OnboardingScreen = observer(OnboardingScreenView);
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 480 },
   upper: { flex: 7, alignItems: 'center', justifyContent: 'center' },
-  lower: { flex: 3, justifyContent: 'flex-end', paddingBottom: 20, width: '100%' },
-  title: { marginTop: 20 },
+  lower: { flex: 3, justifyContent: 'flex-end', paddingBottom: theme.space.xl, width: '100%' },
+  title: { marginTop: theme.space.xl },
   text: { width: '75%' },
 });

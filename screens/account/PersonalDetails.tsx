@@ -148,9 +148,18 @@ class PersonalDetailsView extends React.Component {
 export const PersonalDetails = observer(PersonalDetailsView);
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: theme.colours.white, paddingHorizontal: 30, paddingVertical: 20 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  title: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 22, color: theme.colours.black },
+  block: {
+    backgroundColor: theme.colours.white,
+    paddingHorizontal: theme.space.xxl,
+    paddingVertical: theme.space.xl,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: theme.space.m,
+  },
+  title: { ...theme.type.heading, color: theme.colours.black },
   edit: {
     width: 80,
     height: 38,
@@ -161,24 +170,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  editText: {
-    marginLeft: 6,
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 14,
-    color: theme.readable.onWhite.grey,
-  },
-  entry: { marginVertical: 8 },
-  key: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 16, color: theme.colours.black, marginBottom: 4 },
-  value: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 16, color: theme.readable.onWhite.grey },
+  editText: { marginLeft: theme.space.xs, ...theme.type.strong, color: theme.readable.onWhite.grey },
+  entry: { marginVertical: theme.space.s },
+  key: { ...theme.type.subheading, color: theme.colours.black, marginBottom: theme.space.xxs },
+  value: { ...theme.type.field, color: theme.readable.onWhite.grey },
   input: {
     height: 40,
     borderWidth: 1,
     borderColor: theme.colours.semiLightGrey,
     borderRadius: 10,
-    paddingHorizontal: 10,
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 16,
+    paddingHorizontal: theme.space.m,
+    ...theme.type.field,
     color: theme.colours.black,
   },
-  logOut: { marginTop: 20, alignItems: 'center' },
+  logOut: { marginTop: theme.space.xl, alignItems: 'center' },
 });

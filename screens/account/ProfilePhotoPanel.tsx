@@ -24,5 +24,5 @@ export function ProfilePhotoPanel() {
 }
 
 const styles = StyleSheet.create({
-  hint: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.readable.onWhite.grey },
+  hint: { ...theme.type.button, color: theme.readable.onWhite.grey },
 });

@@ -1,15 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenNavigation } from '../../app/navigationTypes';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { theme } from '../../ui/theme';
 import { PersonalDetails } from './PersonalDetails';
 import { ProfilePhotoPanel } from './ProfilePhotoPanel';
 
 export interface ProfileScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
+  navigation: Pick<ScreenNavigation<'Profile'>, 'setOptions'>;
 }
 
 /** The profile photo band and the personal details with their edit mode. */

@@ -31,11 +31,6 @@ export const profileBand = StyleSheet.create({
   band: { height: 149, flexDirection: 'row', backgroundColor: theme.colours.white },
   left: { flex: 4, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 28 },
   right: { flex: 6, justifyContent: 'center' },
-  name: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 22, color: theme.colours.black },
-  link: {
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 14,
-    color: theme.readable.onWhite.blue,
-    paddingVertical: 4,
-  },
+  name: { ...theme.type.heading, color: theme.colours.black },
+  link: { ...theme.type.strong, color: theme.readable.onWhite.blue, paddingVertical: theme.space.xxs },
 });

@@ -1,10 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SignInNavigation } from '../../app/navigationTypes';
 import { AuthFrame } from '../../ui/controls/AuthFrame';
+import { theme } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
 import { ConsentBlock, ConsentChoices } from './ConsentBlock';
 import { fieldChain } from './fieldChain';
@@ -13,7 +13,7 @@ import { FooterButtons, goBackOrToLogin } from './FooterButtons';
 import { FormFields, type FieldSpec } from './FormField';
 
 export interface RegisterScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'canGoBack'>;
+  navigation: Pick<SignInNavigation<'Register'>, 'navigate' | 'goBack' | 'canGoBack'>;
 }
 
 const FIELDS: readonly FieldSpec[] = [
@@ -68,5 +68,5 @@ export class RegisterScreenView extends React.Component<RegisterScreenProps> {
 export const RegisterScreen = observer(RegisterScreenView);
 
 const styles = StyleSheet.create({
-  buttons: { marginTop: 10 },
+  buttons: { marginTop: theme.space.m },
 });

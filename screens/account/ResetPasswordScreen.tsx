@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SignInNavigation } from '../../app/navigationTypes';
 import { AuthFrame } from '../../ui/controls/AuthFrame';
 import { theme } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
@@ -13,7 +12,7 @@ import { FormFields } from './FormField';
 import { sampleResetAddress } from './sampleUser';
 
 export interface ResetPasswordScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'canGoBack'>;
+  navigation: Pick<SignInNavigation<'ResetPassword'>, 'navigate' | 'goBack' | 'canGoBack'>;
 }
 
 const FIELDS = [
@@ -64,10 +63,9 @@ export class ResetPasswordScreen extends React.Component<ResetPasswordScreenProp
 
 const styles = StyleSheet.create({
   address: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 16,
+    ...theme.type.subheading,
     color: theme.colours.black,
     textAlign: 'center',
-    marginVertical: 10,
+    marginVertical: theme.space.m,
   },
 });

@@ -62,12 +62,12 @@ export const SettingsList = observer(SettingsListView);
 const styles = StyleSheet.create({
   list: { backgroundColor: theme.colours.white },
   row: {
-    marginHorizontal: 30,
+    marginHorizontal: theme.space.xxl,
     minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   divider: { height: 2, backgroundColor: theme.colours.lightGrey },
-  text: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 18, color: theme.colours.black },
+  text: { ...theme.type.lead, color: theme.colours.black },
 });

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenNavigation } from '../../app/navigationTypes';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { theme } from '../../ui/theme';
 import { LogOutButton } from './LogOutButton';
@@ -10,7 +9,7 @@ import { ProfileSummary } from './ProfileSummary';
 import { SettingsList } from './SettingsList';
 
 export interface SettingsScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions'>;
+  navigation: Pick<ScreenNavigation<'Settings'>, 'navigate' | 'setOptions'>;
 }
 
 /** The user's summary, the settings rows and LOG OUT. Nothing here is stored. */
@@ -39,5 +38,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colours.lightBlue },
   content: { flexGrow: 1 },
   gap: { height: 20 },
-  footer: { backgroundColor: theme.colours.white, paddingTop: 20, paddingBottom: 38 },
+  footer: { backgroundColor: theme.colours.white, paddingTop: theme.space.xl, paddingBottom: 38 },
 });

@@ -154,8 +154,8 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
     justifyContent: 'flex-end',
-    padding: 15,
+    padding: theme.space.l,
   },
   name: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 20, color: theme.colours.white },
-  date: { marginTop: 4, fontFamily: theme.fonts.proximaNova, fontSize: 12, color: theme.colours.vantle },
+  date: { marginTop: theme.space.xxs, ...theme.type.caption, color: theme.colours.vantle },
 });

@@ -145,5 +145,5 @@ export class BookingBar extends React.Component<BookingBarProps> {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: theme.footer.height, width: '100%' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 4, fontFamily: theme.fonts.proximaNovaBold, fontSize: 12 },
+  label: { marginTop: theme.space.xxs, ...theme.type.button },
 });

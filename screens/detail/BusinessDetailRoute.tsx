@@ -32,7 +32,11 @@ export const BusinessDetailRoute = inject(
   'storageService',
   'placeService',
 )(
-  restoredRoute<Pick<Injectables, keyof ListingSources>>(BusinessDetailScreen, {
+  restoredRoute<
+    'BusinessDetail',
+    React.ComponentProps<typeof BusinessDetailScreen>,
+    Pick<Injectables, keyof ListingSources>
+  >(BusinessDetailScreen, {
     addressKey(params) {
       if (isPlainObject(params?.listing)) return undefined;
       const address = listingAddressFromParams(params);

@@ -3,6 +3,7 @@ import React from 'react';
 import { Linking, StyleSheet, type TextStyle } from 'react-native';
 
 import { settings } from '../../app/settings';
+import * as listingRecord from '../../models/ListingRecord';
 import { ElementCode, type ListingRecord } from '../../models/ListingRecord';
 import { setAnalyticsSink } from '../../services/Analytics';
 import { LocationService } from '../../services/LocationService';
@@ -364,6 +365,26 @@ describe('sections', () => {
   it('shows no badge for e -1', async () => {
     await openSettled(fakeListing({ e: -1 }));
     expect(screen.queryByTestId(/^detail-membership/)).toBeNull();
+  });
+});
+
+describe('redrawing', () => {
+  it('a heart tap and the articles arriving draw no other section again', async () => {
+    // Each section reads the record as it draws: a reader not called again is a section not drawn again.
+    const readers = ['topBarLine', 'phoneNumbers', 'tagSet', 'videoElements', 'generalInformation'] as const;
+    const spies = readers.map((name) => jest.spyOn(listingRecord, name));
+    const drawn = () => spies.map((spy) => spy.mock.calls.length);
+    const record = fakeListing();
+    await open(record);
+    await settle(lookups, undefined);
+    await settle(locationRequests, [record]);
+    const before = drawn();
+    expect(before.every((calls) => calls > 0)).toBe(true);
+    await fireEvent.press(screen.getByTestId('detail-favourite-off'));
+    await settle(articleRequests, [{ name: 'A' }]);
+    expect(screen.getByTestId('detail-favourite-on')).toBeTruthy();
+    expect(screen.getByTestId('detail-articles')).toBeTruthy();
+    expect(drawn()).toEqual(before);
   });
 });
 

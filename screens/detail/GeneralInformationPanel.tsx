@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LinkOpener } from '../../services/LinkOpener';
 import { HtmlView } from '../../ui/HtmlView';
 import { theme } from '../../ui/theme';
+import { headingStyles } from './headingStyles';
 
 export interface GeneralInformationPanelProps {
   /** The text, with HTML markup. */
@@ -28,13 +29,7 @@ export function previewOf(content: string, count = DEFAULT_PREVIEW_COUNT): strin
   return (unfinished ? cut.slice(0, open) : cut) + '...';
 }
 
-const baseStyle = {
-  fontFamily: theme.fonts.proximaNova,
-  fontSize: 14,
-  color: theme.colours.darkGrey,
-  textAlign: 'left' as const,
-  lineHeight: 22,
-};
+const baseStyle = { ...theme.type.paragraph, color: theme.colours.darkGrey, textAlign: 'left' as const };
 
 const linkStyles = { a: { color: theme.readable.onWhite.blue } };
 
@@ -80,7 +75,7 @@ class GeneralInformationPanelView extends React.Component<GeneralInformationPane
     const html = this.showAll ? content : previewOf(content, count);
     return (
       <View style={styles.block} testID="general-information">
-        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+        <Text style={headingStyles.section} accessibilityRole="header" aria-level={2}>
           General Information
         </Text>
         <HtmlView
@@ -99,17 +94,6 @@ class GeneralInformationPanelView extends React.Component<GeneralInformationPane
 export const GeneralInformationPanel = observer(GeneralInformationPanelView);
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: theme.colours.white, padding: 15 },
-  heading: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 22,
-    color: theme.colours.black,
-    marginBottom: 10,
-  },
-  readMore: {
-    marginTop: 6,
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 14,
-    color: theme.readable.onWhite.blue,
-  },
+  block: { backgroundColor: theme.colours.white, padding: theme.space.l },
+  readMore: { marginTop: theme.space.xs, ...theme.type.strong, color: theme.readable.onWhite.blue },
 });

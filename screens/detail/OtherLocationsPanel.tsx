@@ -16,6 +16,7 @@ import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { icons } from '../../ui/icons';
 import { images } from '../../ui/images';
 import { theme } from '../../ui/theme';
+import { headingStyles } from './headingStyles';
 
 export interface OtherLocationsPanelProps {
   navigation: { push: (route: 'BusinessDetail', params: { listing: ListingRecord }) => void };
@@ -96,7 +97,7 @@ export class OtherLocationsPanel extends React.Component<OtherLocationsPanelProp
     const shown = entries.slice(0, this.state.shown);
     return (
       <View style={styles.block} testID="other-locations">
-        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+        <Text style={headingStyles.centred} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
         {shown.map((entry, index) => this.getAlternativeLocation(entry, index))}
@@ -118,31 +119,19 @@ export class OtherLocationsPanel extends React.Component<OtherLocationsPanelProp
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: theme.colours.vantle, padding: 15 },
-  title: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 22,
-    color: theme.colours.black,
-    textAlign: 'center',
-    marginBottom: 15,
-  },
+  block: { backgroundColor: theme.colours.vantle, padding: theme.space.l },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
+    padding: theme.space.m,
     borderRadius: 8,
     backgroundColor: theme.colours.white,
     ...theme.shadow1,
   },
-  gap: { marginTop: 15 },
+  gap: { marginTop: theme.space.l },
   logo: { width: 60, height: 60, borderRadius: 5 },
-  texts: { flex: 1, marginHorizontal: 10 },
-  more: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.black },
-  name: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 18, color: theme.colours.black },
-  line: {
-    marginTop: 2,
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 12,
-    color: theme.colours.darkGrey,
-  },
+  texts: { flex: 1, marginHorizontal: theme.space.m },
+  more: { ...theme.type.button, color: theme.colours.black },
+  name: { ...theme.type.title, color: theme.colours.black },
+  line: { marginTop: theme.space.xxxs, ...theme.type.meta, color: theme.colours.darkGrey },
 });

@@ -55,7 +55,7 @@ class ReadMorePreviewView extends React.Component<ReadMorePreviewProps> {
 export const ReadMorePreview = observer(ReadMorePreviewView);
 
 const styles = StyleSheet.create({
-  readMore: { width: 100, height: 30, paddingVertical: 0, marginTop: 8, alignSelf: 'flex-start' },
+  readMore: { width: 100, height: 30, paddingVertical: 0, marginTop: theme.space.s, alignSelf: 'flex-start' },
   readMoreText: { fontSize: 10, color: theme.colours.black },
   extraBold: { fontFamily: theme.fonts.proximaNovaExtraBold },
 });

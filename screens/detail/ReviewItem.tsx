@@ -27,6 +27,7 @@ import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { RatingStars } from '../../ui/controls/RatingStars';
 import { HtmlView } from '../../ui/HtmlView';
 import { icons } from '../../ui/icons';
+import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
 import { ReadMorePreview } from './ReadMorePreview';
 
@@ -67,7 +68,7 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
   reportContents = '';
   /** Set while a report is being sent. */
   readonly reportLoadingStore = new LoadingStore();
-  private mounted = false;
+  private readonly life = new MountState();
 
   constructor(props: ReviewItemProps) {
     super(props);
@@ -81,11 +82,11 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   setShowReportForm(flag: boolean): void {
@@ -131,7 +132,7 @@ export class ReviewItemView extends React.Component<ReviewItemProps> {
     } catch (error) {
       console.log('Reporting the review failed', error);
     }
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     this.reportLoadingStore.setLoading(false);
     this.showReportReceivedAlert(ok);
   }
@@ -319,15 +320,14 @@ const mutedText = theme.colours.darkGrey;
 const linkBlue = theme.readable.onWhite.brightBlue;
 
 const htmlBase = {
-  fontFamily: theme.fonts.proximaNova,
-  fontSize: 12,
+  ...theme.type.caption,
   color: theme.colours.darkGrey,
   textAlign: 'left' as const,
   lineHeight: 21,
 };
 
 const styles = StyleSheet.create({
-  item: { paddingVertical: 15 },
+  item: { paddingVertical: theme.space.l },
   authorRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: 67,
@@ -339,30 +339,25 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarPicture: { width: '100%', height: '100%' },
-  authorText: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 16, color: theme.colours.darkGrey },
-  counts: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
+  authorText: { flex: 1, marginLeft: theme.space.ml },
+  name: { ...theme.type.subheading, color: theme.colours.darkGrey },
+  counts: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: theme.space.xxs },
   count: {
     fontFamily: theme.fonts.proximaNovaBold,
     fontSize: 10,
     color: mutedText,
     marginLeft: 3,
-    marginRight: 8,
+    marginRight: theme.space.s,
   },
-  subject: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 22,
-    color: theme.colours.black,
-    marginTop: 12,
-  },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  ratingTitle: { fontSize: 12, color: mutedText, marginRight: 4 },
-  date: { fontSize: 12, color: mutedText, marginLeft: 10 },
+  subject: { ...theme.type.heading, color: theme.colours.black, marginTop: theme.space.ml },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', marginVertical: theme.space.xs },
+  ratingTitle: { fontSize: 12, color: mutedText, marginRight: theme.space.xxs },
+  date: { fontSize: 12, color: mutedText, marginLeft: theme.space.m },
   votesRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 12,
+    marginTop: theme.space.ml,
   },
   votes: {
     flexDirection: 'row',
@@ -370,17 +365,17 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: theme.colours.lightGrey,
     borderRadius: 15,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: theme.space.m,
+    paddingVertical: theme.space.xxs,
   },
   votesText: { fontSize: 12, color: theme.colours.darkGrey, marginLeft: 5 },
   reportLink: { fontSize: 12, color: linkBlue },
-  reportForm: { marginTop: 12 },
+  reportForm: { marginTop: theme.space.ml },
   reportTitle: { fontSize: 14, color: theme.colours.black },
   reportInput: {
     height: 40,
-    marginVertical: 8,
-    paddingHorizontal: 10,
+    marginVertical: theme.space.s,
+    paddingHorizontal: theme.space.m,
     borderWidth: 1,
     borderColor: theme.colours.lightGrey,
     borderRadius: 5,
@@ -390,13 +385,12 @@ const styles = StyleSheet.create({
   reportSpinner: { height: 45 },
   reportCounter: {
     alignSelf: 'flex-end',
-    marginBottom: 4,
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 12,
+    marginBottom: theme.space.xxs,
+    ...theme.type.meta,
     color: theme.colours.darkGrey,
   },
   textPicture: { alignSelf: 'stretch', height: 200 },
   reportButtonText: { fontFamily: theme.fonts.proximaNovaBold, color: theme.colours.black },
-  pictures: { marginTop: 12 },
-  picture: { width: 145, height: 145, marginBottom: 8, borderRadius: 4 },
+  pictures: { marginTop: theme.space.ml },
+  picture: { width: 145, height: 145, marginBottom: theme.space.s, borderRadius: 4 },
 });

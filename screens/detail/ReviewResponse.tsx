@@ -36,16 +36,15 @@ export function ReviewResponse({ response, testID = 'review-reply' }: ReviewResp
 }
 
 const styles = StyleSheet.create({
-  reply: { paddingLeft: 20, paddingBottom: 15 },
+  reply: { paddingLeft: theme.space.xl, paddingBottom: theme.space.l },
   header: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 16, color: theme.colours.black, marginLeft: 8 },
+  name: { fontSize: 16, color: theme.colours.black, marginLeft: theme.space.s },
   text: {
-    fontFamily: theme.fonts.proximaNova,
-    fontSize: 12,
+    ...theme.type.caption,
     lineHeight: 22,
     color: theme.colours.darkGrey,
     textAlign: 'left',
-    marginTop: 6,
+    marginTop: theme.space.xs,
   },
   justified: { textAlign: 'justify' },
 });

@@ -1,3 +1,5 @@
+import type React from 'react';
+
 import { inject } from '../../app/inject';
 import type { Injectables } from '../../app/RootStore';
 import { isPlainObject } from '../../models/ListingRecord';
@@ -17,7 +19,11 @@ export const ReviewsRoute = inject(
   'storageService',
   'placeService',
 )(
-  restoredRoute<Pick<Injectables, keyof ListingSources>>(ReviewsScreen, {
+  restoredRoute<
+    'Reviews',
+    React.ComponentProps<typeof ReviewsScreen>,
+    Pick<Injectables, keyof ListingSources>
+  >(ReviewsScreen, {
     addressKey(params) {
       if (isPlainObject(params?.listing)) return undefined;
       const address = listingAddressFromParams(params);

@@ -1,10 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 import { inject } from '../../app/inject';
 import { businessName } from '../../models/ArticleRecord';
 import { firstPhone, isPlainObject, type ListingRecord } from '../../models/ListingRecord';
@@ -14,14 +13,16 @@ import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadFailure } from '../../ui/controls/LoadFailure';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { RatingStars } from '../../ui/controls/RatingStars';
+import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
+import { headingStyles } from './headingStyles';
 import { ReviewItem } from './ReviewItem';
 import { ReviewResponse } from './ReviewResponse';
 import { reviewKey } from './ReviewsSection';
 
 export interface ReviewsScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  navigation: Pick<ScreenNavigation<'Reviews'>, 'setOptions'>;
+  route: ScreenRoute<'Reviews'>;
   reviewService: ReviewService;
 }
 
@@ -38,7 +39,7 @@ export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
   /** The reviews asked for by the screen itself (none while they were handed over). */
   loaded: Review[] | undefined = undefined;
   loadState: 'idle' | 'loading' | 'failed' = 'idle';
-  private mounted = false;
+  private readonly life = new MountState();
 
   constructor(props: ReviewsScreenProps) {
     super(props);
@@ -51,13 +52,13 @@ export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     this.props.navigation.setOptions(backHeaderConfig('Reviews'));
     if (!Array.isArray(this.params().reviews)) void this.loadReviews();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   private params(): { listing?: unknown; reviews?: unknown } {
@@ -81,13 +82,13 @@ export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
     this.setLoadState('loading');
     try {
       const answer = await this.props.reviewService.fetchReviewOfMinisite(listing as ListingRecord);
-      if (!this.mounted) return;
+      if (!this.life.mounted) return;
       if (!Array.isArray(answer)) throw new Error('The reviews answer is not a list');
       this.setLoaded(reviewsOf(answer));
       this.setLoadState('idle');
     } catch (error) {
       console.log('Reviews request failed', error);
-      if (this.mounted) this.setLoadState('failed');
+      if (this.life.mounted) this.setLoadState('failed');
     }
   }
 
@@ -118,7 +119,7 @@ export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
     const { stars, title } = listingRating(listing);
     return (
       <>
-        <Text style={styles.name} accessibilityRole="header" testID="reviews-business-name">
+        <Text style={headingStyles.centred} accessibilityRole="header" testID="reviews-business-name">
           {businessName(listing)}
         </Text>
         <View style={styles.ratingBox} testID="reviews-rating-box">
@@ -173,26 +174,19 @@ export const ReviewsScreen = inject('reviewService')(observer(ReviewsScreenView)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colours.white },
-  content: { paddingHorizontal: 30, paddingVertical: 20 },
-  name: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 22,
-    color: theme.colours.black,
-    textAlign: 'center',
-    marginBottom: 15,
-  },
+  content: { paddingHorizontal: theme.space.xxl, paddingVertical: theme.space.xl },
   ratingBox: {
     height: 90,
     borderRadius: 7,
     backgroundColor: theme.colours.vantle,
     justifyContent: 'center',
-    marginBottom: 10,
+    marginBottom: theme.space.m,
   },
   ratingTitle: {
     fontFamily: theme.fonts.proximaNovaBold,
     fontSize: 36,
     color: theme.colours.black,
-    marginRight: 10,
+    marginRight: theme.space.m,
   },
   loading: { height: 50 },
   divided: { borderTopWidth: 2, borderTopColor: theme.colours.lightGrey },

@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenNavigation } from '../../app/navigationTypes';
 import { inject } from '../../app/inject';
 import { firstPhone, type ListingRecord } from '../../models/ListingRecord';
 import { listingRating, reviewId, reviewsOf } from '../../models/ReviewRecord';
@@ -14,11 +13,12 @@ import { LoadFailure } from '../../ui/controls/LoadFailure';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { PillButton } from '../../ui/controls/PillButton';
 import { RatingStars } from '../../ui/controls/RatingStars';
+import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
 import { ReviewItem } from './ReviewItem';
 
 export interface ReviewsSectionProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<ScreenNavigation<'BusinessDetail'>, 'navigate'>;
   listing: ListingRecord;
   reviewService: ReviewService;
 }
@@ -41,7 +41,7 @@ export class ReviewsSectionView extends React.Component<ReviewsSectionProps> {
   reviews: Record<string, unknown>[] = [];
   failed = false;
   readonly loadingStore = new LoadingStore();
-  private mounted = false;
+  private readonly life = new MountState();
 
   constructor(props: ReviewsSectionProps) {
     super(props);
@@ -54,12 +54,12 @@ export class ReviewsSectionView extends React.Component<ReviewsSectionProps> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     void this.loadReviews();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   /** Starts the reviews request of the listing. */
@@ -78,12 +78,12 @@ export class ReviewsSectionView extends React.Component<ReviewsSectionProps> {
     try {
       const answer = await this.getDataFromApi();
       if (!Array.isArray(answer)) throw new Error('The reviews answer is not a list');
-      if (this.mounted) this.setReviews(reviewsOf(answer));
+      if (this.life.mounted) this.setReviews(reviewsOf(answer));
     } catch (error) {
       console.log('Reviews request failed', error);
-      if (this.mounted) this.setFailed(true);
+      if (this.life.mounted) this.setFailed(true);
     }
-    if (this.mounted) this.loadingStore.setLoading(false);
+    if (this.life.mounted) this.loadingStore.setLoading(false);
   }
 
   setReviews(list: Record<string, unknown>[]): void {
@@ -168,20 +168,19 @@ export const ReviewsSection = inject('reviewService')(observer(ReviewsSectionVie
 
 const styles = StyleSheet.create({
   loading: { height: 50 },
-  section: { backgroundColor: theme.colours.white, paddingHorizontal: 20, paddingVertical: 15 },
-  heading: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 22,
-    color: theme.colours.black,
-    marginBottom: 12,
+  section: {
+    backgroundColor: theme.colours.white,
+    paddingHorizontal: theme.space.xl,
+    paddingVertical: theme.space.l,
   },
+  heading: { ...theme.type.heading, color: theme.colours.black, marginBottom: theme.space.ml },
   ratingBox: {
     backgroundColor: theme.colours.vantle,
     borderRadius: 8,
-    paddingVertical: 12,
-    marginBottom: 15,
+    paddingVertical: theme.space.ml,
+    marginBottom: theme.space.l,
   },
   ratingTitle: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 50, color: theme.colours.black },
   rule: { height: 2, backgroundColor: theme.colours.lightGrey },
-  viewAllText: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.black },
+  viewAllText: { ...theme.type.button, color: theme.colours.black },
 });

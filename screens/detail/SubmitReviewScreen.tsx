@@ -1,18 +1,18 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { ScreenNavigation } from '../../app/navigationTypes';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { PillButton } from '../../ui/controls/PillButton';
 import { RatingStars } from '../../ui/controls/RatingStars';
 import { theme } from '../../ui/theme';
 import { ConsentBlock, ConsentChoices } from '../account/ConsentBlock';
+import { headingStyles } from './headingStyles';
 
 export interface SubmitReviewScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
+  navigation: Pick<ScreenNavigation<'SubmitReview'>, 'setOptions'>;
 }
 
 /** The longest review text, in UTF-16 code units. */
@@ -112,7 +112,7 @@ export class SubmitReviewScreenView extends React.Component<SubmitReviewScreenPr
     const score = this.calculateScore();
     return (
       <View style={styles.block}>
-        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+        <Text style={headingStyles.section} accessibilityRole="header" aria-level={2}>
           Rate this business
         </Text>
         <View style={styles.aspectRow}>
@@ -176,7 +176,7 @@ export class SubmitReviewScreenView extends React.Component<SubmitReviewScreenPr
   getAddAPhoto() {
     return (
       <View style={styles.block}>
-        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+        <Text style={headingStyles.section} accessibilityRole="header" aria-level={2}>
           Add a photo (optional)
         </Text>
         <Text style={styles.paragraph}>{PHOTO_TEXT}</Text>
@@ -219,13 +219,13 @@ export class SubmitReviewScreenView extends React.Component<SubmitReviewScreenPr
         testID="submit-review-screen"
       >
         <View style={styles.block}>
-          <Text style={[styles.heading, styles.centred]} accessibilityRole="header" aria-level={2}>
+          <Text style={[headingStyles.section, styles.centred]} accessibilityRole="header" aria-level={2}>
             Your Review of Business Name
           </Text>
         </View>
         {this.getRatings()}
         <View style={styles.block}>
-          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+          <Text style={headingStyles.section} accessibilityRole="header" aria-level={2}>
             Write your review
           </Text>
           {this.getReviewForm()}
@@ -244,64 +244,45 @@ export const SubmitReviewScreen = observer(SubmitReviewScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colours.lightGrey },
-  content: { paddingVertical: 10 },
+  content: { paddingVertical: theme.space.m },
   block: {
     backgroundColor: theme.colours.white,
     marginVertical: 5,
-    paddingHorizontal: 20,
+    paddingHorizontal: theme.space.xl,
     paddingVertical: 16,
   },
-  heading: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 22,
-    color: theme.colours.black,
-    marginBottom: 10,
-  },
   centred: { textAlign: 'center' },
-  aspectRow: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8 },
+  aspectRow: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: theme.space.s },
   aspect: { height: 60, flex: 1 },
-  aspectTitle: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 18, color: theme.colours.black },
-  overall: { height: 145, borderRadius: 8, backgroundColor: theme.colours.vantle, marginTop: 12 },
+  aspectTitle: { ...theme.type.lead, color: theme.colours.black },
+  overall: { height: 145, borderRadius: 8, backgroundColor: theme.colours.vantle, marginTop: theme.space.ml },
   overallTitle: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 31, color: theme.colours.black },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: {
-    fontFamily: theme.fonts.proximaNova,
-    fontSize: 14,
-    color: theme.readable.onWhite.blue,
-    marginVertical: 6,
-  },
-  date: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 14, color: theme.colours.black },
+  label: { ...theme.type.body, color: theme.readable.onWhite.blue, marginVertical: theme.space.xs },
+  date: { ...theme.type.strong, color: theme.colours.black },
   titleInput: {
     height: 44,
     borderWidth: 1,
     borderColor: theme.colours.semiLightGrey,
     borderRadius: 8,
-    paddingHorizontal: 10,
-    fontFamily: theme.fonts.proximaNova,
-    fontSize: 16,
+    paddingHorizontal: theme.space.m,
+    ...theme.type.bodyLarge,
   },
   contentInput: {
     height: 180,
     borderWidth: 1,
     borderColor: theme.colours.semiLightGrey,
     borderRadius: 8,
-    padding: 10,
-    fontFamily: theme.fonts.proximaNova,
-    fontSize: 16,
+    padding: theme.space.m,
+    ...theme.type.bodyLarge,
   },
   counter: {
     alignSelf: 'flex-end',
-    marginTop: 6,
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 14,
+    marginTop: theme.space.xs,
+    ...theme.type.strong,
     color: theme.colours.darkGrey,
   },
-  paragraph: {
-    fontFamily: theme.fonts.proximaNova,
-    fontSize: 14,
-    color: theme.colours.darkGrey,
-    marginBottom: 10,
-  },
-  buttonLabel: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.black },
+  paragraph: { ...theme.type.body, color: theme.colours.darkGrey, marginBottom: theme.space.m },
+  buttonLabel: { ...theme.type.button, color: theme.colours.black },
   consentText: { fontFamily: theme.fonts.proximaNovaSemiBold, fontSize: 11, color: theme.colours.darkGrey },
 });

@@ -48,20 +48,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     paddingTop: 22,
-    paddingHorizontal: 6,
+    paddingHorizontal: theme.space.xs,
   },
   bottomTile: {
-    marginTop: 15,
+    marginTop: theme.space.l,
   },
   picture: {
     width: 102,
     height: 66,
   },
-  name: {
-    marginTop: 14,
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 15,
-    color: theme.colours.black,
-    textAlign: 'center',
-  },
+  name: { marginTop: 14, ...theme.type.labelLarge, color: theme.colours.black, textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { ScreenNavigation } from '../../app/navigationTypes';
 import { Analytics } from '../../services/Analytics';
 import { brandHeaderStyle } from '../../ui/controls/brandHeaderStyle';
 import { icons } from '../../ui/icons';
@@ -15,7 +15,7 @@ import { UsefulStuff } from './UsefulStuff';
 import { WeatherPanel } from './WeatherPanel';
 
 export interface HomeScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: Pick<ScreenNavigation<'Home'>, 'navigate' | 'push' | 'addListener'>;
   route?: unknown;
 }
 
@@ -28,7 +28,7 @@ export interface HomeScreenProps {
 export function homeScreenOptions({
   navigation,
 }: {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<ScreenNavigation<'Home'>, 'navigate'>;
 }): StackNavigationOptions {
   return {
     title: 'Home',
@@ -124,12 +124,12 @@ const styles = StyleSheet.create({
   },
   headerButton: {
     paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingVertical: theme.space.s,
   },
   searchBlock: {
     backgroundColor: theme.colours.vantle,
-    paddingHorizontal: 15,
-    paddingTop: 4,
+    paddingHorizontal: theme.space.l,
+    paddingTop: theme.space.xxs,
     paddingBottom: 22,
   },
   categoriesBlock: {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { searchBarStyle } from '../../ui/controls/searchBarStyle';
 import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
 
@@ -45,22 +46,13 @@ export class HomeSearchBar extends React.Component<HomeSearchBarProps> {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    ...theme.shadow1,
-    backgroundColor: theme.colours.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 46,
-    borderRadius: 4,
-    paddingHorizontal: 14,
-  },
+  bar: { ...searchBarStyle, paddingHorizontal: 14 },
   text: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 15,
+    ...theme.type.search,
     color: theme.colours.darkGrey,
-    marginHorizontal: 8,
+    marginHorizontal: theme.space.s,
   },
   balance: {
     width: ICON_SIZE,

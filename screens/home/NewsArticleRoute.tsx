@@ -1,3 +1,5 @@
+import type React from 'react';
+
 import { inject } from '../../app/inject';
 import type { Injectables } from '../../app/RootStore';
 import { isPlainObject } from '../../models/ListingRecord';
@@ -17,7 +19,11 @@ export const NewsArticleRoute = inject(
   'placeService',
   'articleService',
 )(
-  restoredRoute<Pick<Injectables, keyof ArticleSources>>(NewsArticleScreen, {
+  restoredRoute<
+    'NewsArticle',
+    React.ComponentProps<typeof NewsArticleScreen>,
+    Pick<Injectables, keyof ArticleSources>
+  >(NewsArticleScreen, {
     addressKey(params) {
       if (isPlainObject(params?.article)) return undefined;
       const address = articleAddressFromParams(params);

@@ -1,10 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 import { inject } from '../../app/inject';
 import { serverAddress, settings } from '../../app/settings';
 import {
@@ -23,13 +22,14 @@ import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadFailure } from '../../ui/controls/LoadFailure';
 import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { HtmlView } from '../../ui/HtmlView';
+import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
 import { NoArticle } from './NoArticle';
 
 export interface NewsArticleScreenProps {
   articleService: ArticleService;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'goBack' | 'canGoBack' | 'replace'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  navigation: Pick<ScreenNavigation<'NewsArticle'>, 'setOptions' | 'goBack' | 'canGoBack' | 'replace'>;
+  route: ScreenRoute<'NewsArticle'>;
 }
 
 const SIDE = 20;
@@ -46,7 +46,7 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
   articleDetail: Record<string, unknown> = {};
   /** The body request failed: the page says so, with TRY AGAIN. */
   bodyFailed = false;
-  private mounted = false;
+  private readonly life = new MountState();
 
   constructor(props: NewsArticleScreenProps) {
     super(props);
@@ -76,13 +76,13 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
   handleNoHistory = () => this.props.navigation.replace('Home');
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     this.props.navigation.setOptions(backHeaderConfig('Article', this.handleNoHistory));
     if (isArticle(this.params().article)) void this.loadContent();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   setArticle(article: Record<string, unknown>, listing: unknown): void {
@@ -110,11 +110,12 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
     try {
       const answer: unknown = await this.props.articleService.fetchArticleById(contentId);
       if (!Array.isArray(answer)) throw new Error('The article answer is not a list');
+      if (!this.life.mounted) return;
       // An entry without a text body is an article without one: nothing more is coming.
-      if (this.mounted) this.setArticleDetail({ content: detailContent(firstArticleDetail(answer)) ?? '' });
+      this.setArticleDetail({ content: detailContent(firstArticleDetail(answer)) ?? '' });
     } catch (error) {
       console.log('Article request failed', error);
-      if (this.mounted) this.setBodyFailed(true);
+      if (this.life.mounted) this.setBodyFailed(true);
     }
   }
 
@@ -199,38 +200,41 @@ function contentWidth(): number {
 
 export const NewsArticleScreen = inject('articleService')(observer(NewsArticleScreenView));
 
-const htmlBase = { fontFamily: theme.fonts.proximaNova, fontSize: 16, color: theme.colours.darkGrey };
+const htmlBase = { ...theme.type.bodyLarge, color: theme.colours.darkGrey };
 
 const tagsStyles = {
   p: {
-    fontFamily: theme.fonts.proximaNova,
-    fontSize: 16,
+    ...theme.type.bodyLarge,
     color: theme.colours.darkGrey,
     lineHeight: 22,
     marginTop: 0,
-    marginBottom: 10,
+    marginBottom: theme.space.m,
   },
-  h3: { fontFamily: theme.fonts.proximaNova, fontSize: 18, color: theme.colours.darkGrey, marginBottom: 10 },
-  h4: { color: theme.colours.black, marginBottom: 10 },
+  h3: {
+    fontFamily: theme.fonts.proximaNova,
+    fontSize: 18,
+    color: theme.colours.darkGrey,
+    marginBottom: theme.space.m,
+  },
+  h4: { color: theme.colours.black, marginBottom: theme.space.m },
 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colours.white },
-  content: { paddingHorizontal: SIDE, paddingTop: 20, paddingBottom: 40 },
-  title: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 26, color: theme.colours.black },
+  content: { paddingHorizontal: SIDE, paddingTop: theme.space.xl, paddingBottom: theme.space.xxxl },
+  title: { ...theme.type.display, color: theme.colours.black },
   // Brand yellow text cannot be read on white: the byline is a brand-coloured label instead.
   byline: {
     alignSelf: 'flex-start',
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 16,
+    ...theme.type.subheading,
     color: theme.colours.black,
     backgroundColor: theme.colours.vantle,
     borderRadius: 4,
-    paddingHorizontal: 8,
+    paddingHorizontal: theme.space.s,
     paddingVertical: 3,
-    marginTop: 8,
+    marginTop: theme.space.s,
   },
-  mainPicture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 10, marginVertical: 15 },
-  picture: { height: PICTURE_HEIGHT, borderRadius: 10, marginBottom: 10 },
+  mainPicture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 10, marginVertical: theme.space.l },
+  picture: { height: PICTURE_HEIGHT, borderRadius: 10, marginBottom: theme.space.m },
   pending: { fontSize: 16, color: theme.colours.darkGrey },
 });

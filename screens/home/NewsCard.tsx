@@ -2,6 +2,7 @@ import React from 'react';
 import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { images } from '../../ui/images';
+import { theme } from '../../ui/theme';
 
 export interface NewsCardProps {
   onPress: () => void;
@@ -36,8 +37,12 @@ export function NewsCard({ onPress, children, accessibilityLabel, testID = 'news
 }
 
 const styles = StyleSheet.create({
-  card: { height: 163, marginHorizontal: 15, marginTop: 15 },
+  card: { height: 163, marginHorizontal: theme.space.l, marginTop: theme.space.l },
   picture: { flex: 1, justifyContent: 'flex-end', borderRadius: 10, overflow: 'hidden' },
-  band: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: 'rgba(0,0,0,0.55)' },
+  band: {
+    paddingHorizontal: theme.space.l,
+    paddingVertical: theme.space.ml,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
   rounded: { borderRadius: 10 },
 });

@@ -74,13 +74,7 @@ export class PopularCategories extends React.Component<PopularCategoriesProps> {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 18,
-    color: theme.colours.black,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
+  heading: { ...theme.type.title, color: theme.colours.black, textAlign: 'center', marginBottom: 16 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

@@ -1,19 +1,18 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenNavigation } from '../../app/navigationTypes';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { theme } from '../../ui/theme';
 import { NewsCard } from './NewsCard';
 import { sampleArticles, type SampleArticle } from './sampleArticles';
 
 export interface SampleArticleListProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'push' | 'setOptions'>;
+  navigation: Pick<ScreenNavigation<'News' | 'TipsList'>, 'push' | 'setOptions'>;
   /** The header's title. */
   title: string;
   /** The route a tapped card opens, given `{ article }`. */
-  articleRoute: string;
+  articleRoute: 'NewsArticle' | 'Tips';
   testID: string;
   /** Each card's test id is this followed by its article's id. */
   cardTestIDPrefix: string;
@@ -58,16 +57,11 @@ const styles = StyleSheet.create({
 });
 
 const brandText = StyleSheet.create({
-  title: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 22, color: theme.colours.white },
-  author: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 14,
-    color: theme.colours.vantle,
-    marginTop: 4,
-  },
+  title: { ...theme.type.heading, color: theme.colours.white },
+  author: { ...theme.type.label, color: theme.colours.vantle, marginTop: theme.space.xxs },
 });
 
 const platformText = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 22, color: theme.colours.white },
-  author: { fontWeight: 'bold', fontSize: 14, color: theme.colours.vantle, marginTop: 4 },
+  author: { fontWeight: 'bold', fontSize: 14, color: theme.colours.vantle, marginTop: theme.space.xxs },
 });

@@ -1,8 +1,7 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 import { articleText, isArticle } from '../../models/ArticleRecord';
 import { BackHeader } from '../../ui/controls/BackHeader';
 import { images } from '../../ui/images';
@@ -11,8 +10,8 @@ import { NoArticle } from './NoArticle';
 import { sampleTipParagraph } from './sampleArticles';
 
 export interface TipsScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'pop' | 'goBack' | 'setOptions'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  navigation: Pick<ScreenNavigation<'Tips'>, 'pop' | 'goBack' | 'setOptions'>;
+  route: ScreenRoute<'Tips'>;
 }
 
 /** One tip: title, byline and the sample body, under a header of its own. */
@@ -22,7 +21,7 @@ export class TipsScreen extends React.Component<TipsScreenProps> {
   }
 
   private article(): unknown {
-    return (this.props.route.params as { article?: unknown } | undefined)?.article;
+    return this.props.route.params?.article;
   }
 
   getBody() {
@@ -52,7 +51,7 @@ export class TipsScreen extends React.Component<TipsScreenProps> {
 
   override render() {
     return (
-      <View style={styles.screen}>
+      <View style={styles.page}>
         <BackHeader title="Tips" navigation={this.props.navigation} />
         {this.getBody()}
       </View>
@@ -61,11 +60,15 @@ export class TipsScreen extends React.Component<TipsScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colours.white },
   page: { flex: 1, backgroundColor: theme.colours.white },
-  content: { padding: 20 },
+  content: { padding: theme.space.xl },
   title: { fontSize: 26, color: theme.colours.black },
-  author: { fontSize: 14, color: theme.colours.darkGrey, marginTop: 6, marginBottom: 15 },
-  paragraph: { fontSize: 16, lineHeight: 22, color: theme.colours.darkGrey, marginBottom: 15 },
-  picture: { width: '100%', height: 200, borderRadius: 10, marginBottom: 15 },
+  author: {
+    fontSize: 14,
+    color: theme.colours.darkGrey,
+    marginTop: theme.space.xs,
+    marginBottom: theme.space.l,
+  },
+  paragraph: { fontSize: 16, lineHeight: 22, color: theme.colours.darkGrey, marginBottom: theme.space.l },
+  picture: { width: '100%', height: 200, borderRadius: 10, marginBottom: theme.space.l },
 });

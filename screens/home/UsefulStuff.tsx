@@ -38,12 +38,7 @@ export class UsefulStuff extends React.Component {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 18,
-    color: theme.colours.black,
-    textAlign: 'center',
-  },
+  heading: { ...theme.type.title, color: theme.colours.black, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

@@ -10,6 +10,7 @@ import type { WeatherService } from '../../services/WeatherService';
 import { LoadingStore } from '../../stores/LoadingStore';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { icons } from '../../ui/icons';
+import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
 import { FadeInView } from './FadeInView';
 
@@ -88,7 +89,7 @@ export class WeatherPanelView extends React.Component<Props> {
   weather: WeatherAnswer | undefined = undefined;
   readonly loadingStore = new LoadingStore();
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
-  private mounted = false;
+  private readonly life = new MountState();
 
   constructor(props: Props) {
     super(props);
@@ -99,13 +100,13 @@ export class WeatherPanelView extends React.Component<Props> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     void this.fetchWeather();
     this.initWeatherUpdate();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
     if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
     this.refreshTimer = undefined;
   }
@@ -141,12 +142,12 @@ export class WeatherPanelView extends React.Component<Props> {
     try {
       answer = await this.getDataFromApi();
     } catch (error) {
-      if (!this.mounted) return;
+      if (!this.life.mounted) return;
       console.log('Weather request failed', error);
       this.loadingStore.setLoading(false);
       return;
     }
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (weatherConditions(answer) === undefined) console.log('Weather answer without usable weather', answer);
     else this.setWeather(answer);
     this.loadingStore.setLoading(false);
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: theme.space.xl,
   },
   icon: {
     width: ICON_SIZE,
@@ -223,9 +224,5 @@ const styles = StyleSheet.create({
     fontSize: 30,
     color: theme.colours.black,
   },
-  condition: {
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 13,
-    color: theme.colours.black,
-  },
+  condition: { ...theme.type.tag, color: theme.colours.black },
 });

@@ -1,21 +1,21 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenNavigation } from '../../app/navigationTypes';
 import { inject } from '../../app/inject';
 import { isPlainObject, listingKey, type ListingRecord } from '../../models/ListingRecord';
 import type { PlaceService } from '../../services/PlaceService';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadFailure } from '../../ui/controls/LoadFailure';
+import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
 import { ListingCardButton } from './ListingCardButton';
 
 export interface FavouritesScreenProps {
   placeService: PlaceService;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions'>;
+  navigation: Pick<ScreenNavigation<'Favourites'>, 'navigate' | 'setOptions'>;
 }
 
 /** Cards drawn first, and at most per step while scrolling: more than a screen holds. */
@@ -38,7 +38,7 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
   loaded = false;
   /** The stored list could not be read: that is not the same as having none. */
   readFailed = false;
-  private mounted = false;
+  private readonly life = new MountState();
 
   constructor(props: FavouritesScreenProps) {
     super(props);
@@ -53,13 +53,13 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     this.props.navigation.setOptions(backHeaderConfig('Favourites'));
     void this.loadFavourites();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   private async loadFavourites(): Promise<void> {
@@ -70,7 +70,7 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
     } catch (error) {
       console.warn('Favourites could not be read', error);
     }
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     this.setListings(favouritesFrom(stored), Array.isArray(stored));
     this.setReadFailed(!Array.isArray(stored));
   }
@@ -160,15 +160,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colours.lightBlue },
   content: { paddingTop: 5 },
   spacer: { height: 30 },
-  emptyNote: { marginTop: 60, marginHorizontal: 30, alignItems: 'center' },
-  emptyTitle: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    fontSize: 18,
-    color: theme.colours.black,
-    textAlign: 'center',
-  },
+  emptyNote: { marginTop: 60, marginHorizontal: theme.space.xxl, alignItems: 'center' },
+  emptyTitle: { ...theme.type.title, color: theme.colours.black, textAlign: 'center' },
   emptyHelp: {
-    marginTop: 8,
+    marginTop: theme.space.s,
     fontFamily: theme.fonts.proximaNova,
     fontSize: 15,
     lineHeight: 21,

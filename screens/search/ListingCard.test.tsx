@@ -137,7 +137,12 @@ describe('distance line', () => {
     getDistance.mockReturnValue(new Promise<number>((resolve) => (answer = resolve)));
     await render(<ListingCard listing={fakeListing()} sortBy="distance" />);
     await screen.unmount();
+    const log = jest.mocked(console.log);
+    log.mockClear();
     await act(async () => answer(900));
+    // A new distance on a card on show is logged and asked for once more; on a gone card, neither.
+    expect(getDistance).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalled();
   });
 });
 

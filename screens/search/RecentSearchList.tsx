@@ -87,9 +87,14 @@ function RecentSearchListView({ state, navigation, children }: RecentSearchListP
 export const RecentSearchList = observer(RecentSearchListView);
 
 const styles = StyleSheet.create({
-  block: { marginTop: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 15 },
-  title: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 15, color: theme.colours.black },
-  clear: { paddingHorizontal: 15, paddingVertical: 12 },
-  clearText: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 14, color: theme.readable.onWhite.blue },
+  block: { marginTop: theme.space.m },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: theme.space.l,
+  },
+  title: { ...theme.type.labelLarge, color: theme.colours.black },
+  clear: { paddingHorizontal: theme.space.l, paddingVertical: theme.space.ml },
+  clearText: { ...theme.type.label, color: theme.readable.onWhite.blue },
 });

@@ -6,7 +6,9 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { inject } from '../../app/inject';
 import { cutText, LINE_LENGTH } from '../../models/ListingRecord';
 import type { SearchService } from '../../services/SearchService';
+import { searchBarStyle } from '../../ui/controls/searchBarStyle';
 import { icons } from '../../ui/icons';
+import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
 
 /** The one navigation call the field makes. */
@@ -51,7 +53,7 @@ export class SearchInputView extends React.Component<Props> {
   isFetching = false;
   /** The field has the focus: the bar then shows a focus ring. */
   focused = false;
-  private mounted = false;
+  private readonly life = new MountState();
 
   constructor(props: Props) {
     super(props);
@@ -66,11 +68,11 @@ export class SearchInputView extends React.Component<Props> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   setContent(text: string): void {
@@ -102,12 +104,12 @@ export class SearchInputView extends React.Component<Props> {
     try {
       answer = await this.props.searchService.fetchAutocompleteOptions(this.content);
     } catch (error) {
-      if (!this.mounted) return;
+      if (!this.life.mounted) return;
       console.log('Autocomplete request failed', error);
       this.setIsFetching(false);
       return;
     }
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     const list = suggestionTexts(answer);
     if (list === undefined) console.log('Autocomplete answer is not a list', answer);
     else this.props.onReceiveSuggestions(list);
@@ -152,14 +154,7 @@ export class SearchInputView extends React.Component<Props> {
 export const SearchInput = inject('searchService')(observer(SearchInputView));
 
 const styles = StyleSheet.create({
-  bar: {
-    ...theme.shadow1,
-    backgroundColor: theme.colours.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 46,
-    borderRadius: 4,
-  },
+  bar: searchBarStyle,
   // Outside the bar, so nothing in it moves when the ring comes and goes.
   focusRing: {
     outlineStyle: 'solid',
@@ -177,8 +172,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 46,
     paddingRight: 14,
-    fontFamily: theme.fonts.proximaNovaSemiBold,
-    fontSize: 16,
+    ...theme.type.field,
     color: theme.colours.black,
     // The bar draws the focus ring round the whole bar (icon included); the
     // browser's own ring round the text alone is switched off (its "auto"

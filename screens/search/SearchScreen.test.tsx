@@ -155,11 +155,18 @@ describe('SearchScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('SearchResults', { query: 'Barber Shops' });
   });
 
-  it('ignores an answer that arrives after the screen closed', async () => {
+  it.each([
+    ['an answer that is not a list', (request: Pending) => answer(request, { error: 'busy' })],
+    ['a failed request', (request: Pending) => act(async () => request.reject(new Error('offline')))],
+  ])('ignores %s that arrives after the screen closed', async (_, settle) => {
     const { view, pending } = await renderSearch();
     await type('x');
     await view.unmount();
-    await answer(pending[0], ['Xara Palace']);
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    await settle(pending[0]);
+    // On a screen on show either one is logged; on a closed one nothing is handled.
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('heads the screen with the brand icon and a cancel icon, both closing it, and no back arrow', async () => {

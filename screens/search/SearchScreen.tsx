@@ -1,10 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import type { ScreenNavigation } from '../../app/navigationTypes';
 import { Analytics } from '../../services/Analytics';
 import { brandHeaderStyle } from '../../ui/controls/brandHeaderStyle';
 import { icons } from '../../ui/icons';
@@ -16,7 +16,10 @@ import { SearchInput } from './SearchInput';
 import { SuggestionRow } from './SuggestionRow';
 
 export interface SearchScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: Pick<
+    ScreenNavigation<'Search'>,
+    'navigate' | 'setOptions' | 'addListener' | 'canGoBack' | 'pop' | 'replace'
+  >;
   route?: unknown;
 }
 
@@ -213,21 +216,21 @@ const styles = StyleSheet.create({
   },
   content: {
     flexGrow: 1,
-    paddingBottom: 30,
+    paddingBottom: theme.space.xxl,
   },
   headerButton: {
     paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingVertical: theme.space.s,
   },
   inputBlock: {
     backgroundColor: theme.colours.vantle,
-    paddingHorizontal: 15,
-    paddingTop: 4,
+    paddingHorizontal: theme.space.l,
+    paddingTop: theme.space.xxs,
     paddingBottom: 22,
   },
   empty: {
-    marginTop: 40,
-    marginHorizontal: 30,
+    marginTop: theme.space.xxxl,
+    marginHorizontal: theme.space.xxl,
     textAlign: 'center',
     fontFamily: theme.fonts.proximaNova,
     fontSize: 15,

@@ -71,10 +71,10 @@ const styles = StyleSheet.create({
   entry: {
     height: 50,
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: theme.space.l,
     backgroundColor: theme.colours.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colours.lightGrey,
   },
-  text: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 14, color: theme.colours.darkGrey },
+  text: { ...theme.type.label, color: theme.colours.darkGrey },
 });

@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: theme.colours.lightBlue },
   scroll: { width: '100%', height: '100%', backgroundColor: theme.colours.lightBlue },
   content: { flexGrow: 1 },
-  card: { flex: 1, margin: 30, backgroundColor: theme.colours.white },
+  card: { flex: 1, margin: theme.space.xxl, backgroundColor: theme.colours.white },
 });

@@ -40,11 +40,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: {
-    fontFamily: theme.fonts.proximaNovaBold,
-    color: theme.colours.black,
-    fontSize: 16,
-    textAlign: 'center',
-    flexShrink: 1,
-  },
+  title: { ...theme.type.subheading, color: theme.colours.black, textAlign: 'center', flexShrink: 1 },
 });

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     alignSelf: 'center',
     justifyContent: 'center',
-    paddingVertical: 15,
+    paddingVertical: theme.space.l,
   },
   disabled: { backgroundColor: theme.colours.lightGrey },
   label: { fontSize: 12, textAlign: 'center' },

@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
@@ -27,9 +26,10 @@ import { images } from '../ui/images';
 import { SocialLinksRow } from '../ui/SocialLinksRow';
 import { theme } from '../ui/theme';
 import { settings } from './settings';
+import type { ScreenIndexParamList } from './navigationTypes';
 
 export interface ControlsGalleryScreenProps {
-  navigation?: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
+  navigation?: Pick<StackNavigationProp<ScreenIndexParamList, 'Controls'>, 'setOptions'>;
 }
 
 /** Icons drawn white by default; they sit on a dark tile so that they show. */
