@@ -243,6 +243,22 @@ describe('failures', () => {
     expect(pages()).toEqual([0, 1, 1, 1, 2]);
   });
 
+  it('a next page that fails while the list signals again is asked for again, not skipped', async () => {
+    const search = await shown();
+    at(600);
+    search.endReached();
+    at(1_200);
+    search.endReached();
+    expect(pages()).toEqual([0, 1]);
+    await fail();
+    expect(search.pageNumber).toBe(0);
+    at(1_800);
+    search.endReached();
+    expect(pages()).toEqual([0, 1, 1]);
+    await answer(page(range(21, 20)));
+    expect(ids(search)).toEqual(range(1, 40));
+  });
+
   it.each<[string, (search: ResultsSearch) => void, Partial<PlaceSearch>]>([
     ['sort', (search) => search.setSortBy('rating'), { sort: 'rating', tags: [] }],
     [

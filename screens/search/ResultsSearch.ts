@@ -370,6 +370,10 @@ export class ResultsSearch {
       this.holdEndSignal(wait + 1);
       return;
     }
+    // One next page at a time: a second one asked while the first is on its
+    // way would move the page on, and were the first to fail its page would be
+    // skipped for good. The list signals again once that page's cards are in.
+    if (this.loadingStore.loading || this.updateLoadingStore.loading) return;
     this.askNextPage(now);
   }
 

@@ -34,6 +34,7 @@ import { notWatching, redrawOnReturn } from '../redrawOnReturn';
 import { FilterMenu } from './FilterMenu';
 import { FilterScroll, FilterScrollContext } from './FilterScroll';
 import { ListingCardButton } from './ListingCardButton';
+import { renderListScroll } from './ListScrollView';
 import { resultsAddressFrom } from './resultsAddress';
 import { RESULTS_HEADER_HEIGHT, ResultsHeader } from './ResultsHeader';
 import { filterHeaderText } from './resultsFilters';
@@ -396,6 +397,7 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
         onEndReached={this.handleEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         onScroll={this.handleScroll}
+        renderScrollComponent={renderListScroll}
         // A page of results (20) is drawn in one go, first and appended alike,
         // rather than ten cards at a time with a pause between.
         initialNumToRender={PAGE_SIZE}
