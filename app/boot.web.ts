@@ -86,5 +86,6 @@ export function boot(): void {
     step += 1;
     if (step < steps.length) nextTask(next);
   };
-  next();
+  // The script's own task only reads it in: the first step is a task of its own too.
+  nextTask(next);
 }
