@@ -50,13 +50,10 @@ export class AppRoot extends React.Component<object, State> {
       console.log('Portrait lock not available', error);
     });
     this.rootStore.services.storageService.init();
-    // The web view of a tablet has no first screen of ours to wait for (the
-    // navigation does both once its first screen is drawn).
-    if (isTablet()) {
-      hidePageSplash();
-      registerServiceWorker();
-    }
+    // The web view of a tablet has no first screen of ours to wait for.
+    if (isTablet()) hidePageSplash();
     void startAnalytics();
+    registerServiceWorker();
     if (!this.state.fontsReady) {
       void loadFonts().then(() => {
         if (this.life.mounted) this.setState({ fontsReady: true });

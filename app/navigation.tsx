@@ -14,12 +14,10 @@ import { Easing } from 'react-native';
 
 import { contentIdOf, listingAddressOf } from '../models/PageAddress';
 import { homeScreenOptions } from '../screens/home/HomeScreen';
-import { afterPaint } from '../ui/afterPaint';
 import { titleHeading } from '../ui/controls/HeaderTitle';
 import { browserTestNavigation, browserTestRoutes } from './browserTestBuild';
 import { hidePageSplash } from './hidePageSplash';
 import { preloadWhenIdle } from './lazyScreen';
-import { registerServiceWorker } from './registerServiceWorker';
 import type {
   MainRoute,
   MainStackParamList,
@@ -38,15 +36,11 @@ import { createSwitchNavigator } from './SwitchNavigator';
 const KitchenSinkScreen: StackScreens<ScreenIndexParamList>['Sink'] = screenOffFirstPath('KitchenSink');
 
 /**
- * Once the first screen is drawn: the page's own splash goes, the service
- * worker is registered once that frame is painted (its precache would
- * otherwise share the network with the first screen's pictures and
- * requests), and the other screens' code loads while the page is idle, the
- * next steps of a search first.
+ * Once the first screen is drawn: the page's own splash goes, and the other
+ * screens' code loads while the page is idle, the next steps of a search first.
  */
 function handleReady(): void {
   hidePageSplash();
-  afterPaint(registerServiceWorker);
   preloadWhenIdle([
     screens.Search,
     screens.SearchResults,

@@ -1,9 +1,8 @@
 /**
  * Registers the service worker of the web export (sw.js, written by
  * scripts/exportWeb.mjs), which keeps the app's files for use without a
- * network. The app calls it once its first screen is on screen, and it is
- * registered once the page has loaded as well, so its precache takes nothing
- * from the first drawing; not in development, where the dev server has no sw.js.
+ * network. Registered once the page has loaded, so it takes nothing from the
+ * first drawing; not in development, where the dev server has no sw.js.
  */
 export function registerServiceWorker(): void {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
