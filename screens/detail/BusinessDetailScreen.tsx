@@ -26,6 +26,7 @@ import { theme } from '../../ui/theme';
 import { notWatching, redrawOnReturn } from '../redrawOnReturn';
 import { BookingBar } from './BookingBar';
 import { BusinessDetailData } from './BusinessDetailData';
+import { Later, LaterSteps, type TransitionEvents } from './LaterSections';
 import { PhotoCarousel } from './PhotoCarousel';
 import { ArticlesSection } from './sections/ArticlesSection';
 import { BusinessDetailsRow, openDirections } from './sections/BusinessDetailsRow';
@@ -53,6 +54,9 @@ export interface BusinessDetailScreenProps {
 export const SCREEN_NAME = 'BusinessDetailScreen';
 
 const emptyRecord = {} as ListingRecord;
+
+/** Steps in which the sections below the first screenful are drawn after the slide. */
+const LOWER_STEPS = 6;
 
 function isRecord(value: unknown): value is ListingRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -85,6 +89,8 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   /** Top of the other-locations anchor inside the scrolling content, once laid out. */
   private anchorTop: number | undefined = undefined;
   private watch = notWatching;
+  /** The sections below the first screenful, drawn in steps once the slide has ended. */
+  private readonly lower = new LaterSteps(LOWER_STEPS);
 
   constructor(props: BusinessDetailScreenProps) {
     super(props);
@@ -102,12 +108,14 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     this.props.navigation.setOptions(backHeaderConfig(nameOf(this.record()), this.handleNoHistory));
     // Coming back from a page pushed over this one records this screen again.
     this.watch = redrawOnReturn(this.props.navigation, () => void Analytics.trackScreenView(SCREEN_NAME));
+    this.lower.watch(this.props.navigation as Partial<TransitionEvents>);
     void this.open();
   }
 
   override componentWillUnmount(): void {
     this.mount.unmount();
     this.watch.stop();
+    this.lower.stop();
   }
 
   /**
@@ -314,14 +322,27 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
             {this.getTopBar(record)}
             {this.getBusinessDetails(record)}
           </View>
-          {this.getGeneralInformation(record)}
-          {this.getOpeningHours()}
-          {this.getContactDetails(record)}
-          {this.getBusinessArticles()}
-          {this.getBusinessVideos(record)}
-          {this.getTagPanel(record)}
-          {this.getReviews(record)}
-          {this.getOtherLocations(record)}
+          {/* Below the first screenful: drawn after the slide, a few sections a frame. */}
+          <Later steps={this.lower} step={1}>
+            {this.getGeneralInformation(record)}
+            {this.getOpeningHours()}
+          </Later>
+          <Later steps={this.lower} step={2}>
+            {this.getContactDetails(record)}
+          </Later>
+          <Later steps={this.lower} step={3}>
+            {this.getBusinessArticles()}
+            {this.getBusinessVideos(record)}
+          </Later>
+          <Later steps={this.lower} step={4}>
+            {this.getTagPanel(record)}
+          </Later>
+          <Later steps={this.lower} step={5}>
+            {this.getReviews(record)}
+          </Later>
+          <Later steps={this.lower} step={LOWER_STEPS}>
+            {this.getOtherLocations(record)}
+          </Later>
         </ScrollView>
         {this.getBookingBar(record)}
       </View>
