@@ -88,6 +88,8 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   private scrollView: ScrollView | null = null;
   /** Top of the other-locations anchor inside the scrolling content, once laid out. */
   private anchorTop: number | undefined = undefined;
+  /** "Found in" was tapped before the anchor was laid out. */
+  private scrollWhenLaidOut = false;
   private watch = notWatching;
   /** The sections below the first screenful, drawn in steps once the slide has ended. */
   private readonly lower = new LaterSteps(LOWER_STEPS);
@@ -186,10 +188,17 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     openWebsite(text);
   }
 
-  /** Scrolls (animated) to the other-locations anchor on the next frame, once both are there. */
+  /**
+   * Scrolls (animated) to the other-locations anchor on the next frame, once both are there; a tap
+   * before the anchor is laid out (it is drawn a few frames after the slide) scrolls once it is.
+   */
   handleScrollToOtherLocation = () => {
     requestAnimationFrame(() => {
-      if (!this.mount.mounted || this.scrollView === null || this.anchorTop === undefined) return;
+      if (!this.mount.mounted || this.scrollView === null) return;
+      if (this.anchorTop === undefined) {
+        this.scrollWhenLaidOut = true;
+        return;
+      }
       this.scrollView.scrollTo({ x: 0, y: this.anchorTop, animated: true });
     });
   };
@@ -220,6 +229,10 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
 
   private handleAnchorLayout = (event: { nativeEvent: { layout: { y: number } } }) => {
     this.anchorTop = event.nativeEvent.layout.y;
+    if (this.scrollWhenLaidOut) {
+      this.scrollWhenLaidOut = false;
+      this.handleScrollToOtherLocation();
+    }
   };
 
   // The sections, top to bottom, each drawn again only when what it is given changes. Their parts
