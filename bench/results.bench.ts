@@ -21,7 +21,12 @@ import { withSites } from './webBuilds';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
-/** A search of the demo directory with 480 results: 24 pages. */
+/**
+ * A search of the demo directory with 480 results: 24 pages. Among them is the
+ * record of the "megabyte-fields" fixture, whose texts are ten words of 1 to 2
+ * MB: the list keeps the record as it came, so about 11 MB of the heap after
+ * 20 pages is that one record, not the pages.
+ */
 const LARGE_QUERY = 'a';
 
 // Counts, in every React commit, the listing cards drawn for the first time and
@@ -335,16 +340,29 @@ async function suggestionPaint(page: Page, text: string): Promise<number> {
   });
 }
 
-const usedHeap = (page: Page) =>
+/** The JS heap after a forced collection, with the pages answered and the cards drawn at that moment. */
+interface HeapReading {
+  bytes: number;
+  pages: number;
+  cards: number;
+}
+
+const usedHeap = (page: Page): Promise<HeapReading> =>
   page.evaluate(() => {
     (globalThis as any).gc?.();
-    return (performance as any).memory.usedJSHeapSize as number;
+    return {
+      bytes: (performance as any).memory.usedJSHeapSize as number,
+      pages: (window as any).__searchAnswers().length as number,
+      cards: (window as any).__cardCount() as number,
+    };
   });
 
 /**
  * Heap after the 2nd page and after `pages` pages of a search: each step
  * scrolls to the end and waits for the next search answer and its cards.
- * Checks with the demo server's log that as many searches were made.
+ * Checks with the demo server's log that as many searches were made. Each
+ * reading says how many pages had come by then (the list may have asked for
+ * one more while the step waited) and how many cards were drawn.
  */
 async function heapOver(
   context: BrowserContext,
@@ -352,12 +370,12 @@ async function heapOver(
   demoUrl: string,
   query: string,
   pages: number,
-): Promise<[number, number]> {
+): Promise<[HeapReading, HeapReading]> {
   await fetch(demoUrl + '/__admin/requests', { method: 'DELETE' });
   return withPage(context, async (page) => {
     await page.goto(`${site}/search-results?query=${encodeURIComponent(query)}`);
     await answerToPaint(page, 0);
-    const heap: number[] = [];
+    const heap: HeapReading[] = [];
     for (let shown = 1; shown < pages; shown += 1) {
       await page.evaluate(() => {
         const w = window as any;
@@ -394,7 +412,7 @@ async function heapOver(
         .map((entry) => /[?&]p=(\d+)/.exec(entry.url)?.[1]),
     );
     if (searches.size < pages) throw new Error(`${query}: ${searches.size} pages asked for, not ${pages}`);
-    return [heap[0], heap[1]] as [number, number];
+    return [heap[0], heap[1]] as [HeapReading, HeapReading];
   });
 }
 
@@ -573,17 +591,17 @@ async function main() {
     console.log(
       `  cards on screen drawn again by an append: ${median(redrawn)} (max ${Math.max(...redrawn)})`,
     );
-    console.log(
-      `  JS heap, "Restaurants": ${mb(restaurantsHeap[0])} after 2 pages, ${mb(restaurantsHeap[1])} after 5`,
-    );
-    console.log(
-      `  JS heap, "${LARGE_QUERY}": ${mb(largeHeap[0])} after 2 pages, ${mb(largeHeap[1])} after 20`,
-    );
+    const heapText = ({ bytes, pages, cards }: HeapReading) =>
+      `${mb(bytes)} after ${pages} pages (${cards} cards drawn)`;
+    console.log(`  JS heap, "Restaurants": ${heapText(restaurantsHeap[0])}, ${heapText(restaurantsHeap[1])}`);
+    console.log(`  JS heap, "${LARGE_QUERY}": ${heapText(largeHeap[0])}, ${heapText(largeHeap[1])}`);
     report({ name: 'existing cards drawn again by an append', value: `${median(redrawn)}`, goal: '0' });
     report({
       name: 'JS heap over a long list',
-      value: `${mb(restaurantsHeap[1])} after 5 pages ("Restaurants"), ${mb(largeHeap[1])} after 20 ("${LARGE_QUERY}")`,
-      anchor: `after 2 pages: ${mb(restaurantsHeap[0])}, ${mb(largeHeap[0])}`,
+      value:
+        `${mb(restaurantsHeap[1].bytes)} after ${restaurantsHeap[1].pages} pages ("Restaurants"), ` +
+        `${mb(largeHeap[1].bytes)} after ${largeHeap[1].pages} ("${LARGE_QUERY}")`,
+      anchor: `after ${restaurantsHeap[0].pages} and ${largeHeap[0].pages} pages: ${mb(restaurantsHeap[0].bytes)}, ${mb(largeHeap[0].bytes)}`,
       goal: 'bounded',
     });
   });

@@ -1,7 +1,7 @@
 import { action, observable, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { serverAddress } from '../../app/settings';
 import {
@@ -24,6 +24,7 @@ import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { images } from '../../ui/images';
 import { theme } from '../../ui/theme';
 import { distanceLine, distanceText, listingBadge, localityLine, openTagText } from './listingCardText';
+import { BadgePicture } from './BadgePicture';
 import { BADGE_WIDTH, MembershipBadge } from './MembershipBadge';
 import { RatingSummary } from './RatingSummary';
 
@@ -49,6 +50,7 @@ export interface ListingCardProps {
 const CALL_BUTTON_SPACE = 46;
 
 const menuPicture: ImageSourcePropType = require('../../assets/images/menu.png');
+const MENU_BADGE_BOX = { width: BADGE_WIDTH, height: 20 };
 
 function openMenu(listing: ListingRecord): void {
   const path = menuPath(listing);
@@ -73,7 +75,7 @@ export function ListingMenuBadge({ listing, style }: { listing: ListingRecord; s
       testID="menu-badge"
       hitSlop={8}
     >
-      <Image source={menuPicture} style={styles.badge} resizeMode="contain" />
+      <BadgePicture source={menuPicture} box={MENU_BADGE_BOX} />
     </TouchableOpacity>
   );
 }
@@ -201,22 +203,20 @@ export class ListingCard extends React.PureComponent<ListingCardProps> implement
   getBookCue() {
     if (!this.props.bookable) return null;
     return (
-      <View style={styles.bookCue} testID="listing-book-cue">
-        <Text style={styles.bookCueText}>Book</Text>
-      </View>
+      <Text style={styles.bookCue} testID="listing-book-cue">
+        Book
+      </Text>
     );
   }
 
+  /** The description; without one, nothing (the foot then keeps the row's space above it). */
   getMiddleRow() {
     const text = plainDescription(this.props.listing);
+    if (text === '') return null;
     return (
-      <View style={styles.middleRow}>
-        {text === '' ? null : (
-          <Text style={styles.description} testID="listing-description">
-            {text}
-          </Text>
-        )}
-      </View>
+      <Text style={styles.description} testID="listing-description">
+        {text}
+      </Text>
     );
   }
 
@@ -225,9 +225,9 @@ export class ListingCard extends React.PureComponent<ListingCardProps> implement
     if (text === undefined) return null;
     const open = openState(this.props.listing) === 'open';
     return (
-      <View style={[styles.tag, open ? styles.openTag : styles.closedTag]} testID="open-tag">
-        <Text style={styles.tagTextLight}>{text}</Text>
-      </View>
+      <Text style={[styles.tag, open ? styles.openTag : styles.closedTag]} testID="open-tag">
+        {text}
+      </Text>
     );
   }
 
@@ -238,9 +238,9 @@ export class ListingCard extends React.PureComponent<ListingCardProps> implement
   getDeliverTag() {
     if (!this.delivers()) return null;
     return (
-      <View style={[styles.tag, styles.deliverTag]} testID="deliver-tag">
-        <Text style={styles.deliverText}>We Deliver</Text>
-      </View>
+      <Text style={[styles.tag, styles.deliverTag]} testID="deliver-tag">
+        We Deliver
+      </Text>
     );
   }
 
@@ -248,7 +248,13 @@ export class ListingCard extends React.PureComponent<ListingCardProps> implement
     const rating = ratingOf(this.props.listing);
     const reviews = reviewCountOf(this.props.listing);
     return (
-      <View style={[styles.bottomRow, this.props.callSpace && styles.bottomRowCall]}>
+      <View
+        style={[
+          styles.bottomRow,
+          plainDescription(this.props.listing) === '' && styles.bottomRowAlone,
+          this.props.callSpace && styles.bottomRowCall,
+        ]}
+      >
         <View style={styles.smallCell} testID="open-cell">
           {this.getOpenNowTag()}
         </View>
@@ -309,14 +315,16 @@ const styles = StyleSheet.create({
   },
   badges: { flexDirection: 'row', marginLeft: 6 },
   badge: { width: BADGE_WIDTH, height: 20 },
-  middleRow: { marginTop: 10 },
   description: {
+    marginTop: 10,
     fontFamily: theme.fonts.proximaNova,
     fontSize: 13,
     lineHeight: 18,
     color: theme.colours.black,
   },
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  // Without a description the foot keeps the space of the empty row above it.
+  bottomRowAlone: { marginTop: 20 },
   // The call button is 40 high and stands in the room on the right.
   bottomRowCall: { minHeight: 40, marginRight: CALL_BUTTON_SPACE },
   bookCue: {
@@ -327,24 +335,34 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1,
     borderColor: theme.readable.onWhite.green,
+    fontFamily: theme.fonts.proximaNovaBold,
+    fontSize: 11,
+    color: theme.readable.onWhite.green,
   },
-  bookCueText: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 11, color: theme.readable.onWhite.green },
   // No padding on the cells: it would tilt their 4 : 4 : 5 widths.
   smallCell: { flex: 4, alignItems: 'flex-start' },
   ratingCell: { flex: 5, alignItems: 'stretch' },
-  tag: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
-  openTag: { backgroundColor: theme.colours.green },
-  closedTag: { backgroundColor: theme.colours.emergencyRed },
+  // A tag is its text alone, with its frame and background (no view around
+  // it): iOS rounds a text's background only when it clips.
+  tag: {
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    fontFamily: theme.fonts.proximaNovaBold,
+    fontSize: 12,
+    ...Platform.select({ ios: { overflow: 'hidden' as const } }),
+  },
   // The tags keep the theme's green and red, but their words are dark: white
   // on the green is 2.8:1 and white on the red or red on white 3.4:1, below
   // what small text needs to be read (4.5:1), and words large enough for 3:1
   // do not fit a cell. Black reads at 7.5:1 on the green and 6.1:1 on the red.
-  tagTextLight: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.fullBlack },
+  openTag: { backgroundColor: theme.colours.green, color: theme.colours.fullBlack },
+  closedTag: { backgroundColor: theme.colours.emergencyRed, color: theme.colours.fullBlack },
   // The red frame (3.4:1 against white, enough for a shape) marks the delivery tag.
   deliverTag: {
     backgroundColor: theme.colours.white,
     borderWidth: 1.5,
     borderColor: theme.colours.emergencyRed,
+    color: theme.colours.black,
   },
-  deliverText: { fontFamily: theme.fonts.proximaNovaBold, fontSize: 12, color: theme.colours.black },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { type ListingRecord } from '../../models/ListingRecord';
+import { BadgePicture } from './BadgePicture';
 import { badgeNames, listingBadge, type MembershipBadgeKind } from './listingCardText';
 
 export interface MembershipBadgeProps {
@@ -21,6 +22,7 @@ const badgePictures: Record<MembershipBadgeKind, ImageSourcePropType> = {
 
 /** Width of a badge, for hosts that place things beside it. */
 export const BADGE_WIDTH = 25;
+const BADGE_HEIGHT = 20;
 
 /**
  * A listing's membership badge: its level's picture, a badge-sized empty slot
@@ -32,10 +34,9 @@ export function MembershipBadge({ listing, testIDPrefix, gap }: MembershipBadgeP
   if (badge === 'empty')
     return <View style={[styles.badge, { marginLeft: gap }]} testID={testIDPrefix + '-space'} />;
   return (
-    <Image
+    <BadgePicture
       source={badgePictures[badge]}
-      style={[styles.badge, { marginLeft: gap }]}
-      resizeMode="contain"
+      box={{ width: BADGE_WIDTH, height: BADGE_HEIGHT, marginLeft: gap }}
       accessibilityLabel={badgeNames[badge]}
       testID={testIDPrefix + '-' + badge}
     />
@@ -43,5 +44,5 @@ export function MembershipBadge({ listing, testIDPrefix, gap }: MembershipBadgeP
 }
 
 const styles = StyleSheet.create({
-  badge: { width: BADGE_WIDTH, height: 20 },
+  badge: { width: BADGE_WIDTH, height: BADGE_HEIGHT },
 });

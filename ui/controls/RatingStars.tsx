@@ -11,6 +11,7 @@ import {
 
 import { theme } from '../theme';
 import { StarGlyph } from './StarGlyph';
+import { StarRow } from './StarRow';
 import { chosenStars, normaliseRating, STAR_SPACE, starsFor, type StarKind } from './starsFor';
 
 export interface RatingStarsProps {
@@ -86,15 +87,14 @@ export function RatingStars({
   } else {
     const value = normaliseRating(rating);
     row = (
-      <View
-        style={styles.row}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={`Rated ${Number(value.toFixed(2))} out of 5 stars`}
+      <StarRow
+        stars={starsFor(rating)}
+        starWidth={starWidth}
+        starHeight={starHeight}
+        colour={colour}
+        label={`Rated ${Number(value.toFixed(2))} out of 5 stars`}
         testID={`${testID}-row`}
-      >
-        {starsFor(rating).map((kind, i) => drawStar(kind, i, true))}
-      </View>
+      />
     );
   }
 

@@ -1,0 +1,37 @@
+import React from 'react';
+import { Image } from 'react-native';
+
+import type { BadgePictureProps } from './BadgePicture';
+
+export type { BadgeBox, BadgePictureProps } from './BadgePicture';
+
+/**
+ * One of the app's own small pictures on a card, as the page's own image
+ * element: the same picture, size, name and test id as the framework's
+ * image, which draws three elements for it and measures each one after it is
+ * laid out; a list shows a few badges on every card. A source that is not a
+ * plain address (none in an exported build) goes to the framework's image.
+ */
+export function BadgePicture({ source, box, accessibilityLabel, testID }: BadgePictureProps) {
+  const uri = typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
+  if (typeof uri !== 'string' || uri === '')
+    return (
+      <Image
+        source={source}
+        style={box}
+        resizeMode="contain"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      />
+    );
+  return (
+    <img
+      src={uri}
+      alt={accessibilityLabel ?? ''}
+      aria-label={accessibilityLabel}
+      draggable={false}
+      data-testid={testID}
+      style={{ ...box, flexShrink: 0, objectFit: 'contain', boxSizing: 'border-box' }}
+    />
+  );
+}
