@@ -18,7 +18,7 @@ import type React from 'react';
 
 import type { ListingRecord } from '../models/ListingRecord';
 import type { SampleArticle } from '../screens/home/sampleArticles';
-import type { ArticleSummary } from '../services/ArticleService';
+import type { ArticleSummary } from '../models/wire';
 
 /** The results screen's sort, tags and OPEN NOW, kept in its address as texts. */
 export interface ResultsAddressParams {

@@ -1,5 +1,4 @@
 import {
-  articleContent,
   articleContentId,
   articleDateText,
   articleList,
@@ -7,17 +6,16 @@ import {
   articleText,
   bodyPictureAddress,
   businessName,
-  detailContent,
-  isArticle,
 } from './ArticleRecord';
-import { BODY_LENGTH, LINE_LENGTH } from './ListingRecord';
+import { articleContent, detailContent } from './answers';
+import { isPlainObject, BODY_LENGTH, LINE_LENGTH } from './read';
 
 const hostile = { toString: 'x', valueOf: 'y' };
 
 describe('article accessors', () => {
   it('read a summary and a content answer', () => {
     const summary = { contentid: 9001, title: 'Festa season', mainimage: '/cms/images/9001.png' };
-    expect(isArticle(summary)).toBe(true);
+    expect(isPlainObject(summary)).toBe(true);
     expect(articleContentId(summary)).toBe('9001');
     expect(articleText(summary, 'title')).toBe('Festa season');
     expect(articleMainImage(summary)).toBe('/cms/images/9001.png');

@@ -5,54 +5,35 @@
  */
 import dayjs from 'dayjs';
 
-import { bodyText, lineText } from './ListingRecord';
-
-type Fields = Record<string, unknown>;
-
-function fieldsOf(value: unknown): Fields | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : undefined;
-}
-
-function textField(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** True for a value an article screen can show (any JSON object). */
-export function isArticle(value: unknown): boolean {
-  return fieldsOf(value) !== undefined;
-}
+import {
+  lineText,
+  readField,
+  readFilledText,
+  readIdentifier,
+  readObjects,
+  readText,
+  type Fields,
+} from './read';
 
 /** A text field of an article to draw, cut to a line: `title`, `author`, `name` ("" when missing or not a text). */
 export function articleText(article: unknown, key: 'title' | 'author' | 'name'): string {
-  return lineText(fieldsOf(article)?.[key]) ?? '';
+  return lineText(readField(article, key)) ?? '';
 }
 
 /** The id to fetch the article's content by, as text; undefined when it has none. */
 export function articleContentId(article: unknown): string | undefined {
-  const id = fieldsOf(article)?.contentid;
-  if (typeof id === 'string') return id.trim() === '' ? undefined : id;
-  return typeof id === 'number' && Number.isFinite(id) ? String(id) : undefined;
+  const id = readIdentifier(readField(article, 'contentid'));
+  return id?.trim() === '' ? undefined : id;
 }
 
 /** The main picture's path (beginning with "/"), or undefined. */
 export function articleMainImage(article: unknown): string | undefined {
-  const path = textField(fieldsOf(article)?.mainimage);
-  return path === undefined || path.trim() === '' ? undefined : path;
-}
-
-/** The article body of a content answer: the first element's `content`, when it is a text. */
-export function articleContent(answer: unknown): string | undefined {
-  return Array.isArray(answer) ? detailContent(answer[0]) : undefined;
-}
-
-/** The `content` of one content record, when it is a text, cut to a body. */
-export function detailContent(detail: unknown): string | undefined {
-  return bodyText(fieldsOf(detail)?.content);
+  return readFilledText(readField(article, 'mainimage'));
 }
 
 /** A listing's business name (`n`), or "" when it has none. */
 export function businessName(listing: unknown): string {
-  return lineText(fieldsOf(listing)?.n) ?? '';
+  return lineText(readField(listing, 'n')) ?? '';
 }
 
 /**
@@ -61,24 +42,19 @@ export function businessName(listing: unknown): string {
  * are; anything else (a script or data address, an odd value) loads nothing.
  */
 export function bodyPictureAddress(src: unknown, base: string): string {
-  const text = textField(src)?.trim() ?? '';
+  const text = readText(src)?.trim() ?? '';
   if (text.startsWith('/') && !text.startsWith('//')) return base + text;
   return /^https?:\/\//i.test(text) ? text : '';
 }
 
-/** The first element of a content answer, when it is an object. */
-export function firstArticleDetail(answer: unknown): Record<string, unknown> | undefined {
-  return Array.isArray(answer) ? fieldsOf(answer[0]) : undefined;
-}
-
 /** The article records of a business's articles answer ([] for anything that is not a list). */
-export function articleList(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.map(fieldsOf).filter((article) => article !== undefined) : [];
+export function articleList(value: unknown): Fields[] {
+  return readObjects(value);
 }
 
 /** When the article was created (`datecreated`), written "MMMM D YYYY" (May 2 2019); "" when unreadable. */
 export function articleDateText(article: unknown): string {
-  const created = textField(fieldsOf(article)?.datecreated);
+  const created = readText(readField(article, 'datecreated'));
   if (!created) return '';
   const date = dayjs(created);
   return date.isValid() ? date.format('MMMM D YYYY') : '';

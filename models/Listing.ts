@@ -14,6 +14,7 @@ import utc from 'dayjs/plugin/utc';
 import { entryKey, HoursEntry } from './HoursEntry';
 import { ElementCode, elementsWithCode, type ListingElement, type ListingRecord } from './ListingRecord';
 import { type LocalDay, localToday } from './localToday';
+import { isPlainObject } from './read';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
@@ -158,7 +159,7 @@ export class Listing {
    */
   constructor(record: ListingRecord, firstDay?: CalendarDay) {
     this.firstDay = firstDay;
-    const l: ListingRecord = typeof record === 'object' && record !== null ? record : ({} as ListingRecord);
+    const l: ListingRecord = isPlainObject(record) ? record : ({} as ListingRecord);
     this.l = l;
     this.id = l.id;
     this.open = isNonZeroNumber(l.open) ? l.open : false;

@@ -1,20 +1,14 @@
 import { fakeElement, fakeListing } from '../testing/fakeListing';
 import { Listing } from './Listing';
 import {
-  BODY_LENGTH,
   ElementCode,
-  LINE_LENGTH,
   MAX_TAGS,
   addressLines,
-  bodyText,
   bookingAddress,
-  cutText,
   emailAddresses,
   headingOf,
-  lineText,
   nameOf,
   phoneNumbers,
-  topBarLine,
   webAddresses,
   coverPicturePaths,
   delivers,
@@ -35,6 +29,7 @@ import {
   type ListingElement,
   type ListingRecord,
 } from './ListingRecord';
+import { BODY_LENGTH, LINE_LENGTH, bodyText, cutText, lineText } from './read';
 
 const withElements = (...el: ListingElement[]) => fakeListing({ el });
 const address = (extra: Partial<ListingElement>) => fakeElement(ElementCode.address, '1, Main Street', extra);
@@ -299,15 +294,6 @@ describe('outside texts cut before they are drawn', () => {
     const set = tagSet('Cuisine' + huge + ':' + 'x;'.repeat(10_000))!;
     expect(set.heading).toHaveLength(LINE_LENGTH);
     expect(set.items).toHaveLength(MAX_TAGS);
-  });
-
-  it('isolates both parts of the title bar line, so an override cannot turn the " | "', () => {
-    const record = fakeListing({ h: 'Restaurants', el: [address({ c: 'Gżira\u202E GZR 1021' })] });
-    expect(topBarLine(record)).toBe('\u2068Gżira\u202E\u202C\u2069 | Restaurants');
-    expect(topBarLine(fakeListing({ h: '\u202Eטעם', el: [] }))).toBe('\u2068\u202Eטעם\u202C\u2069');
-    expect(topBarLine(fakeListing({ h: 'Bakeries', el: [address({ c: 'Qormi QRM 1234' })] }))).toBe(
-      'Qormi | Bakeries',
-    );
   });
 });
 

@@ -7,6 +7,20 @@
  * The server is not trusted to send the documented types: every accessor
  * below checks what it reads and answers "nothing" rather than throwing.
  */
+import {
+  BODY_LENGTH,
+  bodyText,
+  cutText,
+  isPlainObject,
+  LINE_LENGTH,
+  lineText,
+  readField,
+  readIdentifier,
+  readInteger,
+  readNumber,
+  readObjects,
+  readText,
+} from './read';
 import type { ListingElement, ListingRecord } from './wire';
 
 export type { ListingElement, ListingRecord } from './wire';
@@ -35,105 +49,19 @@ export const ElementCode = {
   description: 214,
 } as const;
 
-/** A JSON object (not null, not a list). */
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isElement(value: unknown): value is ListingElement {
-  return isPlainObject(value);
-}
-
-/**
- * A value from outside read as a text: texts as they are, anything else
- * (numbers included) is none. Never converts, so it cannot throw.
- */
-export function readText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-const textField = readText;
-
-/**
- * A value from outside read as a number: finite numbers as they are, and a
- * numeric text (blanks around it allowed) by its value. Objects, lists, booleans and other texts are none: only
- * primitives are ever converted, so an object whose conversion would throw
- * (`{"toString": 0}`) simply counts as absent.
- */
-export function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
-
-/**
- * An identifier from outside as its text: a finite number as its decimal
- * text, a non-empty text as it is; anything else is none.
- */
-export function readIdentifier(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  return undefined;
-}
-
-/**
- * A number or text from outside as text, for messages and free-text request
- * values: texts as they are, finite numbers as their decimal text, anything
- * else "".
- */
-export function displayText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** Characters of a one-line text from outside that are drawn (a name, an address line, a title). */
-export const LINE_LENGTH = 300;
-
-/** Characters of a body text from outside that are drawn (a review, an article, general information). */
-export const BODY_LENGTH = 20_000;
-
-/**
- * A text cut to at most `limit` characters, never through the middle of a
- * character made of two code units. Outside texts are cut before they are
- * drawn: a text of a million characters would take the page minutes to lay out.
- */
-export function cutText(text: string, limit: number): string {
-  if (text.length <= limit) return text;
-  const end = /[\uD800-\uDBFF]/.test(text[limit - 1]) ? limit - 1 : limit;
-  return text.slice(0, end);
-}
-
-/** A value from outside as a one-line text to draw: a text cut to `LINE_LENGTH`, else none. */
-export function lineText(value: unknown): string | undefined {
-  return typeof value === 'string' ? cutText(value, LINE_LENGTH) : undefined;
-}
-
-/** A value from outside as a body text to draw: a text cut to `BODY_LENGTH`, else none. */
-export function bodyText(value: unknown): string | undefined {
-  return typeof value === 'string' ? cutText(value, BODY_LENGTH) : undefined;
-}
-
-/** One key of a record, or undefined when the record is not an object. */
-function recordField(record: unknown, key: string): unknown {
-  return isPlainObject(record) ? record[key] : undefined;
-}
-
 /** The listing id as text (list keys, test ids, messages), or undefined when it is unusable. */
 export function listingKey(record: ListingRecord | null | undefined): string | undefined {
-  return readIdentifier(recordField(record, 'id'));
+  return readIdentifier(readField(record, 'id'));
 }
 
 /** The listing id when it is an integer (the favourites key), else undefined. */
 export function listingId(record: ListingRecord | null | undefined): number | undefined {
-  const id = recordField(record, 'id');
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+  return readInteger(readField(record, 'id'));
 }
 
 /** The logo path under `{base}/sys/`, or undefined when there is none. */
 export function logoPath(record: ListingRecord | null | undefined): string | undefined {
-  const logo = readText(recordField(record, 'logo'));
+  const logo = readText(readField(record, 'logo'));
   return logo === undefined || logo === '' ? undefined : logo;
 }
 
@@ -142,25 +70,25 @@ export function logoPath(record: ListingRecord | null | undefined): string | und
  * and 0 (no known level: an empty badge space) for any other value.
  */
 export function membershipLevel(record: ListingRecord | null | undefined): number | undefined {
-  const e = recordField(record, 'e');
+  const e = readField(record, 'e');
   if (e === undefined || e === null) return undefined;
   return typeof e === 'number' && !Number.isNaN(e) ? e : 0;
 }
 
 /** The business's client id `aid` as text, or undefined. */
 export function clientId(record: ListingRecord | null | undefined): string | undefined {
-  return readIdentifier(recordField(record, 'aid'));
+  return readIdentifier(readField(record, 'aid'));
 }
 
 /** The directory's record id `locid` as text, or undefined. */
 export function locationId(record: ListingRecord | null | undefined): string | undefined {
-  return readIdentifier(recordField(record, 'locid'));
+  return readIdentifier(readField(record, 'locid'));
 }
 
 /** All well-formed elements of the record, in server order ([] when `el` is missing or not a list). */
 export function elementsOf(record: ListingRecord | null | undefined): ListingElement[] {
-  const el = recordField(record, 'el');
-  return Array.isArray(el) ? el.filter(isElement) : [];
+  // Any object is an element; its fields are read one by one.
+  return readObjects(readField(record, 'el')) as ListingElement[];
 }
 
 /** Every element with the given code, in server order. */
@@ -178,7 +106,7 @@ export function firstElement(
 
 /** The `t` of an element when it is a text. */
 export function elementText(element: ListingElement | null | undefined): string | undefined {
-  return textField(element?.t);
+  return readText(element?.t);
 }
 
 /** The `t` of the first element with the given code, when that element has a text. */
@@ -222,7 +150,7 @@ function readLeadingDecimal(text: string | undefined): number | undefined {
  * element, no or an empty `g`, or either number cannot be read.
  */
 export function geoPosition(record: ListingRecord | null | undefined): GeoPosition | undefined {
-  const g = textField(addressElement(record)?.g);
+  const g = readText(addressElement(record)?.g);
   if (!g) return undefined;
   const [latText, lngText] = g.split(',');
   const latitude = readLeadingDecimal(latText);
@@ -267,7 +195,7 @@ export function delivers(record: ListingRecord | null | undefined): boolean {
  * value the server sent.
  */
 export function openState(record: ListingRecord | null | undefined): 'open' | 'closed' | undefined {
-  const open: unknown = recordField(record, 'open');
+  const open: unknown = readField(record, 'open');
   if (open === null) return 'closed';
   if (typeof open === 'number') return open > 0 ? 'open' : 'closed';
   // Only texts are converted; a list, an object or a flag is not an open value.
@@ -277,7 +205,7 @@ export function openState(record: ListingRecord | null | undefined): 'open' | 'c
 
 /** The menu path (untrimmed) when the menu element's `s` is not blank, else undefined. */
 export function menuPath(record: ListingRecord | null | undefined): string | undefined {
-  const s = textField(firstElement(record, ElementCode.menu)?.s);
+  const s = readText(firstElement(record, ElementCode.menu)?.s);
   return s !== undefined && s.trim() !== '' ? s : undefined;
 }
 
@@ -305,17 +233,17 @@ export const maxCoverPhotoWidth = 960;
 
 /** Cover picture paths: the cover image (or the missing marker), then every photo at most 960 wide. */
 export function coverPicturePaths(record: ListingRecord | null | undefined): string[] {
-  const cover = textField(firstElement(record, ElementCode.coverImage)?.s) ?? missingPicture;
+  const cover = readText(firstElement(record, ElementCode.coverImage)?.s) ?? missingPicture;
   const photos = elementsWithCode(record, ElementCode.photo)
     .filter((photo) => typeof photo.w === 'number' && photo.w <= maxCoverPhotoWidth)
-    .map((photo) => textField(photo.s))
+    .map((photo) => readText(photo.s))
     .filter((path): path is string => path !== undefined);
   return [cover, ...photos];
 }
 
 /** The large logo path (code 207), or the missing marker. */
 export function logoImagePath(record: ListingRecord | null | undefined): string {
-  return textField(firstElement(record, ElementCode.logoImage)?.s) ?? missingPicture;
+  return readText(firstElement(record, ElementCode.logoImage)?.s) ?? missingPicture;
 }
 
 export type VideoSource = { kind: 'youtube'; code: string } | { kind: 'vzaar'; code: string };
@@ -367,66 +295,7 @@ export function tagSet(text: string): TagSet | undefined {
   return { heading, items };
 }
 
-const FSI = '\u2068';
-const PDI = '\u2069';
-// Explicit direction controls: embeddings and overrides (closed by PDF) and
-// isolates (closed by PDI).
-const bidiControl = /[\u202A-\u202E\u2066-\u2069]/;
-// A character that can turn the direction of what stands beside it: right-to-left
-// letters (Hebrew, Arabic, Syriac, Thaana, N'Ko and their presentation forms,
-// and the right-to-left blocks beyond the first plane) or a direction control.
-const directional =
-  /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u200F\u061C\u202A-\u202E\u2066-\u2069]|\uD802[\uDC00-\uDFFF]|\uD803[\uDC00-\uDFFF]|\uD83A[\uDC00-\uDFFF]|\uD83B[\uDC00-\uDFFF]/;
-
-/**
- * A text from outside, made safe to stand beside the app's own text: a text
- * that could change the direction of its neighbours is wrapped in a
- * first-strong isolate, and direction controls inside it are balanced first
- * (a closing control without an opener is dropped, an opener left open is
- * closed at the end), so nothing in it reaches past its end. Texts without
- * such characters come back unchanged. Works the same on every platform: the
- * isolate is part of the text, not of a style.
- */
-export function isolated(text: string): string {
-  if (!directional.test(text)) return text;
-  let balanced = text;
-  if (bidiControl.test(text)) {
-    const open: string[] = [];
-    balanced = '';
-    for (const char of text) {
-      if (char === '\u202C') {
-        // PDF closes the innermost embedding or override, never an isolate.
-        if (open.length > 0 && open[open.length - 1] === '\u202C') {
-          open.pop();
-          balanced += char;
-        }
-      } else if (char === PDI) {
-        // PDI closes the innermost isolate and any embeddings opened inside it.
-        const at = open.lastIndexOf(PDI);
-        if (at >= 0) {
-          balanced += open.splice(at).slice(1).reverse().join('') + char;
-        }
-      } else if (char >= '\u202A' && char <= '\u202E') {
-        open.push('\u202C');
-        balanced += char;
-      } else if (char >= '\u2066' && char <= '\u2068') {
-        open.push(PDI);
-        balanced += char;
-      } else {
-        balanced += char;
-      }
-    }
-    balanced += open.reverse().join('');
-  }
-  return FSI + balanced + PDI;
-}
-
 // -- The business page --
-
-/** A record field that is a text, else undefined. */
-export function recordText(record: ListingRecord | null | undefined, key: string): string | undefined {
-  return textField(record?.[key]);
-}
 
 /** The business name `n`, "" when it is not a text. */
 export function nameOf(record: ListingRecord | null | undefined): string {
@@ -438,26 +307,14 @@ export function headingOf(record: ListingRecord | null | undefined): string {
   return lineText(record?.h) ?? '';
 }
 
-/** An identifier as decimal text: a whole number or a text as it is, else "". */
-export function identifierText(value: unknown): string {
-  return readIdentifier(value) ?? '';
-}
-
-/** The listing id `id` as decimal text ("" when unusable), as analytics receive it. */
-export function idTextOf(record: ListingRecord | null | undefined): string {
-  return identifierText(record?.id);
-}
-
-const numberField = readNumber;
-
 /** The average rating `rating` as a number, when it is one. */
 export function ratingOf(record: ListingRecord | null | undefined): number | undefined {
-  return numberField(record?.rating);
+  return readNumber(record?.rating);
 }
 
 /** The review count `reviews` as a number, when it is one. */
 export function reviewCountOf(record: ListingRecord | null | undefined): number | undefined {
-  return numberField(record?.reviews);
+  return readNumber(record?.reviews);
 }
 
 /** The reviews section shows for a record with both a rating and a review count (0 included). */
@@ -472,17 +329,6 @@ export function addressLines(
   const address = addressElement(record);
   if (!address) return undefined;
   return { street: lineText(address.t), locality: lineText(address.c) };
-}
-
-/**
- * The title bar's second line: locality without postcode, " | ", heading; the
- * heading alone without an address element. Both are isolated, so direction
- * controls in them cannot turn the " | " between them.
- */
-export function topBarLine(record: ListingRecord | null | undefined): string {
-  const heading = isolated(headingOf(record));
-  if (addressElement(record) === undefined) return heading;
-  return isolated(locality(record)) + ' | ' + heading;
 }
 
 /** The texts of the elements with the code, each cut to a line, in server order. */
@@ -512,24 +358,9 @@ export function hasElement(record: ListingRecord | null | undefined, code: numbe
   return firstElement(record, code) !== undefined;
 }
 
-/** A phone number as shown: every blank removed. */
-export function phoneDisplay(number: string): string {
-  return number.replace(/\s/g, '');
-}
-
-/** A web address as shown: the first "https://", then the first "http://", then the first "/" removed. */
-export function websiteDisplay(address: string): string {
-  return address.replace('https://', '').replace('http://', '').replace('/', '');
-}
-
-/** The address VISIT WEBSITE opens: the text itself when it begins with "http", else "http://" before it. */
-export function websiteAddress(address: string): string {
-  return address.startsWith('http') ? address : 'http://' + address;
-}
-
 /** The path of the listing's public page `prolink`, "" when it is not a text. */
 export function profilePath(record: ListingRecord | null | undefined): string {
-  return recordText(record, 'prolink') ?? '';
+  return readText(readField(record, 'prolink')) ?? '';
 }
 
 /** The feature text elements (code 31) in server order, each with its text when it has one. */
@@ -543,10 +374,6 @@ export function videoElements(record: ListingRecord | null | undefined): Listing
   return elementsWithCode(record, ElementCode.video);
 }
 
-function isRecordObject(value: unknown): value is ListingRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The other locations of a business from the other-locations answer: the
  * records that are objects, without every entry whose `id` is the listing's
@@ -558,15 +385,7 @@ export function otherLocationsOf(
 ): ListingRecord[] | undefined {
   if (!Array.isArray(answer)) return undefined;
   const own = record?.id;
-  return answer.filter(isRecordObject).filter((entry) => entry.id !== own);
-}
-
-/** "Found in N more location(s) / categor(y|ies)" for N other locations. */
-export function foundInText(count: number): string {
-  const many = count > 1;
-  return (
-    'Found in ' + String(count) + ' more location' + (many ? 's' : '') + ' / categor' + (many ? 'ies' : 'y')
-  );
+  return (answer.filter(isPlainObject) as ListingRecord[]).filter((entry) => entry.id !== own);
 }
 
 /**

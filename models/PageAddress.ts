@@ -1,4 +1,5 @@
-import { identifierText, type ListingRecord } from './ListingRecord';
+import { readField, readIdentifier } from './read';
+import type { ListingRecord } from './wire';
 
 /**
  * Web addresses of the pages that show a record: a business page names its
@@ -25,20 +26,14 @@ const DECIMAL = /^(0|[1-9][0-9]{0,14})$/;
 /** An identifier as plain decimal text (a whole number, or a text of digits), else undefined. */
 export function decimalIdentifier(value: unknown): string | undefined {
   if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  const text = identifierText(value);
+  const text = readIdentifier(value) ?? '';
   return DECIMAL.test(text) ? text : undefined;
-}
-
-function field(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
 }
 
 /** The address parameters of a listing record: its `aid` and `id`, when both are decimal identifiers. */
 export function listingAddressOf(record: unknown): ListingAddress | undefined {
-  const aid = decimalIdentifier(field(record, 'aid'));
-  const id = decimalIdentifier(field(record, 'id'));
+  const aid = decimalIdentifier(readField(record, 'aid'));
+  const id = decimalIdentifier(readField(record, 'id'));
   return aid !== undefined && id !== undefined ? { aid, id } : undefined;
 }
 
@@ -50,13 +45,13 @@ export function listingAddressFromParams(params: unknown): ListingAddress | unde
 /** An article's address read from route parameters (`contentid`, `aid`, `id`), when all are usable. */
 export function articleAddressFromParams(params: unknown): ArticleAddress | undefined {
   const listing = listingAddressOf(params);
-  const contentid = decimalIdentifier(field(params, 'contentid'));
+  const contentid = decimalIdentifier(readField(params, 'contentid'));
   return listing !== undefined && contentid !== undefined ? { contentid, ...listing } : undefined;
 }
 
 /** The article's `contentid` as decimal text, when it is one. */
 export function contentIdOf(article: unknown): string | undefined {
-  return decimalIdentifier(field(article, 'contentid'));
+  return decimalIdentifier(readField(article, 'contentid'));
 }
 
 /** Whether a record from outside is the listing at this address (both identifiers equal). */

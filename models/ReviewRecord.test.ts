@@ -2,7 +2,6 @@ import {
   authorCounts,
   authorPicturePath,
   firstReply,
-  ratingTitle,
   replyPreview,
   reviewDate,
   reviewId,
@@ -14,7 +13,7 @@ import {
   reviewsOf,
   thumbsUp,
 } from './ReviewRecord';
-import { BODY_LENGTH, LINE_LENGTH } from './ListingRecord';
+import { BODY_LENGTH, displayText, LINE_LENGTH } from './read';
 
 const hostile = { toString: 'not a function', valueOf: 1 };
 
@@ -38,7 +37,7 @@ describe('review accessors', () => {
     expect(reviewId(review)).toBe('700123');
     expect(reviewText(review, 'subject')).toBe('Best ftira in Rabat');
     expect(reviewStars(review)).toBe(4);
-    expect(ratingTitle(review.rating)).toBe('4.0');
+    expect(displayText(review.rating)).toBe('4.0');
     expect(reviewDate(review)).toBe('May 02, 2019');
     expect(thumbsUp(review)).toBe('7');
     expect(authorCounts(review)).toEqual({ reviews: '12', badges: '3' });
@@ -90,7 +89,7 @@ describe('review accessors', () => {
     [hostile, ''],
     [undefined, ''],
   ])('writes the rating %p as received: %p', (rating, title) => {
-    expect(ratingTitle(rating)).toBe(title);
+    expect(displayText(rating)).toBe(title);
   });
 
   it('keeps only the objects of a reviews answer', () => {

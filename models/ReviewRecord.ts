@@ -6,40 +6,28 @@
  */
 import dayjs from 'dayjs';
 
-import { bodyText, lineText } from './ListingRecord';
-
-type Fields = Record<string, unknown>;
-
-function fieldsOf(value: unknown): Fields | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : undefined;
-}
-
-function textField(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** A finite number, or the decimal number a text spells (leading and trailing blanks allowed). */
-function decimal(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || !/^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(value)) return undefined;
-  return Number(value);
-}
-
-/** True for a record the screens can draw (any JSON object). */
-export function isReview(value: unknown): boolean {
-  return fieldsOf(value) !== undefined;
-}
+import { readReviews } from './answers';
+import {
+  bodyText,
+  displayText,
+  isPlainObject,
+  lineText,
+  readDecimal,
+  readField,
+  readFilledText,
+  readIdentifier,
+  readText,
+  type Fields,
+} from './read';
 
 /** The reviews of an answer: its objects, in order ([] for anything but a list). */
 export function reviewsOf(answer: unknown): Fields[] {
-  return Array.isArray(answer) ? answer.filter(isReview).map((r) => r as Fields) : [];
+  return readReviews(answer) ?? [];
 }
 
 /** The review's id as the text sent with a report ("" when it has none). */
 export function reviewId(review: unknown): string {
-  const id = fieldsOf(review)?.reviewid;
-  if (typeof id === 'string') return id;
-  return typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
+  return readIdentifier(readField(review, 'reviewid')) ?? '';
 }
 
 /**
@@ -47,65 +35,61 @@ export function reviewId(review: unknown): string {
  * and `subject` cut to a line, `review` to a body.
  */
 export function reviewText(review: unknown, key: 'name' | 'subject' | 'review'): string {
-  const value = fieldsOf(review)?.[key];
+  const value = readField(review, key);
   return (key === 'review' ? bodyText(value) : lineText(value)) ?? '';
 }
 
 /** A rating (a number or decimal text) as a number for the stars; 0 when unusable. */
 export function ratingNumber(rating: unknown): number {
-  return decimal(rating) ?? 0;
+  return readDecimal(rating) ?? 0;
 }
 
 /** The review's rating as a number for the stars (0 when unusable). */
 export function reviewStars(review: unknown): number {
-  return ratingNumber(fieldsOf(review)?.rating);
-}
-
-/** A rating written as received: a text as it is, a number as its decimal text, else "". */
-export function ratingTitle(rating: unknown): string {
-  if (typeof rating === 'string') return rating;
-  return typeof rating === 'number' && Number.isFinite(rating) ? String(rating) : '';
+  return ratingNumber(readField(review, 'rating'));
 }
 
 /** The review's rating as received, for the title beside its stars. */
 export function reviewRatingTitle(review: unknown): string {
-  return lineText(ratingTitle(fieldsOf(review)?.rating)) ?? '';
+  return lineText(displayText(readField(review, 'rating'))) ?? '';
 }
 
 /** `datestandard` as "May 02, 2019"; "" when it is missing or cannot be read as a date. */
 export function reviewDate(review: unknown): string {
-  const text = textField(fieldsOf(review)?.datestandard);
-  if (text === undefined || text.trim() === '') return '';
+  const text = readFilledText(readField(review, 'datestandard'));
+  if (text === undefined) return '';
   const date = dayjs(text);
   return date.isValid() ? date.format('MMMM DD, YYYY') : '';
 }
 
 /** A count for the counts line: a whole number as its text, a numeric text as it is; "0" otherwise. */
 function countText(value: unknown): string {
-  const n = decimal(value);
+  const n = readDecimal(value);
   return n === undefined ? '0' : String(n);
 }
 
 /** The review's upvotes as text. */
 export function thumbsUp(review: unknown): string {
-  return countText(fieldsOf(review)?.thumbsup);
+  return countText(readField(review, 'thumbsup'));
 }
 
 /** The author's numbers of reviews and badges as text. */
 export function authorCounts(review: unknown): { reviews: string; badges: string } {
-  const user = fieldsOf(fieldsOf(review)?.user);
-  return { reviews: countText(user?.numreviews), badges: countText(user?.numbadges) };
+  const user = readField(review, 'user');
+  return {
+    reviews: countText(readField(user, 'numreviews')),
+    badges: countText(readField(user, 'numbadges')),
+  };
 }
 
 /** Path of the author's picture (beginning with "/"), or undefined when there is none. */
 export function authorPicturePath(review: unknown): string | undefined {
-  const path = textField(fieldsOf(fieldsOf(review)?.user)?.userimage);
-  return path === undefined || path.trim() === '' ? undefined : path;
+  return readFilledText(readField(readField(review, 'user'), 'userimage'));
 }
 
 /** The review's picture paths (the texts of `reviewimages`, in order). */
 export function reviewPicturePaths(review: unknown): string[] {
-  const list = fieldsOf(review)?.reviewimages;
+  const list = readField(review, 'reviewimages');
   return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '') : [];
 }
 
@@ -116,9 +100,9 @@ export interface ReviewReply {
 
 /** The business's first reply, when `responses` is a list whose first entry is an object. */
 export function firstReply(review: unknown): ReviewReply | undefined {
-  const list = fieldsOf(review)?.responses;
-  const first = Array.isArray(list) ? fieldsOf(list[0]) : undefined;
-  if (!first) return undefined;
+  const list = readField(review, 'responses');
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  if (!isPlainObject(first)) return undefined;
   return { response: bodyText(first.response) ?? '', displayname: lineText(first.displayname) ?? '' };
 }
 
@@ -144,8 +128,8 @@ export function replyPreview(text: string): string {
 
 /** A listing's average rating: the number for its stars and the text written over them. */
 export function listingRating(listing: unknown): { stars: number; title: string } {
-  const rating = fieldsOf(listing)?.rating;
-  return { stars: ratingNumber(rating), title: lineText(ratingTitle(rating)) ?? '' };
+  const rating = readField(listing, 'rating');
+  return { stars: ratingNumber(rating), title: lineText(displayText(rating)) ?? '' };
 }
 
 /**
@@ -156,7 +140,7 @@ export function listingRating(listing: unknown): { stars: number; title: string 
  * placeholder, so a review cannot make the reader's device call elsewhere.
  */
 export function reviewHtmlPictureAddress(src: unknown, base: string): string {
-  const text = typeof src === 'string' ? src.trim() : '';
+  const text = readText(src)?.trim() ?? '';
   if (text === '' || text.length > 2048 || /[\s\\]/.test(text)) return '';
   const origin = (address: string) => /^(https?:\/\/[^/?#]*)/i.exec(address)?.[1]?.toLowerCase();
   if (text.startsWith('//') || /^[a-z][a-z0-9+.-]*:/i.test(text)) {

@@ -1,19 +1,8 @@
 import { ArticleService } from './ArticleService';
-import { mockFetch, type FetchMock } from '../testing/fetchMock';
-import { TEST_BASE, TEST_CONTENT_KEY, useTestSettings } from '../testing/serviceSettings';
+import { mockFetchEachTest } from '../testing/fetchMock';
+import { TEST_BASE, TEST_CONTENT_KEY } from '../testing/serviceSettings';
 
-let fetchMock: FetchMock;
-
-beforeEach(() => {
-  useTestSettings();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fetchMock = mockFetch('[{"contentid":31,"content":"<p>Hi</p>"}]');
-});
-
-afterEach(() => {
-  fetchMock.restore();
-  jest.restoreAllMocks();
-});
+const fetchMock = mockFetchEachTest('[{"contentid":31,"content":"<p>Hi</p>"}]');
 
 const CMS = TEST_BASE + '/api/cms/cms.php?pubid=1043&key=' + TEST_CONTENT_KEY;
 

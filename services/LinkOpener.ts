@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { displayText } from '../models/ListingRecord';
+import { displayText } from '../models/read';
 import { redactKeys } from './ServiceBase';
 
 /** Schemes the app hands to other applications; everything else is refused. */

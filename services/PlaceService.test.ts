@@ -1,14 +1,14 @@
 import { LocationService, type Position } from './LocationService';
 import { PlaceService, type PlaceSearch } from './PlaceService';
 import type { RootStore } from '../app/RootStore';
-import { mockFetch, type FetchMock } from '../testing/fetchMock';
-import { TEST_BASE, useTestSettings } from '../testing/serviceSettings';
+import { mockFetchEachTest } from '../testing/fetchMock';
+import { TEST_BASE } from '../testing/serviceSettings';
 
 const SEARCH = TEST_BASE + '/sys/pageserver.dll?s=-20&gp=1043.8&pa=Malta&z=10&p=';
 const location = LocationService.getInstance();
 const root = {} as RootStore;
 
-let fetchMock: FetchMock;
+const fetchMock = mockFetchEachTest('{"l":[]}');
 
 function at(latitude?: number | null, longitude?: number | null): Position {
   return { coords: { latitude, longitude } };
@@ -21,17 +21,6 @@ function withPermission(granted: boolean, position?: Position | Error) {
   else getLocation.mockResolvedValue(position ?? at());
   return getLocation;
 }
-
-beforeEach(() => {
-  useTestSettings();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fetchMock = mockFetch('{"l":[]}');
-});
-
-afterEach(() => {
-  fetchMock.restore();
-  jest.restoreAllMocks();
-});
 
 describe('fetchPlaces', () => {
   it('builds the worked example: nested query, tags, sort and the position on k', async () => {

@@ -1,7 +1,8 @@
 import type { RootStore } from '../app/RootStore';
 import { settings } from '../app/settings';
-import { clientId, displayText } from '../models/ListingRecord';
-import type { ListingRecord, PlaceSearchResult } from '../models/wire';
+import { clientId } from '../models/ListingRecord';
+import { displayText, readField } from '../models/read';
+import type { ListingRecord } from '../models/wire';
 import { LocationService, POSITION_LIMIT_MS } from './LocationService';
 import { ServiceBase, encodeText, idText } from './ServiceBase';
 
@@ -58,9 +59,9 @@ export class PlaceService extends ServiceBase {
    * separators are encoded ampersands; when the location permission is
    * granted the user's position extends the value of `k`, when it can be had
    * in time (see `POSITION_WAIT_MS`); a position that cannot be had sends the
-   * search without it.
+   * search without it. The answer is read by the results screen.
    */
-  async fetchPlaces({ query, tags, sort, page }: PlaceSearch): Promise<PlaceSearchResult> {
+  async fetchPlaces({ query, tags, sort, page }: PlaceSearch): Promise<unknown> {
     const sortKey = typeof sort === 'string' && sort !== '' ? sort : 'relevance';
     const tagNames: unknown[] = Array.isArray(tags) ? tags : [];
     const cleaned = displayText(query).replace(/[&?%]/g, '');
@@ -94,22 +95,23 @@ export class PlaceService extends ServiceBase {
       }
     }
 
-    return this.request<PlaceSearchResult>(address);
+    return this.request(address);
   }
 
   /**
    * All locations of the listing's business, the listing itself included.
-   * Resolves to nothing when the answer carries no list.
+   * Resolves to the answer's list as received (its entries are read by
+   * `otherLocationsOf`), or to nothing when the answer carries no list.
    */
-  async fetchAlternativeLocations(listing: Pick<ListingRecord, 'aid'>): Promise<ListingRecord[] | undefined> {
-    const answer = await this.request<{ l?: unknown } | null>(
+  async fetchAlternativeLocations(listing: Pick<ListingRecord, 'aid'>): Promise<unknown[] | undefined> {
+    const answer = await this.request(
       settings.serverBaseUrl +
         '/sys/pageserver.dll?s=-20&gp=1043.8&pa=Malta&go=%3Fc%3Dclientid=' +
         idText(clientId(listing as ListingRecord)) +
         '&k=enc:2',
     );
     console.log('Other locations answer', answer);
-    const list = answer !== null && typeof answer === 'object' ? answer.l : undefined;
-    return Array.isArray(list) ? (list as ListingRecord[]) : undefined;
+    const list = readField(answer, 'l');
+    return Array.isArray(list) ? list : undefined;
   }
 }

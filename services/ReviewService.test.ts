@@ -1,21 +1,10 @@
 import { ReviewService } from './ReviewService';
 import type { ListingRecord } from '../models/ListingRecord';
 import { fakeListing } from '../testing/fakeListing';
-import { mockFetch, type FetchMock } from '../testing/fetchMock';
-import { TEST_BASE, TEST_DIRECTORY_KEY, useTestSettings } from '../testing/serviceSettings';
+import { mockFetchEachTest } from '../testing/fetchMock';
+import { TEST_BASE, TEST_DIRECTORY_KEY } from '../testing/serviceSettings';
 
-let fetchMock: FetchMock;
-
-beforeEach(() => {
-  useTestSettings();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fetchMock = mockFetch('[]');
-});
-
-afterEach(() => {
-  fetchMock.restore();
-  jest.restoreAllMocks();
-});
+const fetchMock = mockFetchEachTest('[]');
 
 const REVIEWS = TEST_BASE + '/api/reviews/reviews.php?pubid=1043&name=';
 

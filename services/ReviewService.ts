@@ -1,5 +1,6 @@
 import { settings } from '../app/settings';
-import { clientId, firstPhone, locationId, recordText } from '../models/ListingRecord';
+import { clientId, firstPhone, locationId } from '../models/ListingRecord';
+import { readField, readText } from '../models/read';
 import type { ListingRecord, ReviewRecord } from '../models/wire';
 import { ServiceBase, encodeText, idText } from './ServiceBase';
 
@@ -7,18 +8,19 @@ import { ServiceBase, encodeText, idText } from './ServiceBase';
 export class ReviewService extends ServiceBase {
   /**
    * The reviews of the listing, looked up by name, first phone number and ids.
-   * Rejects without a request when the listing has no phone number.
+   * Rejects without a request when the listing has no phone number. The
+   * answer is read by `readReviews`.
    */
-  async fetchReviewOfMinisite(listing: ListingRecord): Promise<ReviewRecord[]> {
+  async fetchReviewOfMinisite(listing: ListingRecord): Promise<unknown> {
     const phone = firstPhone(listing);
     if (phone === undefined) {
       throw new Error('The listing has no phone number to look its reviews up by');
     }
-    return this.request<ReviewRecord[]>(
+    return this.request(
       settings.serverBaseUrl +
         '/api/reviews/reviews.php?pubid=1043&name=' +
         // The name as received (not the cut text the screens draw).
-        encodeText(recordText(listing, 'n')) +
+        encodeText(readText(readField(listing, 'n'))) +
         '&phone=' +
         encodeText(phone) +
         '&id=' +

@@ -1,19 +1,8 @@
 import { SearchService } from './SearchService';
-import { mockFetch, type FetchMock } from '../testing/fetchMock';
-import { TEST_BASE, useTestSettings } from '../testing/serviceSettings';
+import { mockFetchEachTest } from '../testing/fetchMock';
+import { TEST_BASE } from '../testing/serviceSettings';
 
-let fetchMock: FetchMock;
-
-beforeEach(() => {
-  useTestSettings();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fetchMock = mockFetch('["Pizza","Pizzeria"]');
-});
-
-afterEach(() => {
-  fetchMock.restore();
-  jest.restoreAllMocks();
-});
+const fetchMock = mockFetchEachTest('["Pizza","Pizzeria"]');
 
 describe('fetchAutocompleteOptions', () => {
   it.each([

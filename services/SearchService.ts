@@ -1,12 +1,11 @@
 import { settings } from '../app/settings';
-import type { AutocompleteAnswer } from '../models/wire';
 import { ServiceBase, encodeText } from './ServiceBase';
 
 /** Free-text suggestions while the user types. */
 export class SearchService extends ServiceBase {
-  /** Suggestions for `text`, sent exactly as typed. */
-  async fetchAutocompleteOptions(text: string): Promise<AutocompleteAnswer> {
-    return this.request<AutocompleteAnswer>(
+  /** Suggestions for `text`, sent exactly as typed; the answer is read by `readSuggestions`. */
+  async fetchAutocompleteOptions(text: string): Promise<unknown> {
+    return this.request(
       settings.serverBaseUrl + '/sys/pageserver.dll?gp=1043.8&pa=Malta&f=what&go=' + encodeText(text),
     );
   }

@@ -8,8 +8,8 @@ import { RequestTimeoutError, redactKeys } from './ServiceBase';
 import { WeatherService } from './WeatherService';
 import type { RootStore } from '../app/RootStore';
 import { settings } from '../app/settings';
-import { mockFetch, type FetchMock } from '../testing/fetchMock';
-import { TEST_CONTENT_KEY, TEST_DIRECTORY_KEY, useTestSettings } from '../testing/serviceSettings';
+import { never, mockFetchEachTest, type FakeAnswer } from '../testing/fetchMock';
+import { TEST_CONTENT_KEY, TEST_DIRECTORY_KEY } from '../testing/serviceSettings';
 
 const listing = { id: 1, aid: 77, locid: 5, n: 'Café', el: [{ d: 8, t: '2123 4567' }] };
 
@@ -25,41 +25,35 @@ const jsonOperations: [string, () => Promise<unknown>][] = [
   ['retrieveWeather', () => new WeatherService().retrieveWeather()],
 ];
 
-let fetchMock: FetchMock;
+const fetchMock = mockFetchEachTest();
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  useTestSettings();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = jest.mocked(console.log);
   jest.spyOn(LocationService.getInstance(), 'checkPermissionGranted').mockResolvedValue(false);
-});
-
-afterEach(() => {
-  fetchMock?.restore();
-  jest.restoreAllMocks();
 });
 
 describe('the shared request path', () => {
   it.each(jsonOperations)('%s rejects on a network failure', async (_name, operation) => {
     const failure = new TypeError('Network request failed');
-    fetchMock = mockFetch(failure);
+    fetchMock.answer(failure);
     await expect(operation()).rejects.toBe(failure);
   });
 
   it.each(jsonOperations)('%s rejects on a body that is not JSON', async (_name, operation) => {
-    fetchMock = mockFetch('<html>Bad gateway</html>');
+    fetchMock.answer('<html>Bad gateway</html>');
     await expect(operation()).rejects.toThrow(SyntaxError);
   });
 
   it.each(jsonOperations)('%s rejects on an empty body', async (_name, operation) => {
-    fetchMock = mockFetch('');
+    fetchMock.answer('');
     await expect(operation()).rejects.toThrow(SyntaxError);
   });
 
   it.each(jsonOperations)(
     '%s sends one plain GET: the address, and no option but the signal that breaks it off at the limit',
     async (_name, operation) => {
-      fetchMock = mockFetch('{"l":[]}');
+      fetchMock.answer('{"l":[]}');
       await operation();
       expect(fetchMock.calls).toHaveLength(1);
       expect(fetchMock.calls[0]).toHaveLength(2);
@@ -76,7 +70,7 @@ describe('the shared request path', () => {
     '%s rejects on an error status, even with a JSON body',
     async (_name, operation) => {
       for (const status of [500, 404, 302]) {
-        fetchMock = mockFetch({ status, body: '{"error":"database down","l":[]}' });
+        fetchMock.answer({ status, body: '{"error":"database down","l":[]}' });
         await expect(operation()).rejects.toThrow('HTTP ' + status);
       }
     },
@@ -84,14 +78,14 @@ describe('the shared request path', () => {
 
   it('looks the global fetch up at call time and reads the settings at call time', async () => {
     const service = new SearchService();
-    fetchMock = mockFetch('["a"]');
+    fetchMock.answer('["a"]');
     settings.serverBaseUrl = 'https://other.example';
     await expect(service.fetchAutocompleteOptions('x')).resolves.toEqual(['a']);
     expect(fetchMock.urls[0].startsWith('https://other.example/sys/')).toBe(true);
   });
 
   it('logs request addresses without the API keys', async () => {
-    fetchMock = mockFetch('[]', '1');
+    fetchMock.answer('[]', '1');
     await new ReviewService().fetchLatestReviews();
     await new ArticleService().fetchArticleById(3);
     await new ReviewService().reportReview({ reviewid: 4 }, 'rude');
@@ -108,8 +102,8 @@ describe('the request limit', () => {
     ...jsonOperations,
     ['reportReview', () => new ReviewService().reportReview({ reviewid: 4 }, 'rude')],
   ];
-  const neverAnswered = () => new Promise<Response>(() => {});
-  const bodyNeverEnds = async () => ({ status: 200, text: () => new Promise<string>(() => {}) }) as Response;
+  const neverAnswered = (): FakeAnswer => never();
+  const bodyNeverEnds = (): FakeAnswer => ({ status: 200, body: never() });
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -118,41 +112,31 @@ describe('the request limit', () => {
     allOperations.flatMap(([name, operation]) => [
       [name, 'no answer at all', operation, neverAnswered],
       [name, 'a body that never ends', operation, bodyNeverEnds],
-    ]) as [string, string, () => Promise<unknown>, () => Promise<Response>][],
-  )('%s rejects after 20 s with %s, and not before', async (_name, _case, operation, fetch) => {
-    const original = globalThis.fetch;
-    globalThis.fetch = jest.fn(fetch) as typeof globalThis.fetch;
-    try {
-      let outcome: unknown = 'pending';
-      operation().catch((error: unknown) => (outcome = error));
-      await jest.advanceTimersByTimeAsync(19999);
-      expect(outcome).toBe('pending');
-      await jest.advanceTimersByTimeAsync(1);
-      expect(outcome).toBeInstanceOf(RequestTimeoutError);
-      expect(String((outcome as Error).message)).not.toContain(TEST_DIRECTORY_KEY);
-      // Broken off, so that it holds back no later request for the same address.
-      const [[, options]] = jest.mocked(globalThis.fetch).mock.calls;
-      expect((options as { signal: AbortSignal }).signal.aborted).toBe(true);
-    } finally {
-      globalThis.fetch = original;
-    }
+    ]) as [string, string, () => Promise<unknown>, () => FakeAnswer][],
+  )('%s rejects after 20 s with %s, and not before', async (_name, _case, operation, answer) => {
+    fetchMock.answer(answer());
+    let outcome: unknown = 'pending';
+    operation().catch((error: unknown) => (outcome = error));
+    await jest.advanceTimersByTimeAsync(19999);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(RequestTimeoutError);
+    expect(String((outcome as Error).message)).not.toContain(TEST_DIRECTORY_KEY);
+    // Broken off, so that it holds back no later request for the same address.
+    const [[, options]] = fetchMock.calls;
+    expect((options as { signal: AbortSignal }).signal.aborted).toBe(true);
   });
 
   it('lets an answer that comes in time through, and its timer ends with it', async () => {
-    let answer: (response: Response) => void = () => {};
-    const original = globalThis.fetch;
-    globalThis.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
-    try {
-      const result = new SearchService().fetchAutocompleteOptions('pi');
-      await jest.advanceTimersByTimeAsync(19999);
-      answer({ status: 200, text: async () => '["pizza"]' } as Response);
-      await expect(result).resolves.toEqual(['pizza']);
-      expect(jest.getTimerCount()).toBe(0);
-      const [[, options]] = jest.mocked(globalThis.fetch).mock.calls;
-      expect((options as { signal: AbortSignal }).signal.aborted).toBe(false);
-    } finally {
-      globalThis.fetch = original;
-    }
+    let answer: (body: string) => void = () => {};
+    fetchMock.answer(new Promise<string>((resolve) => (answer = resolve)));
+    const result = new SearchService().fetchAutocompleteOptions('pi');
+    await jest.advanceTimersByTimeAsync(19999);
+    answer('["pizza"]');
+    await expect(result).resolves.toEqual(['pizza']);
+    expect(jest.getTimerCount()).toBe(0);
+    const [[, options]] = fetchMock.calls;
+    expect((options as { signal: AbortSignal }).signal.aborted).toBe(false);
   });
 });
 
@@ -185,7 +169,7 @@ describe('free texts with half a character', () => {
         '&type=15&action=search&type=15&businessid=12%EF%BF%BD',
     ],
   ])('%s', async (_case, operation, path) => {
-    fetchMock = mockFetch('[]');
+    fetchMock.answer('[]');
     await operation();
     expect(fetchMock.urls).toEqual([settings.serverBaseUrl + path]);
   });
@@ -211,7 +195,7 @@ describe('redactKeys', () => {
 describe('AuthService.fetchCurrentUser', () => {
   it('resolves after 2000 ms without any request', async () => {
     jest.useFakeTimers();
-    fetchMock = mockFetch(new TypeError('offline'));
+    fetchMock.answer(new TypeError('offline'));
     let done = false;
     const check = new AuthService().fetchCurrentUser().then(() => (done = true));
     await jest.advanceTimersByTimeAsync(1999);

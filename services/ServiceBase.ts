@@ -1,4 +1,4 @@
-import { displayText } from '../models/ListingRecord';
+import { displayText } from '../models/read';
 
 /**
  * Base of the HTTP services of the directory server client.
@@ -25,15 +25,18 @@ export class ServiceBase {
     return new Promise((resolve) => setTimeout(resolve, ms));
   }
 
-  /** GET `address` and resolve to its body parsed as JSON. */
-  protected request<T = unknown>(address: string): Promise<T> {
+  /**
+   * GET `address` and resolve to its body parsed as JSON: any JSON value,
+   * which the service hands to the reader of its answer kind (`models/answers.ts`).
+   */
+  protected request(address: string): Promise<unknown> {
     return withinLimit(address, async (options) => {
       const response = await globalThis.fetch(address, options);
       const status: unknown = response.status;
       if (typeof status === 'number' && (status < 200 || status > 299)) {
         throw new Error('HTTP ' + status + ' from ' + redactKeys(address));
       }
-      return JSON.parse(await response.text()) as T;
+      return JSON.parse(await response.text()) as unknown;
     });
   }
 

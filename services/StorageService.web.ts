@@ -1,3 +1,4 @@
+import { isPlainObject, readField } from '../models/read';
 import {
   FAVOURITES_DATABASE,
   integerOf,
@@ -87,8 +88,8 @@ function keyCandidates(id: number): IDBValidKey[] {
  * the key only).
  */
 function entryAt(key: IDBValidKey, value: unknown): unknown {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
-  const own = (value as Record<string, unknown>).id;
+  if (!isPlainObject(value)) return value;
+  const own = value.id;
   if (integerOf(own) !== undefined) return value;
   const id = integerOf(key);
   return id === undefined ? value : { ...value, id };
@@ -97,8 +98,7 @@ function entryAt(key: IDBValidKey, value: unknown): unknown {
 /** Whether the entry at `key` holding `value` is a favourite of `id`. */
 function isEntryOf(id: number, key: IDBValidKey, value: unknown): boolean {
   if (key === id || key === String(id)) return true;
-  if (typeof value !== 'object' || value === null) return false;
-  const own = (value as Record<string, unknown>).id;
+  const own = readField(value, 'id');
   return own === id || own === String(id);
 }
 

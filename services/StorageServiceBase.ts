@@ -1,4 +1,5 @@
-import type { ListingRecord } from '../models/ListingRecord';
+import { isPlainObject } from '../models/read';
+import type { ListingRecord } from '../models/wire';
 
 /** One stored favourite: the listing's id and the whole record as JSON text. */
 export interface StoredFavourite {
@@ -47,8 +48,8 @@ export function integerOf(value: unknown): number | undefined {
 
 /** A stored entry as read back: `{ id, data }` with an integer id and a text, else nothing. */
 export function storedFavourite(entry: unknown): StoredFavourite | undefined {
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return undefined;
-  const { id: stored, data } = entry as Record<string, unknown>;
+  if (!isPlainObject(entry)) return undefined;
+  const { id: stored, data } = entry;
   const id = integerOf(stored);
   if (id === undefined || typeof data !== 'string') return undefined;
   return { id, data };
@@ -58,9 +59,7 @@ export function storedFavourite(entry: unknown): StoredFavourite | undefined {
 function listingOf(entry: StoredFavourite): ListingRecord | undefined {
   try {
     const listing: unknown = JSON.parse(entry.data);
-    return typeof listing === 'object' && listing !== null && !Array.isArray(listing)
-      ? (listing as ListingRecord)
-      : undefined;
+    return isPlainObject(listing) ? (listing as ListingRecord) : undefined;
   } catch {
     return undefined;
   }

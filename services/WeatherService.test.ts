@@ -1,19 +1,11 @@
 import { WeatherService } from './WeatherService';
-import { mockFetch, type FetchMock } from '../testing/fetchMock';
-import { TEST_BASE, useTestSettings } from '../testing/serviceSettings';
+import type { WeatherAnswer } from '../models/wire';
+import { mockFetchEachTest } from '../testing/fetchMock';
+import { TEST_BASE } from '../testing/serviceSettings';
 
-let fetchMock: FetchMock;
-
-beforeEach(() => {
-  useTestSettings();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fetchMock = mockFetch('{"current_observation":{"condition":{"temperature":77,"code":32,"text":"Sunny"}}}');
-});
-
-afterEach(() => {
-  fetchMock.restore();
-  jest.restoreAllMocks();
-});
+const fetchMock = mockFetchEachTest(
+  '{"current_observation":{"condition":{"temperature":77,"code":32,"text":"Sunny"}}}',
+);
 
 describe('retrieveWeather', () => {
   it.each([
@@ -21,7 +13,7 @@ describe('retrieveWeather', () => {
     ['', 'Valletta%2C%20Malta'],
     ['Gozo & Comino', 'Gozo%20%26%20Comino'],
   ])('location %p is sent as %s', async (location, sent) => {
-    const answer = await new WeatherService().retrieveWeather(location);
+    const answer = (await new WeatherService().retrieveWeather(location)) as WeatherAnswer;
     expect(answer.current_observation?.condition?.text).toBe('Sunny');
     expect(fetchMock.urls).toEqual([TEST_BASE + '/weather.php?location=' + sent]);
   });

@@ -9,12 +9,15 @@ import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
+import * as answers from '../models/answers';
 import * as article from '../models/ArticleRecord';
+import * as bidi from '../models/bidi';
 import { HoursEntry } from '../models/HoursEntry';
 import { Listing } from '../models/Listing';
 import * as record from '../models/ListingRecord';
 import type { ListingRecord } from '../models/ListingRecord';
 import * as pageAddress from '../models/PageAddress';
+import * as read from '../models/read';
 import * as review from '../models/ReviewRecord';
 import { ArticleService } from '../services/ArticleService';
 import { LinkOpener, phoneAddress } from '../services/LinkOpener';
@@ -25,6 +28,7 @@ import { SearchService } from '../services/SearchService';
 import type { FavouritesEngine, StoredFavourite } from '../services/StorageServiceBase';
 import { StorageServiceBase } from '../services/StorageServiceBase';
 import { WeatherService } from '../services/WeatherService';
+import { topBarLine } from '../screens/detail/detailText';
 import { favouritesFrom } from '../screens/search/FavouritesScreen';
 import { ListingCardButton } from '../screens/search/ListingCardButton';
 import {
@@ -40,15 +44,11 @@ import {
   filterHeaderText,
   filterOptionsFrom,
   hasTags,
-  isAnswer,
-  listingsOf,
   mergeListings,
   selectedTagNames,
   withAllSelected,
 } from '../screens/search/resultsFilters';
-import { suggestionTexts } from '../screens/search/SearchInput';
 import { suggestionKeys } from '../screens/search/SearchScreen';
-import { weatherConditions } from '../screens/home/WeatherPanel';
 import { starsFor } from '../ui/controls/starsFor';
 import { mockFetch, type FetchMock } from './fetchMock';
 import { useTestSettings } from './serviceSettings';
@@ -180,12 +180,11 @@ function readRecord(value: unknown): void {
   record.locationId(r);
   record.nameOf(r);
   record.headingOf(r);
-  record.idTextOf(r);
   record.ratingOf(r);
   record.reviewCountOf(r);
   record.hasReviewsSection(r);
   record.addressLines(r);
-  record.topBarLine(r);
+  topBarLine(r);
   record.phoneNumbers(r);
   record.emailAddresses(r);
   record.webAddresses(r);
@@ -195,7 +194,7 @@ function readRecord(value: unknown): void {
   record.textsWithCode(r, record.ElementCode.featureText);
   for (const t of record.featureTexts(r)) {
     record.tagSet(t);
-    record.isolated(t);
+    bidi.isolated(t);
     new HoursEntry(t).isOverride('2019-07-04');
   }
   for (const video of record.videoElements(r)) {
@@ -270,16 +269,21 @@ describe('outside data of any shape', () => {
   it('never throws in the results builders', () => {
     fc.assert(
       fc.property(answer, answer, (first, next) => {
-        if (!isAnswer(first) || !isAnswer(next)) return;
-        const shown = mergeListings(listingsOf(first), listingsOf(next), false);
+        const firstPage = answers.readPlaceSearch(first);
+        const nextPage = answers.readPlaceSearch(next);
+        if (!firstPage || !nextPage) return;
+        const shown = mergeListings(firstPage.l, nextPage.l, false);
         shown.forEach(readRecord);
         shown.forEach((listing) => record.listingKey(listing));
-        const options = withAllSelected(filterOptionsFrom(first), filterOptionsFrom(first)[0]?.title ?? '');
+        const options = withAllSelected(
+          filterOptionsFrom(firstPage),
+          filterOptionsFrom(firstPage)[0]?.title ?? '',
+        );
         selectedTagNames(options);
         options.forEach((option) => choicesInNameOrder(option.choices));
-        filterHeaderText(next);
-        hasTags(next);
-        suggestionKeys(suggestionTexts(first) ?? []);
+        filterHeaderText(nextPage);
+        hasTags(nextPage);
+        suggestionKeys(answers.readSuggestions(first) ?? []);
         distanceText(first);
       }),
       { numRuns: RUNS },
@@ -348,22 +352,22 @@ describe('outside data of any shape', () => {
           review.listingRating(listing);
           const list = Array.isArray(articles) ? articles : [articles];
           for (const one of list) {
-            article.isArticle(one);
+            read.isPlainObject(one);
             article.articleText(one, 'title');
             article.articleContentId(one);
             article.articleMainImage(one);
-            article.detailContent(one);
+            answers.detailContent(one);
             article.bodyPictureAddress(one, 'https://example.mt');
             pageAddress.contentIdOf(one);
           }
-          article.articleContent(articles);
-          article.firstArticleDetail(articles);
+          answers.articleContent(articles);
+          answers.readArticleBody(articles);
           article.businessName(listing);
           pageAddress.listingAddressOf(listing);
           pageAddress.listingAddressFromParams(listing);
           pageAddress.articleAddressFromParams(listing);
           pageAddress.businessPagePath(asRecord(listing));
-          weatherConditions(answer as never);
+          answers.readWeather(answer);
         },
       ),
       { numRuns: RUNS },

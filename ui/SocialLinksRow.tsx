@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { settings } from '../app/settings';
+import { isPlainObject } from '../models/read';
 import { LinkOpener } from '../services/LinkOpener';
 import { icons, type IconProps } from './icons';
 import { theme } from './theme';
@@ -30,7 +31,7 @@ const ALL_CODES: readonly number[] = Object.values(SocialCode);
 function elements(listing: SocialListing | null | undefined): Record<string, unknown>[] {
   const list = listing?.el;
   if (!Array.isArray(list)) return [];
-  return list.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null);
+  return list.filter(isPlainObject);
 }
 
 function firstWithCode(listing: SocialListing | null | undefined, code: number) {

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type ScaledSize }
 
 import { serverAddress } from '../../app/settings';
 import { articleDateText, articleList, articleMainImage, articleText } from '../../models/ArticleRecord';
-import { isolated } from '../../models/ListingRecord';
+import { isolated } from '../../models/bidi';
 import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { images } from '../../ui/images';
 import { theme } from '../../ui/theme';

@@ -6,11 +6,11 @@ import {
   bookingAddress,
   firstPhone,
   headingOf,
-  idTextOf,
-  isolated,
+  listingKey,
   nameOf,
   type ListingRecord,
 } from '../../models/ListingRecord';
+import { isolated } from '../../models/bidi';
 import { Analytics } from '../../services/Analytics';
 import { LinkOpener, phoneAddress } from '../../services/LinkOpener';
 import { icons, type IconProps } from '../../ui/icons';
@@ -71,7 +71,7 @@ export class BookingBar extends React.Component<BookingBarProps> {
     const address = this.getBookingAddress();
     if (address === undefined) return;
     const { listing } = this.props;
-    void Analytics.tappedBooknow(idTextOf(listing), headingOf(listing));
+    void Analytics.tappedBooknow(listingKey(listing) ?? '', headingOf(listing));
     void LinkOpener(address);
   };
 
@@ -79,7 +79,7 @@ export class BookingBar extends React.Component<BookingBarProps> {
     const { listing } = this.props;
     const messenger = getMessengerDetails(listing);
     if (!messenger.available) return;
-    void Analytics.tappedMessage(idTextOf(listing), headingOf(listing));
+    void Analytics.tappedMessage(listingKey(listing) ?? '', headingOf(listing));
     void LinkOpener(messenger.url);
   };
 
@@ -87,7 +87,7 @@ export class BookingBar extends React.Component<BookingBarProps> {
     const { listing } = this.props;
     const number = firstPhone(listing);
     if (number === undefined) return;
-    void Analytics.tappedPhone(idTextOf(listing), headingOf(listing));
+    void Analytics.tappedPhone(listingKey(listing) ?? '', headingOf(listing));
     this.handleOpenPhoneNumber(number);
   };
 

@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { idTextOf, nameOf, otherLocationsOf, type ListingRecord } from '../../models/ListingRecord';
+import { readArticles } from '../../models/answers';
+import { listingKey, nameOf, otherLocationsOf, type ListingRecord } from '../../models/ListingRecord';
 import { Analytics } from '../../services/Analytics';
-import type { ArticleService, ArticleSummary } from '../../services/ArticleService';
+import type { Fields } from '../../models/read';
+import type { ArticleService } from '../../services/ArticleService';
 import type { PlaceService } from '../../services/PlaceService';
 import type { StorageService } from '../../services/StorageService';
 
@@ -14,10 +16,6 @@ export interface BusinessDetailServices {
   placeService: PlaceService;
   articleService: ArticleService;
   storageService: StorageService;
-}
-
-function isArticle(value: unknown): value is ArticleSummary {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Starts a request; one that throws before it is under way counts as failed. */
@@ -43,7 +41,7 @@ export class BusinessDetailData {
   /** How many of the business's videos are drawn; MORE VIDEOS draws further ones. */
   videosShown = FIRST_VIDEOS;
   otherLocations: ListingRecord[] = [];
-  articles: ArticleSummary[] = [];
+  articles: Fields[] = [];
 
   /** A save or removal of the favourite is under way. */
   private changingFavourite = false;
@@ -91,8 +89,9 @@ export class BusinessDetailData {
       .then(
         (answer) => {
           if (!this.live()) return;
-          if (!Array.isArray(answer)) throw new Error('The articles answer is not a list');
-          this.setArticles(answer.filter(isArticle));
+          const articles = readArticles(answer);
+          if (articles === undefined) throw new Error('The articles answer is not a list');
+          this.setArticles(articles);
         },
         (error: unknown) => console.warn('Articles of the business failed', error),
       )
@@ -103,7 +102,7 @@ export class BusinessDetailData {
     started(() => this.getDataFromApi(record)).then(
       (answer) => {
         if (!this.live()) return;
-        void Analytics.trackListingAccess(idTextOf(record), nameOf(record));
+        void Analytics.trackListingAccess(listingKey(record) ?? '', nameOf(record));
         const others = otherLocationsOf(answer, record);
         if (others === undefined) {
           console.warn('The other-locations answer is not a list');
@@ -133,7 +132,7 @@ export class BusinessDetailData {
     this.otherLocations = list;
   }
 
-  setArticles(list: ArticleSummary[]): void {
+  setArticles(list: Fields[]): void {
     this.articles = list;
   }
 

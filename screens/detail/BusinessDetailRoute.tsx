@@ -2,7 +2,7 @@ import React from 'react';
 
 import { inject } from '../../app/inject';
 import type { Injectables } from '../../app/RootStore';
-import { isPlainObject } from '../../models/ListingRecord';
+import { isPlainObject } from '../../models/read';
 import { listingAddressFromParams } from '../../models/PageAddress';
 import { MessageView } from '../../ui/controls/LoadFailure';
 import { restoredRoute } from '../restoredRoute';

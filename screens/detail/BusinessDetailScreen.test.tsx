@@ -4,6 +4,7 @@ import { Linking, StyleSheet, type TextStyle } from 'react-native';
 
 import { settings } from '../../app/settings';
 import * as listingRecord from '../../models/ListingRecord';
+import * as detailText from './detailText';
 import { ElementCode, type ListingRecord } from '../../models/ListingRecord';
 import { setAnalyticsSink } from '../../services/Analytics';
 import { LocationService } from '../../services/LocationService';
@@ -424,8 +425,11 @@ describe('below the first screenful', () => {
 describe('redrawing', () => {
   it('a heart tap and the articles arriving draw no other section again', async () => {
     // Each section reads the record as it draws: a reader not called again is a section not drawn again.
-    const readers = ['topBarLine', 'phoneNumbers', 'tagSet', 'videoElements', 'generalInformation'] as const;
-    const spies = readers.map((name) => jest.spyOn(listingRecord, name));
+    const readers = ['phoneNumbers', 'tagSet', 'videoElements', 'generalInformation'] as const;
+    const spies = [
+      jest.spyOn(detailText, 'topBarLine'),
+      ...readers.map((name) => jest.spyOn(listingRecord, name)),
+    ];
     const drawn = () => spies.map((spy) => spy.mock.calls.length);
     const record = fakeListing();
     await open(record);

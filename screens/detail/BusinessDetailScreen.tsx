@@ -7,6 +7,7 @@ import { inject } from '../../app/inject';
 import { serverAddress } from '../../app/settings';
 import { Listing } from '../../models/Listing';
 import { maltaNow } from '../../models/maltaClock';
+import { isPlainObject, type Fields } from '../../models/read';
 import {
   coverPicturePaths,
   geoPosition,
@@ -16,7 +17,7 @@ import {
   type ListingRecord,
 } from '../../models/ListingRecord';
 import { Analytics } from '../../services/Analytics';
-import type { ArticleService, ArticleSummary } from '../../services/ArticleService';
+import type { ArticleService } from '../../services/ArticleService';
 import { LinkOpener } from '../../services/LinkOpener';
 import type { PlaceService } from '../../services/PlaceService';
 import type { StorageService } from '../../services/StorageService';
@@ -58,10 +59,6 @@ const emptyRecord = {} as ListingRecord;
 /** Steps in which the sections below the first screenful are drawn after the slide. */
 const LOWER_STEPS = 6;
 
-function isRecord(value: unknown): value is ListingRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The page of one business: pictures, name, badges, open state and opening
  * hours, contact details, articles, videos, feature tags, reviews and the
@@ -102,7 +99,8 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   /** The record the page was opened with; read from the route at every drawing. */
   record(): ListingRecord {
     const listing = this.props.route.params?.listing;
-    return isRecord(listing) ? listing : emptyRecord;
+    // Its accessors read every field on their own: an object is all the page needs of it.
+    return isPlainObject(listing) ? (listing as ListingRecord) : emptyRecord;
   }
 
   override componentDidMount(): void {
@@ -215,7 +213,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
 
   handlePressDirections = () => this.handleOpenMaps(this.record());
 
-  handleOpenArticle = (article: ArticleSummary) => {
+  handleOpenArticle = (article: Fields) => {
     this.props.navigation.navigate('NewsArticle', { article, listing: this.record() });
   };
 

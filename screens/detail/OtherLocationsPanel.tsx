@@ -2,15 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { serverAddress } from '../../app/settings';
-import {
-  addressLines,
-  isolated,
-  isPlainObject,
-  lineText,
-  nameOf,
-  recordText,
-  type ListingRecord,
-} from '../../models/ListingRecord';
+import { addressLines, nameOf, type ListingRecord } from '../../models/ListingRecord';
+import { isPlainObject, lineText, readField, readText } from '../../models/read';
+import { isolated } from '../../models/bidi';
 import { PillButton } from '../../ui/controls/PillButton';
 import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';
 import { icons } from '../../ui/icons';
@@ -55,7 +49,7 @@ export class OtherLocationsPanel extends React.Component<OtherLocationsPanelProp
 
   getAlternativeLocation(entry: ListingRecord, index: number) {
     const name = nameOf(entry);
-    const logo = recordText(entry, 'logo');
+    const logo = readText(readField(entry, 'logo'));
     const line = addressLines(entry)?.locality;
     const heading = lineText(entry.h);
     return (

@@ -5,8 +5,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 import { inject } from '../../app/inject';
+import { readReviews } from '../../models/answers';
 import { businessName } from '../../models/ArticleRecord';
-import { firstPhone, isPlainObject, type ListingRecord } from '../../models/ListingRecord';
+import { firstPhone, type ListingRecord } from '../../models/ListingRecord';
+import { isPlainObject } from '../../models/read';
 import { firstReply, listingRating, reviewsOf } from '../../models/ReviewRecord';
 import type { ReviewService } from '../../services/ReviewService';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
@@ -63,7 +65,7 @@ export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
 
   private params(): { listing?: unknown; reviews?: unknown } {
     const params: unknown = this.props.route.params;
-    return typeof params === 'object' && params !== null ? params : {};
+    return isPlainObject(params) ? params : {};
   }
 
   setLoaded(list: Review[]): void {
@@ -83,8 +85,9 @@ export class ReviewsScreenView extends React.Component<ReviewsScreenProps> {
     try {
       const answer = await this.props.reviewService.fetchReviewOfMinisite(listing as ListingRecord);
       if (!this.life.mounted) return;
-      if (!Array.isArray(answer)) throw new Error('The reviews answer is not a list');
-      this.setLoaded(reviewsOf(answer));
+      const reviews = readReviews(answer);
+      if (reviews === undefined) throw new Error('The reviews answer is not a list');
+      this.setLoaded(reviews);
       this.setLoadState('idle');
     } catch (error) {
       console.log('Reviews request failed', error);

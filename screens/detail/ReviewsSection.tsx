@@ -5,8 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenNavigation } from '../../app/navigationTypes';
 import { inject } from '../../app/inject';
+import { readReviews } from '../../models/answers';
 import { firstPhone, type ListingRecord } from '../../models/ListingRecord';
-import { listingRating, reviewId, reviewsOf } from '../../models/ReviewRecord';
+import { listingRating, reviewId } from '../../models/ReviewRecord';
 import type { ReviewService } from '../../services/ReviewService';
 import { LoadingStore } from '../../stores/LoadingStore';
 import { LoadFailure } from '../../ui/controls/LoadFailure';
@@ -81,8 +82,9 @@ export class ReviewsSectionView extends React.Component<ReviewsSectionProps> {
     }
     try {
       const answer = await this.getDataFromApi();
-      if (!Array.isArray(answer)) throw new Error('The reviews answer is not a list');
-      if (this.life.mounted) this.setReviews(reviewsOf(answer));
+      const reviews = readReviews(answer);
+      if (reviews === undefined) throw new Error('The reviews answer is not a list');
+      if (this.life.mounted) this.setReviews(reviews);
     } catch (error) {
       console.log('Reviews request failed', error);
       if (this.life.mounted) this.setFailed(true);

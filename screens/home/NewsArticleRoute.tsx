@@ -2,7 +2,7 @@ import type React from 'react';
 
 import { inject } from '../../app/inject';
 import type { Injectables } from '../../app/RootStore';
-import { isPlainObject } from '../../models/ListingRecord';
+import { isPlainObject } from '../../models/read';
 import { articleAddressFromParams } from '../../models/PageAddress';
 import { restoredRoute } from '../restoredRoute';
 import { NewsArticleScreen } from './NewsArticleScreen';

@@ -12,11 +12,10 @@ import {
   articleText,
   bodyPictureAddress,
   businessName,
-  detailContent,
-  firstArticleDetail,
-  isArticle,
 } from '../../models/ArticleRecord';
-import { isolated } from '../../models/ListingRecord';
+import { isolated } from '../../models/bidi';
+import { isPlainObject } from '../../models/read';
+import { detailContent, readArticleBody } from '../../models/answers';
 import type { ArticleService } from '../../services/ArticleService';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadFailure } from '../../ui/controls/LoadFailure';
@@ -52,7 +51,7 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
     super(props);
     // Taken before the first drawing: the main picture loads the address it is first given.
     const { article, listing } = this.params();
-    if (isArticle(article)) {
+    if (isPlainObject(article)) {
       this.article = article as Record<string, unknown>;
       this.listing = listing;
     }
@@ -69,7 +68,7 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
 
   private params(): { article?: unknown; listing?: unknown } {
     const params: unknown = this.props.route.params;
-    return typeof params === 'object' && params !== null ? params : {};
+    return isPlainObject(params) ? params : {};
   }
 
   /** Opened at its own address there is nothing to go back to: the back arrow leads Home. */
@@ -78,7 +77,7 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
   override componentDidMount(): void {
     this.life.mount();
     this.props.navigation.setOptions(backHeaderConfig('Article', this.handleNoHistory));
-    if (isArticle(this.params().article)) void this.loadContent();
+    if (isPlainObject(this.params().article)) void this.loadContent();
   }
 
   override componentWillUnmount(): void {
@@ -108,11 +107,11 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
     if (contentId === undefined) return;
     this.setBodyFailed(false);
     try {
-      const answer: unknown = await this.props.articleService.fetchArticleById(contentId);
-      if (!Array.isArray(answer)) throw new Error('The article answer is not a list');
+      const content = readArticleBody(await this.props.articleService.fetchArticleById(contentId));
+      if (content === undefined) throw new Error('The article answer is not a list');
       if (!this.life.mounted) return;
       // An entry without a text body is an article without one: nothing more is coming.
-      this.setArticleDetail({ content: detailContent(firstArticleDetail(answer)) ?? '' });
+      this.setArticleDetail({ content });
     } catch (error) {
       console.log('Article request failed', error);
       if (this.life.mounted) this.setBodyFailed(true);
@@ -168,9 +167,9 @@ export class NewsArticleScreenView extends React.Component<NewsArticleScreenProp
   }
 
   override render() {
-    if (!isArticle(this.params().article)) return <NoArticle />;
+    if (!isPlainObject(this.params().article)) return <NoArticle />;
     const mainImage = articleMainImage(this.article);
-    const hasListing = isArticle(this.listing);
+    const hasListing = isPlainObject(this.listing);
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="news-article">
         <Text style={styles.title} accessibilityRole="header" testID="article-title">

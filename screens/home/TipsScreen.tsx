@@ -2,7 +2,8 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import { articleText, isArticle } from '../../models/ArticleRecord';
+import { articleText } from '../../models/ArticleRecord';
+import { isPlainObject } from '../../models/read';
 import { BackHeader } from '../../ui/controls/BackHeader';
 import { images } from '../../ui/images';
 import { theme } from '../../ui/theme';
@@ -26,7 +27,7 @@ export class TipsScreen extends React.Component<TipsScreenProps> {
 
   getBody() {
     const article = this.article();
-    if (!isArticle(article)) return <NoArticle />;
+    if (!isPlainObject(article)) return <NoArticle />;
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="tips-screen">
         <Text style={styles.title} accessibilityRole="header">

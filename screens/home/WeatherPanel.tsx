@@ -4,8 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { inject } from '../../app/inject';
-import { displayText, lineText, readNumber } from '../../models/ListingRecord';
-import type { WeatherAnswer } from '../../models/wire';
+import { readWeather, type Weather } from '../../models/answers';
 import type { WeatherService } from '../../services/WeatherService';
 import { LoadingStore } from '../../stores/LoadingStore';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
@@ -56,23 +55,9 @@ interface Conditions {
   text: string;
 }
 
-/** What the strip shows of a weather answer (any value), or undefined when there is nothing to show. */
-export function weatherConditions(weather: WeatherAnswer | undefined): Conditions | undefined {
-  if (weather === null || typeof weather !== 'object') return undefined;
-  const observation = weather.current_observation;
-  if (observation === null || typeof observation !== 'object') return undefined;
-  const condition = observation.condition;
-  if (condition === null || typeof condition !== 'object') return undefined;
-  const fahrenheit = readNumber(condition.temperature);
-  // Without a temperature there is nothing to show; never a made-up one (nor
-  // "Infinity°" for a number too large to convert).
-  if (fahrenheit === undefined || !Number.isFinite(5 * (fahrenheit - 32))) return undefined;
-  const text = condition.text;
-  return {
-    temperature: celsiusText(fahrenheit),
-    code: readNumber(condition.code),
-    text: lineText(displayText(text)) ?? '',
-  };
+/** What the strip shows of the weather. */
+export function weatherConditions(weather: Weather): Conditions {
+  return { temperature: celsiusText(weather.fahrenheit), code: weather.code, text: weather.text };
 }
 
 interface Props {
@@ -86,7 +71,7 @@ interface Props {
  */
 export class WeatherPanelView extends React.Component<Props> {
   /** The last answer that had weather to show. */
-  weather: WeatherAnswer | undefined = undefined;
+  weather: Weather | undefined = undefined;
   readonly loadingStore = new LoadingStore();
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
   private readonly life = new MountState();
@@ -111,12 +96,12 @@ export class WeatherPanelView extends React.Component<Props> {
     this.refreshTimer = undefined;
   }
 
-  setWeather(weather: WeatherAnswer): void {
+  setWeather(weather: Weather): void {
     this.weather = weather;
   }
 
   /** Starts the weather request for the service's default place. */
-  getDataFromApi(): Promise<WeatherAnswer> {
+  getDataFromApi(): Promise<unknown> {
     this.loadingStore.setLoading(true);
     return this.props.weatherService.retrieveWeather();
   }
@@ -138,7 +123,7 @@ export class WeatherPanelView extends React.Component<Props> {
    * that arrive after the panel is gone change nothing.
    */
   async fetchWeather(): Promise<void> {
-    let answer: WeatherAnswer;
+    let answer: unknown;
     try {
       answer = await this.getDataFromApi();
     } catch (error) {
@@ -148,8 +133,9 @@ export class WeatherPanelView extends React.Component<Props> {
       return;
     }
     if (!this.life.mounted) return;
-    if (weatherConditions(answer) === undefined) console.log('Weather answer without usable weather', answer);
-    else this.setWeather(answer);
+    const weather = readWeather(answer);
+    if (weather === undefined) console.log('Weather answer without usable weather', answer);
+    else this.setWeather(weather);
     this.loadingStore.setLoading(false);
   }
 
@@ -185,9 +171,8 @@ export class WeatherPanelView extends React.Component<Props> {
         />
       );
     }
-    const conditions = weatherConditions(this.weather);
-    if (conditions === undefined) return <View testID="weather-empty" />;
-    return this.getWeather(conditions);
+    if (this.weather === undefined) return <View testID="weather-empty" />;
+    return this.getWeather(weatherConditions(this.weather));
   }
 }
 

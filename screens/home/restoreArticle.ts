@@ -1,3 +1,4 @@
+import { readArticles } from '../../models/answers';
 import type { ListingRecord } from '../../models/ListingRecord';
 import { contentIdOf, type ArticleAddress } from '../../models/PageAddress';
 import type { ArticleService } from '../../services/ArticleService';
@@ -34,9 +35,7 @@ async function findArticle(
   address: ArticleAddress,
   articleService: ArticleSources['articleService'],
 ): Promise<Record<string, unknown> | undefined> {
-  const answer: unknown = await articleService.fetchArticlesByCustomerId(address.aid);
-  if (!Array.isArray(answer)) throw new Error('The articles answer is not a list');
-  return answer.find(
-    (entry: unknown): entry is Record<string, unknown> => contentIdOf(entry) === address.contentid,
-  );
+  const articles = readArticles(await articleService.fetchArticlesByCustomerId(address.aid));
+  if (articles === undefined) throw new Error('The articles answer is not a list');
+  return articles.find((entry) => contentIdOf(entry) === address.contentid);
 }

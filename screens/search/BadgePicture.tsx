@@ -1,29 +1,6 @@
-import React from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { BadgeImage } from './badgeImage';
 
-/** A badge's box: its size and the space before it. */
-export interface BadgeBox {
-  width: number;
-  height: number;
-  marginLeft?: number;
-}
-
-export interface BadgePictureProps {
-  source: ImageSourcePropType;
-  box: BadgeBox;
-  accessibilityLabel?: string;
-  testID?: string;
-}
+export type { BadgeBox, BadgePictureProps } from './badgeImage';
 
 /** One of the app's own small pictures on a card (a badge), scaled to fit its box. */
-export function BadgePicture({ source, box, accessibilityLabel, testID }: BadgePictureProps) {
-  return (
-    <Image
-      source={source}
-      style={box}
-      resizeMode="contain"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    />
-  );
-}
+export const BadgePicture = BadgeImage;

@@ -1,9 +1,8 @@
 import React from 'react';
-import { Image } from 'react-native';
 
-import type { BadgePictureProps } from './BadgePicture';
+import { BadgeImage, type BadgePictureProps } from './badgeImage';
 
-export type { BadgeBox, BadgePictureProps } from './BadgePicture';
+export type { BadgeBox, BadgePictureProps } from './badgeImage';
 
 /**
  * One of the app's own small pictures on a card, as the page's own image
@@ -12,18 +11,10 @@ export type { BadgeBox, BadgePictureProps } from './BadgePicture';
  * laid out; a list shows a few badges on every card. A source that is not a
  * plain address (none in an exported build) goes to the framework's image.
  */
-export function BadgePicture({ source, box, accessibilityLabel, testID }: BadgePictureProps) {
+export function BadgePicture(props: BadgePictureProps) {
+  const { source, box, accessibilityLabel, testID } = props;
   const uri = typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
-  if (typeof uri !== 'string' || uri === '')
-    return (
-      <Image
-        source={source}
-        style={box}
-        resizeMode="contain"
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-      />
-    );
+  if (typeof uri !== 'string' || uri === '') return <BadgeImage {...props} />;
   return (
     <img
       src={uri}

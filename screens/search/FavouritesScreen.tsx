@@ -5,7 +5,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenNavigation } from '../../app/navigationTypes';
 import { inject } from '../../app/inject';
-import { isPlainObject, listingKey, type ListingRecord } from '../../models/ListingRecord';
+import { listingKey, type ListingRecord } from '../../models/ListingRecord';
+import { isPlainObject } from '../../models/read';
 import type { PlaceService } from '../../services/PlaceService';
 import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadFailure } from '../../ui/controls/LoadFailure';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
-import { isolated } from '../../models/ListingRecord';
+import { isolated } from '../../models/bidi';
 import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
 import { FilterScrollContext, type FilterScroll } from './FilterScroll';

@@ -7,7 +7,6 @@ import { serverAddress } from '../../app/settings';
 import {
   delivers,
   geoPosition,
-  isolated,
   listingKey,
   nameOf,
   ratingOf,
@@ -18,6 +17,7 @@ import {
   reviewCountOf,
   type ListingRecord,
 } from '../../models/ListingRecord';
+import { isolated } from '../../models/bidi';
 import { LinkOpener } from '../../services/LinkOpener';
 import { LocationService } from '../../services/LocationService';
 import { PlaceholderImage } from '../../ui/controls/PlaceholderImage';

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { settings } from '../../app/settings';
-import { bookingAddress, isolated, nameOf, type ListingRecord } from '../../models/ListingRecord';
+import { bookingAddress, nameOf, type ListingRecord } from '../../models/ListingRecord';
+import { isolated } from '../../models/bidi';
 import { PhoneGlyph } from '../../ui/controls/PhoneGlyph';
 import { theme } from '../../ui/theme';
 import { callListing, callNumber } from './callListing';

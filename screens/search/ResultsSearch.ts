@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { readPlaceSearch } from '../../models/answers';
 import type { ListingRecord } from '../../models/ListingRecord';
 import { maltaNow } from '../../models/maltaClock';
 import { Analytics } from '../../services/Analytics';
@@ -165,8 +166,8 @@ export class ResultsSearch {
     const page = this.pageNumber;
     const sort = this.sortBy;
     try {
-      const answer = await this.getDataFromApi(reset);
-      if (!filters.isAnswer(answer)) throw new Error('The place search answer is not an object');
+      const answer = readPlaceSearch(await this.getDataFromApi(reset));
+      if (answer === undefined) throw new Error('The place search answer is not an object');
       let tagsDropped = false;
       runInAction(() => {
         this.updateResults(answer, reset);
@@ -206,7 +207,7 @@ export class ResultsSearch {
 
   updateResults(answer: ResultsAnswer, reset: boolean): void {
     this.placesResult = answer;
-    const incoming = filters.listingsOf(answer);
+    const incoming = answer.l;
     this.pagesEnded = incoming.length < PAGE_SIZE;
     this.listings = filters.mergeListings(this.listings, incoming, reset);
   }

@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { inject } from '../../app/inject';
-import { cutText, LINE_LENGTH } from '../../models/ListingRecord';
+import { readSuggestions } from '../../models/answers';
 import type { SearchService } from '../../services/SearchService';
 import { searchBarStyle } from '../../ui/controls/searchBarStyle';
 import { icons } from '../../ui/icons';
@@ -25,18 +25,6 @@ interface Props {
   searchService: SearchService;
   /** The text field itself, for a host that gives it the focus back. */
   fieldRef?: React.Ref<TextInput>;
-}
-
-/**
- * The suggestion texts of an autocomplete answer, or none when the answer is
- * not a list. Entries that are not texts cannot be shown or searched for and
- * are left out; each text is cut to a line.
- */
-export function suggestionTexts(answer: unknown): string[] | undefined {
-  if (!Array.isArray(answer)) return undefined;
-  return answer
-    .filter((entry): entry is string => typeof entry === 'string')
-    .map((text) => cutText(text, LINE_LENGTH));
 }
 
 /**
@@ -110,7 +98,7 @@ export class SearchInputView extends React.Component<Props> {
       return;
     }
     if (!this.life.mounted) return;
-    const list = suggestionTexts(answer);
+    const list = readSuggestions(answer);
     if (list === undefined) console.log('Autocomplete answer is not a list', answer);
     else this.props.onReceiveSuggestions(list);
     this.setIsFetching(false);

@@ -1,4 +1,4 @@
-import { firstPhone, headingOf, idTextOf, type ListingRecord } from '../../models/ListingRecord';
+import { firstPhone, headingOf, listingKey, type ListingRecord } from '../../models/ListingRecord';
 import { Analytics } from '../../services/Analytics';
 import { LinkOpener, phoneAddress } from '../../services/LinkOpener';
 
@@ -15,7 +15,7 @@ export function callNumber(listing: ListingRecord): string | undefined {
 export function callListing(listing: ListingRecord): boolean {
   const number = callNumber(listing);
   if (number === undefined) return false;
-  void Analytics.tappedPhone(idTextOf(listing), headingOf(listing));
+  void Analytics.tappedPhone(listingKey(listing) ?? '', headingOf(listing));
   void LinkOpener(phoneAddress(number));
   return true;
 }

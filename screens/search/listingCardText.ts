@@ -4,15 +4,14 @@
  */
 import {
   addressElement,
-  isolated,
   headingOf,
   locality,
   membershipLevel,
-  readNumber,
-  readText,
   openState,
   type ListingRecord,
 } from '../../models/ListingRecord';
+import { readNumber, readText } from '../../models/read';
+import { isolated } from '../../models/bidi';
 
 /**
  * Kilometres with one decimal for a distance in metres. The quotient is the

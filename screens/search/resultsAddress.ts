@@ -4,7 +4,7 @@
  * shared address shows the same list. The address is outside input: values
  * of the wrong kind count as absent.
  */
-import { readText } from '../../models/ListingRecord';
+import { readField, readText } from '../../models/read';
 import { sortEntries, type SortKey } from './SortMenu';
 
 export interface ResultsAddress {
@@ -36,8 +36,11 @@ function tagsFrom(value: unknown): string[] {
 
 /** What the route's parameters say: the default sort, no tags and all businesses unless given. */
 export function resultsAddressFrom(params: unknown): ResultsAddress {
-  const record = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
-  return { sort: sortFrom(record.sort), tags: tagsFrom(record.tags), open: readText(record.open) === '1' };
+  return {
+    sort: sortFrom(readField(params, 'sort')),
+    tags: tagsFrom(readField(params, 'tags')),
+    open: readText(readField(params, 'open')) === '1',
+  };
 }
 
 /** The route parameters for a state: a default part is left out of the address. */

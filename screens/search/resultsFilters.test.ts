@@ -1,11 +1,10 @@
+import { readPlaceSearch } from '../../models/answers';
 import { fakeListing } from '../../testing/fakeListing';
 import {
   choicesInNameOrder,
   filterHeaderText,
   filterOptionsFrom,
   hasTags,
-  isAnswer,
-  listingsOf,
   mergeListings,
   selectedTagNames,
   withAllSelected,
@@ -64,14 +63,14 @@ describe('reading an answer', () => {
     ['text', false],
     [3, false],
   ])('%p is a usable answer: %p', (value, usable) => {
-    expect(isAnswer(value)).toBe(usable);
+    expect(readPlaceSearch(value) !== undefined).toBe(usable);
   });
 
   it('takes the records of `l` and counts anything else as no listings', () => {
     const listing = fakeListing({ id: 9 });
-    expect(listingsOf(answer({ l: [listing, null, 'x', 4] as never }))).toEqual([listing]);
-    expect(listingsOf(answer({ l: undefined as never }))).toEqual([]);
-    expect(listingsOf(answer({ l: { 0: listing } as never }))).toEqual([]);
+    expect(readPlaceSearch({ l: [listing, null, 'x', 4] })?.l).toEqual([listing]);
+    expect(readPlaceSearch({ l: undefined })?.l).toEqual([]);
+    expect(readPlaceSearch({ l: { 0: listing } })?.l).toEqual([]);
   });
 
   it.each([

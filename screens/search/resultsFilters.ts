@@ -4,19 +4,12 @@
  * Answers come from the server, so nothing here trusts their shape: a field
  * of the wrong kind counts as absent.
  */
-import {
-  cutText,
-  displayText,
-  isolated,
-  isPlainObject,
-  LINE_LENGTH,
-  lineText,
-  listingKey,
-  type ListingRecord,
-} from '../../models/ListingRecord';
-import type { PlaceSearchResult } from '../../models/wire';
+import { listingKey, type ListingRecord } from '../../models/ListingRecord';
+import { cutText, displayText, isPlainObject, LINE_LENGTH, lineText } from '../../models/read';
+import { isolated } from '../../models/bidi';
+import type { PlaceSearchAnswer } from '../../models/answers';
 
-export type ResultsAnswer = PlaceSearchResult;
+export type ResultsAnswer = PlaceSearchAnswer;
 
 /** One tag of a filter group. */
 export interface FilterChoice {
@@ -29,19 +22,6 @@ export interface FilterChoice {
 export interface FilterOption {
   title: string;
   choices: FilterChoice[];
-}
-
-const isRecord = isPlainObject;
-
-/** Whether a parsed answer can be used at all (a JSON object). */
-export function isAnswer(value: unknown): value is ResultsAnswer {
-  return isRecord(value);
-}
-
-/** The listings of an answer: `l` when it is a list, keeping only real records. */
-export function listingsOf(answer: ResultsAnswer): ListingRecord[] {
-  const l: unknown = answer.l;
-  return Array.isArray(l) ? (l.filter(isRecord) as ListingRecord[]) : [];
 }
 
 /**
@@ -82,7 +62,7 @@ export function hasTags(answer: ResultsAnswer | undefined): boolean {
 export function filterHeaderText(answer: ResultsAnswer | undefined): string {
   const tags: unknown = answer?.tags;
   const first: unknown = Array.isArray(tags) ? tags[0] : undefined;
-  const name = isRecord(first) ? (lineText(first.name) ?? '').toUpperCase() : '';
+  const name = isPlainObject(first) ? (lineText(first.name) ?? '').toUpperCase() : '';
   const groups: unknown = answer?.tagFilters;
   const count = Array.isArray(groups) ? groups.length : 0;
   return 'FILTER ' + (name === '' ? '' : isolated(name) + ' ') + '(' + count + ')';
@@ -92,10 +72,10 @@ export function filterHeaderText(answer: ResultsAnswer | undefined): string {
 export function filterOptionsFrom(answer: ResultsAnswer): FilterOption[] {
   const groups: unknown = answer.tagFilters;
   if (!Array.isArray(groups)) return [];
-  return groups.filter(isRecord).map((group) => {
+  return groups.filter(isPlainObject).map((group) => {
     const tags: unknown = group.t;
     const choices = (Array.isArray(tags) ? tags : [])
-      .filter((tag): tag is { n: string } => isRecord(tag) && typeof tag.n === 'string')
+      .filter((tag): tag is { n: string } => isPlainObject(tag) && typeof tag.n === 'string')
       .map((tag) => ({ key: tag.n, name: cutText(tag.n, LINE_LENGTH), selected: false }));
     return { title: lineText(displayText(group.n)) ?? '', choices };
   });

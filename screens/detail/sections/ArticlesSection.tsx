@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ArticleSummary } from '../../../services/ArticleService';
+import type { Fields } from '../../../models/read';
 import { ArticleCarousel } from '../ArticleCarousel';
 import { headingStyles } from '../headingStyles';
 import { sectionStyles } from './sectionStyles';
 
 export interface ArticlesSectionProps {
-  articles: readonly ArticleSummary[];
-  onOpenArticle: (article: ArticleSummary) => void;
+  articles: readonly Fields[];
+  onOpenArticle: (article: Fields) => void;
 }
 
 /** "Articles" about the business, turning in a carousel; no room at all without any. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { geoPosition, headingOf, idTextOf, type ListingRecord } from '../../../models/ListingRecord';
+import { geoPosition, headingOf, listingKey, type ListingRecord } from '../../../models/ListingRecord';
 import { Analytics } from '../../../services/Analytics';
 import { LocationService } from '../../../services/LocationService';
 import { showAlert } from '../../../ui/alerts';
@@ -11,7 +11,7 @@ import { theme } from '../../../ui/theme';
 
 /** Directions to the business after recording the tap, handed over longitude first; "No Location" without a position. */
 export function openDirections(record: ListingRecord): void {
-  void Analytics.tappedDirections(idTextOf(record), headingOf(record));
+  void Analytics.tappedDirections(listingKey(record) ?? '', headingOf(record));
   const position = geoPosition(record);
   if (position === undefined) {
     showAlert('No Location', 'GEO Location unavailable for this listing');

@@ -4,16 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   addressLines,
   emailAddresses,
-  foundInText,
   headingOf,
-  idTextOf,
+  listingKey,
   nameOf,
-  phoneDisplay,
   phoneNumbers,
   webAddresses,
-  websiteDisplay,
   type ListingRecord,
 } from '../../../models/ListingRecord';
+import { foundInText, phoneDisplay, websiteDisplay } from '../detailText';
 import { Analytics } from '../../../services/Analytics';
 import { LinkOpener, phoneAddress } from '../../../services/LinkOpener';
 import { SocialLinksRow } from '../../../ui/SocialLinksRow';
@@ -78,7 +76,7 @@ function ContactLines({ kind, record }: { kind: ContactLineKind; record: Listing
       key={index}
       style={kind.link ? [styles.contactLine, sectionStyles.link] : styles.contactLine}
       onPress={() => {
-        void Analytics[kind.event](idTextOf(record), headingOf(record));
+        void Analytics[kind.event](listingKey(record) ?? '', headingOf(record));
         kind.opener(text);
       }}
       accessibilityRole="link"

@@ -7,10 +7,10 @@ import {
   firstText,
   hasElement,
   headingOf,
-  idTextOf,
-  websiteAddress,
+  listingKey,
   type ListingRecord,
 } from '../../../models/ListingRecord';
+import { websiteAddress } from '../detailText';
 import { Analytics } from '../../../services/Analytics';
 import { LinkOpener } from '../../../services/LinkOpener';
 import { ShareLink } from '../../../services/ShareLink';
@@ -82,7 +82,7 @@ export const VisitWebsiteButton = React.memo(function VisitWebsiteButton({
   if (!hasElement(record, ElementCode.website)) return null;
   const address = websiteAddress(firstText(record, ElementCode.website) ?? '');
   const handlePress = () => {
-    void Analytics.tappedWebsite(idTextOf(record), headingOf(record));
+    void Analytics.tappedWebsite(listingKey(record) ?? '', headingOf(record));
     void LinkOpener(address);
   };
   return (

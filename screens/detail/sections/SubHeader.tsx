@@ -3,13 +3,13 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropTy
 
 import {
   delivers,
-  isolated,
   menuPath,
   nameOf,
   ratingOf,
   reviewCountOf,
   type ListingRecord,
 } from '../../../models/ListingRecord';
+import { isolated } from '../../../models/bidi';
 import { icons } from '../../../ui/icons';
 import { theme } from '../../../ui/theme';
 import { MembershipBadge } from '../../search/MembershipBadge';

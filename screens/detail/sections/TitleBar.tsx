@@ -2,13 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { serverAddress } from '../../../app/settings';
-import {
-  isolated,
-  logoImagePath,
-  nameOf,
-  topBarLine,
-  type ListingRecord,
-} from '../../../models/ListingRecord';
+import { logoImagePath, nameOf, type ListingRecord } from '../../../models/ListingRecord';
+import { topBarLine } from '../detailText';
+import { isolated } from '../../../models/bidi';
 import { PlaceholderImage } from '../../../ui/controls/PlaceholderImage';
 import { images } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
