@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadFailure } from '../ui/controls/LoadFailure';
+import { MountState } from '../ui/mountState';
 
 /** A screen whose code is loaded on first use (or earlier, by `preload`). */
 export type LazyScreen<Props extends object> = React.ComponentClass<Props> & {
@@ -65,24 +66,24 @@ export function lazyScreen<Props extends object>(
   class Screen extends React.Component<Props, State> {
     static preload = preload;
     override state: State = { ready: Loaded !== undefined };
-    private mounted = false;
+    private readonly life = new MountState();
 
     override componentDidMount(): void {
-      this.mounted = true;
+      this.life.mount();
       if (!this.state.ready) this.load();
     }
 
     override componentWillUnmount(): void {
-      this.mounted = false;
+      this.life.unmount();
     }
 
     private load(): void {
       preload().then(
         () => {
-          if (this.mounted) this.setState({ ready: true });
+          if (this.life.mounted) this.setState({ ready: true });
         },
         (failure: unknown) => {
-          if (!this.mounted) return;
+          if (!this.life.mounted) return;
           if (failure instanceof ScreenCodeUnavailable) {
             console.warn('Screen code not loaded', failure.reason);
             this.setState({ offline: true });

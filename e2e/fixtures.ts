@@ -318,6 +318,13 @@ export const test = base.extend<{ demo: DemoServer }>({
     },
     { auto: true },
   ],
+  // A test's own route handlers may still be waiting for an answer when the
+  // test ends (a request the app made as the page was closed); their answers
+  // are gone then, which is no fault of the test.
+  page: async ({ page }, hand) => {
+    await hand(page);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  },
 });
 
 export { expect };

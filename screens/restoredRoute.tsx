@@ -9,6 +9,7 @@ import type {
 import { backHeaderConfig } from '../ui/controls/backHeaderConfig';
 import { LoadFailure } from '../ui/controls/LoadFailure';
 import { LoadingIndicator } from '../ui/controls/LoadingIndicator';
+import { MountState } from '../ui/mountState';
 
 /** The routes whose records a web address names by their identifiers. */
 export type RestorableRoute = 'BusinessDetail' | 'Reviews' | 'NewsArticle';
@@ -68,7 +69,7 @@ export function restoredRoute<
   type Props = ScreenProps & RestoredRouteProps<Name> & Services;
   class RestoredRoute extends React.Component<Props, State> {
     override state: State = { missing: undefined, failed: undefined };
-    private mounted = false;
+    private readonly life = new MountState();
     /** The address under way, so an answer for an address left behind is dropped. */
     private pending: string | undefined;
 
@@ -77,7 +78,7 @@ export function restoredRoute<
     }
 
     override componentDidMount(): void {
-      this.mounted = true;
+      this.life.mount();
       this.restoreIfNeeded();
     }
 
@@ -86,7 +87,7 @@ export function restoredRoute<
     }
 
     override componentWillUnmount(): void {
-      this.mounted = false;
+      this.life.unmount();
     }
 
     private restoreIfNeeded(): void {
@@ -105,14 +106,14 @@ export function restoredRoute<
         (records) => this.settle(key, records),
         (error: unknown) => {
           console.warn('Restoring the page from its address failed', error);
-          if (!this.mounted || this.pending !== key) return;
+          if (!this.life.mounted || this.pending !== key) return;
           this.setState({ failed: key });
         },
       );
     }
 
     private settle(key: string, records: Partial<MainStackParamList[Name]> | undefined): void {
-      if (!this.mounted || this.pending !== key) return;
+      if (!this.life.mounted || this.pending !== key) return;
       if (records === undefined) {
         this.setState({ missing: key });
         return;

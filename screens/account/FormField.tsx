@@ -46,7 +46,7 @@ export const FormField = React.forwardRef<TextInput, FormFieldProps>(function Fo
   );
 });
 
-export interface FieldSpec {
+export interface FieldDescription {
   label: string;
   /** Ends the field's test id. */
   key: string;
@@ -54,7 +54,7 @@ export interface FieldSpec {
 }
 
 export interface FormFieldsProps {
-  fields: readonly FieldSpec[];
+  fields: readonly FieldDescription[];
   /** The form's chain over these fields: return on one moves to the next, on the last submits. */
   chain: ReturnType<typeof fieldChain>;
   /** Each field's test id is this, a dash and the field's key. */

@@ -10,13 +10,13 @@ import { ConsentBlock, ConsentChoices } from './ConsentBlock';
 import { fieldChain } from './fieldChain';
 import { fieldHints } from './fieldHints';
 import { FooterButtons, goBackOrToLogin } from './FooterButtons';
-import { FormFields, type FieldSpec } from './FormField';
+import { FormFields, type FieldDescription } from './FormField';
 
 export interface RegisterScreenProps {
   navigation: Pick<SignInNavigation<'Register'>, 'navigate' | 'goBack' | 'canGoBack'>;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS: readonly FieldDescription[] = [
   { label: 'Name', key: 'name', hints: fieldHints.givenName },
   { label: 'Surname', key: 'surname', hints: fieldHints.familyName },
   { label: 'Email', key: 'email', hints: fieldHints.email },

@@ -27,6 +27,7 @@ import { distanceLine, distanceText, listingBadge, localityLine, openTagText } f
 import { BadgePicture } from './BadgePicture';
 import { BADGE_WIDTH, MembershipBadge } from './MembershipBadge';
 import { RatingSummary } from './RatingSummary';
+import { MountState } from '../../ui/mountState';
 
 export interface ListingCardProps {
   listing: ListingRecord;
@@ -105,7 +106,7 @@ const setBox = action((box: IObservableValue<string>, value: string) => box.set(
  */
 export class ListingCard extends React.PureComponent<ListingCardProps> implements DistanceSource {
   private readonly distance = observable.box('0');
-  private mounted = false;
+  private readonly life = new MountState();
 
   /** Kilometres with one decimal, or "0" while no distance has come. */
   get dist(): string {
@@ -117,7 +118,7 @@ export class ListingCard extends React.PureComponent<ListingCardProps> implement
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     this.requestDistance();
   }
 
@@ -127,7 +128,7 @@ export class ListingCard extends React.PureComponent<ListingCardProps> implement
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   // A new distance redraws the distance line and asks once more; an answer
@@ -140,7 +141,7 @@ export class ListingCard extends React.PureComponent<ListingCardProps> implement
       .then(
         (metres) => {
           const text = distanceText(metres);
-          if (!this.mounted || text === undefined || text === this.dist) return;
+          if (!this.life.mounted || text === undefined || text === this.dist) return;
           console.log('Distance to listing ' + (listingKey(this.props.listing) ?? '?') + ': ' + text + ' km');
           this.setDist(text);
           this.requestDistance();

@@ -2,7 +2,7 @@ import { REVIEW_LINES } from '../malta';
 import type { Business } from './business';
 import { isoDaysAgo } from './state';
 import type { SampleState } from './state';
-import type { ArticleSpec } from './traits';
+import type { ArticleDraft } from './traits';
 
 const TOPICS = [
   'Summer opening hours',
@@ -46,9 +46,9 @@ export function randomArticles(state: SampleState, b: Business): void {
 }
 
 /** The fixture's own articles, created twelve days before the start, each body with its pictures. */
-export function fixtureArticles(state: SampleState, b: Business, specs: ArticleSpec[]): void {
+export function fixtureArticles(state: SampleState, b: Business, drafts: ArticleDraft[]): void {
   const { data } = state;
-  for (const entry of specs) {
+  for (const entry of drafts) {
     const contentid = state.next.contentid++;
     const mainimage = `/cms/images/${contentid}.png`;
     data.pictures.set(mainimage, { kind: 'article', w: 1000, h: 600, label: `${b.name} ${entry.name}` });

@@ -2,7 +2,7 @@ import { REPLIES, REVIEW_LINES, REVIEW_SUBJECTS } from '../malta';
 import type { Business } from './business';
 import { isoDaysAgo } from './state';
 import type { SampleState } from './state';
-import type { ReviewSpec } from './traits';
+import type { ReviewDraft } from './traits';
 
 /**
  * How many reviews a location has: none counted without a phone (`null`),
@@ -33,9 +33,9 @@ export function fixtureReviews(
   state: SampleState,
   b: Business,
   listingId: number,
-  specs: ReviewSpec[],
+  drafts: ReviewDraft[],
 ): number[] {
-  return specs.map((entry) => {
+  return drafts.map((entry) => {
     const reviewid = state.next.reviewid++;
     const reviewer = entry.reviewer === undefined ? undefined : state.reviewers[entry.reviewer];
     const images = reviewPictures(state, b, reviewid, entry.pictures ?? 0);

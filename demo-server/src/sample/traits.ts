@@ -37,9 +37,9 @@ export interface Traits {
   /** Further elements as given (social links, hostile texts...). */
   extraElements?: ListingElement[];
   /** Exactly these reviews (newest first), in place of random ones. */
-  reviewSet?: ReviewSpec[];
+  reviewSet?: ReviewDraft[];
   /** Exactly these articles, in place of random ones. */
-  articleSet?: ArticleSpec[];
+  articleSet?: ArticleDraft[];
   /** Fixed `datecreated` of the first articles, in order. */
   articleDates?: string[];
   /** The record has no `prolink` (no public page on the directory's site). */
@@ -53,7 +53,7 @@ export interface Traits {
 }
 
 /** A review of a fixture; what is left out is filled in plainly. */
-export interface ReviewSpec {
+export interface ReviewDraft {
   subject: string;
   review: string;
   rating: number | string;
@@ -66,7 +66,7 @@ export interface ReviewSpec {
 }
 
 /** An article of a fixture; `body` gets the article's content id and its body picture paths. */
-export interface ArticleSpec {
+export interface ArticleDraft {
   name: string;
   title: string;
   bodyPictures: number;
