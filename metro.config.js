@@ -29,11 +29,27 @@ config.cacheVersion = [config.cacheVersion, `vantle-settings-${settingsHash(proc
  * uses into the start's code. iOS and Android keep react-native-svg.
  */
 const webSvg = path.join(__dirname, 'ui', 'icons', 'webSvg.tsx');
+/**
+ * The stack navigator reads InteractionManager through the whole
+ * `react-native` namespace; in the browser that is react-native-web's index,
+ * which brings every component it has (lists, modals, pickers...) into the
+ * start's code. On the web its file is replaced by one that imports the module alone.
+ */
+const stackInteractionManager = path.join(__dirname, 'app', 'web', 'stackInteractionManager.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-svg')
     return { type: 'sourceFile', filePath: webSvg };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(
+      path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+    )
+  )
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  return resolution;
 };
 
 /**

@@ -9,6 +9,8 @@
  * evaluates modules earlier than the app would itself: once evaluated, a
  * module is not evaluated again.
  *
+ * Name only what the start's code holds anyway: a module named here is put
+ * into it (react-native-web's index, say, would bring every component it has).
  * Name here only files, or packages whose `require` and `import` resolve to
  * the same file: for a package with separate CommonJS and ES builds
  * (mobx-react, say) `require` would add its second build to the bundle, a
@@ -33,20 +35,20 @@ const steps: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/Modal'),
   () => [
-    require('react-native-web/dist/exports/Button'),
-    require('react-native-web/dist/exports/CheckBox'),
-    require('react-native-web/dist/exports/Switch'),
-    require('react-native-web/dist/exports/ProgressBar'),
     require('react-native-web/dist/exports/ActivityIndicator'),
-  ],
-  () => [
     require('react-native-web/dist/exports/Pressable'),
     require('react-native-web/dist/exports/TouchableOpacity'),
-    require('react-native-web/dist/exports/TouchableHighlight'),
     require('react-native-web/dist/exports/SectionList'),
-    require('react-native-web/dist/exports/ImageBackground'),
   ],
-  () => require('react-native-web'),
+  // Used by the screens loaded on demand and by the HTML renderer's chunk
+  // alike: kept in the start's code, or the bundler would put them in a
+  // shared file that the page loads before it starts.
+  () => [
+    require('react-native-web/dist/exports/PanResponder'),
+    require('react-native-web/dist/exports/AccessibilityInfo'),
+    require('react-native-web/dist/exports/ImageBackground'),
+    require('react-native-web/dist/exports/useWindowDimensions'),
+  ],
   () => require('expo'),
   () => require('@react-navigation/routers'),
   () => require('@react-navigation/core'),
@@ -84,5 +86,6 @@ export function boot(): void {
     step += 1;
     if (step < steps.length) nextTask(next);
   };
-  next();
+  // The script's own task only reads it in: the first step is a task of its own too.
+  nextTask(next);
 }

@@ -253,6 +253,9 @@ test.describe('business page sections', () => {
     await expect(cards.getByTestId('other-location-address')).toHaveText(
       others.map((entry: any) => entry.el.find((e: any) => e.d === 3).c),
     );
+    // The page's texts of the server's HTML are drawn (their renderer comes after the first frame),
+    // so nothing above the panel changes height after the position is read.
+    await expect(page.getByTestId(/-loading$/)).toHaveCount(0);
     const scroller = page.getByTestId('detail-scroll');
     const scrolled = await scroller.evaluate((node) => node.scrollTop);
     expect(scrolled).toBeGreaterThan(0);

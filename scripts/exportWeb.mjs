@@ -45,6 +45,32 @@ export function hashFontNames(dir) {
   writeFileSync(index, html);
 }
 
+/**
+ * Has the page ask for the other screens' code (app/screenCode.ts, one file
+ * beside the start's) at once, alongside the start's own, when its address is
+ * not Home's or the splash's: the first screen of any other address is drawn
+ * from that file, which the app would otherwise ask for only once the start's
+ * code has run. A small script first in the head adds the preload, so Home
+ * (whose code is all in the start's file) asks for nothing more. Run once per export.
+ */
+export function preloadScreenCode(dir) {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const file = readdirSync(scripts).find((name) => /^screenCode-[0-9a-f]+\.js$/.test(name));
+  if (file === undefined) throw new Error("The export has no file of the screens' code");
+  const index = path.join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const href = `/_expo/static/js/web/${file}`;
+  const script =
+    '<script>if(!/^\\/(home\\/?)?$/.test(location.pathname)){var l=document.createElement("link");' +
+    `l.rel="preload";l.as="script";l.href="${href}";document.head.appendChild(l)}</script>`;
+  if (!/<meta charset="utf-8" \/>/.test(html))
+    throw new Error('The page has no charset to put the preload after');
+  writeFileSync(
+    index,
+    html.replace(/<meta charset="utf-8" \/>/, (meta) => meta + script),
+  );
+}
+
 /** The fonts the page preloads (its first screens draw with them), as paths in the export. */
 function preloadedFonts(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -133,6 +159,7 @@ export async function exportWeb(dir, { env = {}, clear = true, quiet = false, ro
   );
   if (build.status !== 0) throw new Error('The web export failed');
   hashFontNames(dir);
+  preloadScreenCode(dir);
   return writeServiceWorker(dir);
 }
 

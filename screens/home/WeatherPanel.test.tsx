@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { InjectablesContext } from '../../app/inject';
 import type { Injectables } from '../../app/RootStore';
 import type { WeatherAnswer } from '../../models/wire';
+import * as paint from '../../ui/afterPaint';
 import { celsiusText, WEATHER_REFRESH_MS, WeatherPanel, WeatherPanelView } from './WeatherPanel';
 
 interface Pending {
@@ -54,6 +55,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('celsiusText', () => {
@@ -114,6 +116,28 @@ describe('WeatherPanel', () => {
     expect(screen.getByTestId('weather-temperature')).toHaveTextContent('23°', { exact: true });
     expect(screen.getByTestId('weather-text')).toHaveTextContent('Mostly Sunny');
     expect(screen.getByTestId('SunnyIcon', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('draws the loading strip with the screen and asks for the weather once that frame is painted', async () => {
+    const painted: (() => void)[] = [];
+    const callOff = jest.fn();
+    jest.spyOn(paint, 'afterPaint').mockImplementation((run) => {
+      painted.push(run);
+      return callOff;
+    });
+    const { service, pending } = fakeWeatherService();
+    const { unmount } = await renderPanel(service);
+    expect(heightOf('weather-loading')).toBe(100);
+    expect(service.retrieveWeather).not.toHaveBeenCalled();
+
+    await act(async () => painted[0]());
+    expect(service.retrieveWeather).toHaveBeenCalledTimes(1);
+    await answer(pending[0], weather(75, 32, 'Sunny'));
+    expect(screen.getByTestId('weather-temperature')).toHaveTextContent('23°');
+
+    // Gone before its first frame was painted: the request is called off.
+    await unmount();
+    expect(callOff).toHaveBeenCalledTimes(1);
   });
 
   it.each([

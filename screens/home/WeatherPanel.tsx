@@ -7,6 +7,7 @@ import { inject } from '../../app/inject';
 import { readWeather, type Weather } from '../../models/answers';
 import type { WeatherService } from '../../services/WeatherService';
 import { LoadingStore } from '../../stores/LoadingStore';
+import { afterPaint } from '../../ui/afterPaint';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { icons } from '../../ui/icons';
 import { MountState } from '../../ui/mountState';
@@ -74,6 +75,7 @@ export class WeatherPanelView extends React.Component<Props> {
   weather: Weather | undefined = undefined;
   readonly loadingStore = new LoadingStore();
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
+  private cancelFirstFetch = () => {};
   private readonly life = new MountState();
 
   constructor(props: Props) {
@@ -86,12 +88,16 @@ export class WeatherPanelView extends React.Component<Props> {
 
   override componentDidMount(): void {
     this.life.mount();
-    void this.fetchWeather();
+    // The loading strip is drawn with the screen; the request goes once that
+    // frame is on screen, so the first screen of the app never waits for it.
+    this.loadingStore.setLoading(true);
+    this.cancelFirstFetch = afterPaint(() => void this.fetchWeather());
     this.initWeatherUpdate();
   }
 
   override componentWillUnmount(): void {
     this.life.unmount();
+    this.cancelFirstFetch();
     if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
     this.refreshTimer = undefined;
   }
