@@ -2,7 +2,7 @@
 // server, at full CPU speed and 4x slower, each app run followed by the flow
 // floor's (webBuilds.ts) doing the same: from a search answer to the end of the
 // frame that first shows its cards (the first page, and the next one after a
-// scroll to the end), and a steady scroll through 10 pages (frames over 50 ms
+// scroll to the end, once the first page is all drawn), and a steady scroll through 10 pages (frames over 50 ms
 // a second, the longest task). For the app alone: how many cards already on
 // screen are drawn again by an append (the goal is none), the JS heap over the
 // 5 pages of "Restaurants" and over 20 pages of a larger search, and from a
@@ -121,6 +121,17 @@ async function answerToPaint(page: Page, index: number): Promise<number> {
   );
 }
 
+/**
+ * Waits until the page shows at least `count` cards. The list draws a page in
+ * steps, a few cards a task: the next page's figure is taken once the first
+ * page is all drawn, so that its last cards are not counted as the next page's.
+ */
+const cardsDrawn = (page: Page, count: number) =>
+  page.waitForFunction((n) => (window as any).__cardCount() >= n, count, { timeout: 30_000 });
+
+/** Cards in a full page of the place search. */
+const PAGE_CARDS = 20;
+
 const scrollList = (page: Page) =>
   page.getByTestId('results-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
 
@@ -220,6 +231,7 @@ async function paintRun(
     await setCpu(page, rate);
     await page.goto(url);
     const first = await answerToPaint(page, 0);
+    await cardsDrawn(page, lunch?.open?.[0] ?? PAGE_CARDS);
     await page.waitForTimeout(700);
     const before = await renderCounts(page);
     await page.evaluate(() => {
@@ -468,6 +480,7 @@ async function main() {
       const page = await context.newPage();
       await page.goto(targets('Restaurants').app);
       await answerToPaint(page, 0);
+      await cardsDrawn(page, PAGE_CARDS);
       await page.waitForTimeout(700);
       const before = await renderCounts(page);
       await scrollList(page);

@@ -64,7 +64,8 @@ const method = [
     '(the app: title bar and open-state panel; the flow floor: its name), the frame in which it stands still; ' +
     "the frames drawn while it moves; the longest task from the touch to the slide's end, and in the 3 s after.",
   '- Results (`results.bench.ts`): from the end of a search answer (resource timing) to the frame that shows ' +
-    'more cards; the scroll moves the list 2,000 px a second frame by frame through 10 pages of a 480-result ' +
+    "more cards (the next page's once the first page is all drawn, as the list draws a page in steps); " +
+    'the scroll moves the list 2,000 px a second frame by frame through 10 pages of a 480-result ' +
     'search, flicking back four screens when held at the end for a second with nothing coming; the heap is read ' +
     'after a forced collection over the 5 pages of "Restaurants" and 20 of the larger search, each step waiting ' +
     "for the next answer and checked against the demo server's request log. OPEN NOW (`&open=1`) at a fixed " +

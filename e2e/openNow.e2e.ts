@@ -99,11 +99,14 @@ test.describe('the sort and the filters in the bar and the address', () => {
     await group.tap();
     await page.getByTestId('filter-choice').nth(0).tap();
     await page.getByTestId('filter-choice').nth(1).tap();
+    const filtered = page.waitForResponse((response) => response.url().includes('%26tag='));
     await page.getByTestId('filter-view-selected').tap();
+    const listed: unknown[] = (await (await filtered).json()).l;
     await expect(page.getByTestId('results-filter')).toHaveText('FILTER (2)');
     await expect(page).toHaveURL(/[?&]sort=alpha(&|$)/);
     await expect(page).toHaveURL(/[?&]tags=[^&]+%2C[^&]+/);
-    await expect(cards(page).first()).toBeVisible();
+    // The list draws a page a few cards at a time: the whole answer first.
+    await expect(cards(page)).toHaveCount(listed.length);
     const before = await cardNames(page);
     await expectNoSeriousAxe(page);
 

@@ -221,9 +221,14 @@ test.describe('paging', () => {
       .toBe(true);
     await scrollToEnd(page);
     // The guard's time passes with the list left at its end: that signal is not lost.
+    const third = page.waitForResponse((response) => /[?&]p=2&/.test(response.url()));
     await page.clock.setFixedTime(now + 600);
     await expect.poll(async () => (await searches(demo)).map((search) => search.page)).toEqual([0, 1, 2]);
-    await expect(cards(page)).toHaveCount(60);
+    // Every card of page 2 is drawn under the others (cards ten screens and more
+    // above the window may have given way: the list draws by window).
+    const added = (await (await third).json()).l.map((listing: { id: number }) => listing.id);
+    expect(added).toHaveLength(20);
+    await expect.poll(async () => (await cardIds(page)).slice(-20)).toEqual(added);
   });
 
   test('a failed next page ends the foot spinner, keeps the list and is asked again, not skipped', async ({
@@ -535,14 +540,15 @@ test.describe('sort', () => {
     demo,
   }) => {
     await openResults(page, 'Restaurants');
-    await expect(cards(page).first()).toBeVisible();
+    // The list draws a page a few cards at a time: the whole first page first.
+    await expect(cards(page)).toHaveCount(20);
     const before = await cardIds(page);
     await demo.fault({ path: SEARCH_PATH, mode: '500', query: '%26sort=rating' });
     await sortBy(page, 'Rating');
     const notice = page.getByTestId('results-order-failed');
     await expect(notice.getByRole('alert')).toHaveText('Could not load results for this sort or filter');
     await expect(page.getByTestId('results-view-by')).toHaveText('VIEW BY: Rating');
-    expect(await cardIds(page)).toEqual(before);
+    await expect.poll(() => cardIds(page)).toEqual(before);
     await expect(page.getByText('Could not load results', { exact: true })).toHaveCount(0);
     await expectNoSeriousAxe(page);
 

@@ -59,6 +59,17 @@ describe('permissions', () => {
     await expect(service.requestPermissions()).resolves.toBe(expected);
     expect(platform.getCurrentPositionAsync).not.toHaveBeenCalled();
   });
+
+  it('asks the platform once for checks made while one is on its way, and again for a later one', async () => {
+    const service = new LocationService();
+    await expect(
+      Promise.all([service.checkPermissionGranted(), service.checkPermissionGranted()]),
+    ).resolves.toEqual([true, true]);
+    expect(platform.getForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    platform.getForegroundPermissionsAsync.mockResolvedValue(permission(false));
+    await expect(service.checkPermissionGranted()).resolves.toBe(false);
+    expect(platform.getForegroundPermissionsAsync).toHaveBeenCalledTimes(2);
+  });
 });
 
 it.each([

@@ -45,8 +45,24 @@ export class LocationService {
     return LocationService.instance;
   }
 
-  /** Whether the app may read the position. Never asks the user. */
-  async checkPermissionGranted(): Promise<boolean> {
+  /** The permission check on its way, which callers asking meanwhile share. */
+  private permissionCheck: Promise<boolean> | undefined;
+
+  /**
+   * Whether the app may read the position. Never asks the user. A list that
+   * draws several cards at once checks once for all of them: the checks asked
+   * while one is on its way share its answer.
+   */
+  checkPermissionGranted(): Promise<boolean> {
+    if (this.permissionCheck) return this.permissionCheck;
+    const check = this.queryPermission().finally(() => {
+      if (this.permissionCheck === check) this.permissionCheck = undefined;
+    });
+    this.permissionCheck = check;
+    return check;
+  }
+
+  private async queryPermission(): Promise<boolean> {
     try {
       const permission = await Location.getForegroundPermissionsAsync();
       return permission.granted === true;

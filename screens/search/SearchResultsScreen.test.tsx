@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { InjectablesContext } from '../../app/inject';
 import type { Injectables } from '../../app/RootStore';
@@ -11,7 +11,8 @@ import type { PlaceSearch } from '../../services/PlaceService';
 import { fakeListing } from '../../testing/fakeListing';
 import { useTestSettings } from '../../testing/serviceSettings';
 import type { ResultsAnswer } from './resultsFilters';
-import { SearchResultsScreen } from './SearchResultsScreen';
+import { ListingCard } from './ListingCard';
+import { CARDS_PER_STEP, firstScreenCards, SearchResultsScreen } from './SearchResultsScreen';
 import { type FakeNavigation, fakeNavigation } from '../../testing/fakeNavigation';
 
 interface Pending {
@@ -77,15 +78,22 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function open(query: string | null = 'Restaurants', address: Record<string, unknown> = {}) {
+/** Draws the screen; `onCommit` is told of each commit React makes in it. */
+async function open(
+  query: string | null = 'Restaurants',
+  address: Record<string, unknown> = {},
+  onCommit: () => void = () => {},
+) {
   const injectables = { placeService: { fetchPlaces } } as unknown as Injectables;
   return render(
-    <InjectablesContext.Provider value={injectables}>
-      <SearchResultsScreen
-        navigation={navigation as never}
-        route={{ params: query === null ? undefined : { query, ...address } }}
-      />
-    </InjectablesContext.Provider>,
+    <React.Profiler id="results" onRender={onCommit}>
+      <InjectablesContext.Provider value={injectables}>
+        <SearchResultsScreen
+          navigation={navigation as never}
+          route={{ params: query === null ? undefined : { query, ...address } }}
+        />
+      </InjectablesContext.Provider>
+    </React.Profiler>,
   );
 }
 
@@ -105,10 +113,52 @@ async function endReached(atMs: number) {
   await fireEvent(screen.getByTestId('results-list'), 'endReached', { distanceFromEnd: 10 });
 }
 
+/**
+ * Gives the list the window a phone gives it: from then on it draws its
+ * cards beyond the first screen in steps, as far as its window reaches.
+ */
+async function laidOut() {
+  const list = screen.getByTestId('results-list');
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  await fireEvent(list, 'contentSizeChange', 390, 1_600);
+}
+
 const lastSearch = () => fetchPlaces.mock.calls.at(-1)?.[0];
 const shownIds = () =>
   screen.queryAllByTestId(/^listing-\d+$/).map((card) => Number(card.props.testID.slice(8)));
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+describe('drawing the cards', () => {
+  it('draws what fills the first screen at once, then the rest of each page a few cards a commit, until all show', async () => {
+    const mounts = jest.spyOn(ListingCard.prototype, 'componentDidMount');
+    const perCommit: number[] = [];
+    await open('Restaurants', {}, () => {
+      perCommit.push(mounts.mock.calls.length - perCommit.reduce((sum, n) => sum + n, 0));
+    });
+    const firstScreen = firstScreenCards(Dimensions.get('window').height);
+    await answer(page(range(1, 20)));
+    expect(shownIds()).toEqual(range(1, firstScreen));
+    await laidOut();
+    await waitFor(() => expect(shownIds()).toEqual(range(1, 20)));
+    await endReached(600);
+    await answer(page(range(21, 20)));
+    await waitFor(() => expect(shownIds()).toEqual(range(1, 40)));
+
+    const steps = perCommit.filter((cards) => cards > 0);
+    expect(steps[0]).toBe(firstScreen);
+    expect(Math.max(...steps.slice(1))).toBeLessThanOrEqual(CARDS_PER_STEP);
+  });
+
+  it.each([
+    ['a phone', 844, 6],
+    ['a window as tall as the smallest card', 175, 2],
+    ['a window taller than a page of cards', 10_000, 20],
+    ['no height', 0, 1],
+    ['a height that is not a number', NaN, 1],
+  ])('fills the first screen of %s', (_case, height, cards) => {
+    expect(firstScreenCards(height)).toBe(cards);
+  });
+});
 
 describe('first load', () => {
   it('searches page 0 with no sort and no tags under a full-screen spinner, then shows the cards', async () => {
@@ -751,11 +801,12 @@ describe('OPEN NOW', () => {
     await open('Restaurants', { open: '1' });
     await answer(mixed(range(1, 20), [3, 7]));
     expect(shownIds()).toEqual([3, 7]);
+    await laidOut();
     expect(lastSearch()).toEqual(expect.objectContaining({ page: 1 }));
     await answer(mixed(range(21, 20), range(21, 7)));
     expect(lastSearch()).toEqual(expect.objectContaining({ page: 2 }));
     await answer(mixed(range(41, 20), range(41, 5)));
-    expect(shownIds()).toEqual([3, 7, ...range(21, 7), ...range(41, 5)]);
+    await waitFor(() => expect(shownIds()).toEqual([3, 7, ...range(21, 7), ...range(41, 5)]));
     // Fourteen open cards show: no further page until the list nears its end.
     expect(fetchPlaces).toHaveBeenCalledTimes(3);
     expect(pending).toHaveLength(0);
@@ -764,6 +815,7 @@ describe('OPEN NOW', () => {
   it('says "Nothing open now" once the pages end with none open, and SHOW ALL turns the switch off', async () => {
     await open();
     await answer(mixed(range(1, 20), []));
+    await laidOut();
     await fireEvent.press(screen.getByRole('switch', { name: 'Open now' }));
     expect(screen.getByRole('switch', { name: 'Open now' })).toBeChecked();
     expect(lastSearch()).toEqual(expect.objectContaining({ page: 1 }));
@@ -773,8 +825,8 @@ describe('OPEN NOW', () => {
     expect(fetchPlaces).toHaveBeenCalledTimes(2);
     await fireEvent.press(screen.getByText('SHOW ALL'));
     expect(screen.getByRole('switch', { name: 'Open now' })).not.toBeChecked();
-    // The list draws its first twenty rows here.
-    expect(shownIds()).toEqual(range(1, 20));
+    // Every listing of the two pages is back.
+    await waitFor(() => expect(shownIds()).toEqual(range(1, 24)));
     expect(navigation.setParams.mock.calls.at(-1)?.[0]).toEqual(expect.objectContaining({ open: undefined }));
   });
 
@@ -802,14 +854,16 @@ describe('OPEN NOW', () => {
     const distances = jest.spyOn(LocationService.getInstance(), 'getDistance').mockResolvedValue(800);
     await open();
     await answer(mixed(range(1, 20), range(1, 12)));
+    await laidOut();
+    await waitFor(() => expect(shownIds()).toEqual(range(1, 20)));
     await act(async () => {});
     const before = distances.mock.calls.length;
     await fireEvent.press(screen.getByRole('switch', { name: 'Open now' }));
     await act(async () => {});
     expect(shownIds()).toEqual(range(1, 12));
     await fireEvent.press(screen.getByRole('switch', { name: 'Open now' }));
+    await waitFor(() => expect(shownIds()).toEqual(range(1, 20)));
     await act(async () => {});
-    expect(shownIds()).toEqual(range(1, 20));
     // Only the eight cards drawn anew ask for their distance (twice each, as any new card).
     expect(distances.mock.calls.length - before).toBe(16);
   });

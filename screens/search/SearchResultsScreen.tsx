@@ -3,6 +3,7 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import {
   ActivityIndicator,
+  Dimensions,
   FlatList,
   ScrollView,
   Text,
@@ -40,6 +41,22 @@ import { filterHeaderText } from './resultsFilters';
 import { resultsStyles as styles } from './resultsScreenStyles';
 import { END_THRESHOLD, PAGE_SIZE, ResultsSearch } from './ResultsSearch';
 import { SortMenu } from './SortMenu';
+
+/** The height of the smallest card with its margins (a logo, one line of text, the foot). */
+const SMALLEST_CARD = 175;
+
+/** Cards drawn in each step after the first screen: a few, so that no task draws a whole page. */
+export const CARDS_PER_STEP = 3;
+
+/**
+ * The cards the list draws in its first task: as many as fill a window of
+ * `height` with the smallest cards, and one more; the rest of the page
+ * follows `CARDS_PER_STEP` at a time.
+ */
+export function firstScreenCards(height: number): number {
+  const fit = Number.isFinite(height) && height > 0 ? Math.ceil(height / SMALLEST_CARD) : 0;
+  return Math.min(PAGE_SIZE, Math.max(1, fit + 1));
+}
 
 export interface SearchResultsScreenProps {
   placeService: PlaceService;
@@ -398,10 +415,12 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
         onEndReachedThreshold={END_THRESHOLD}
         onScroll={this.handleScroll}
         renderScrollComponent={renderListScroll}
-        // A page of results (20) is drawn in one go, first and appended alike,
-        // rather than ten cards at a time with a pause between.
-        initialNumToRender={PAGE_SIZE}
-        maxToRenderPerBatch={PAGE_SIZE}
+        // The first screen is drawn at once, the rest of a page and every
+        // appended page a few cards a step: the screen stays responsive
+        // while a page is drawn, and an appended page's first cards show
+        // after one step rather than after the whole page.
+        initialNumToRender={firstScreenCards(Dimensions.get('window').height)}
+        maxToRenderPerBatch={CARDS_PER_STEP}
         updateCellsBatchingPeriod={16}
         ListEmptyComponent={this.getListEmpty()}
         ListFooterComponent={this.getListFoot()}
