@@ -72,8 +72,11 @@ describe('a placeholder picture in the browser', () => {
     ['its new address is empty', () => screen.rerender(<PlaceholderImage uri=" " placeholder={LOCAL} />)],
   ])('falls back to the placeholder for good when %s', async (_case, happen) => {
     await render(<PlaceholderImage uri={REMOTE} placeholder={LOCAL} />);
+    await fireEvent(screen.getByTestId('placeholder-image'), 'load');
     await happen();
     expect(element().props.src).toBe(LOCAL.uri);
+    // Hidden until the placeholder is in, so no broken picture shows in between.
+    expect(look().opacity).toBe(0);
     await screen.rerender(<PlaceholderImage uri="https://example.test/other.png" placeholder={LOCAL} />);
     expect(element().props.src).toBe(LOCAL.uri);
     // A placeholder that fails too is not replaced again.

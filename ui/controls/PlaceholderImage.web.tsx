@@ -54,8 +54,9 @@ export class PlaceholderImage extends React.Component<PlaceholderImageProps, Pla
     if (!this.state.loaded) this.setState({ loaded: true });
   };
 
+  // Hidden until the placeholder has loaded: the page draws a failed picture as a broken-image sign.
   private handleError = () => {
-    if (!this.state.showPlaceholder) this.setState({ showPlaceholder: true });
+    if (!this.state.showPlaceholder) this.setState({ showPlaceholder: true, loaded: false });
   };
 
   override componentDidUpdate(previous: PlaceholderImageProps) {
