@@ -86,6 +86,8 @@ export class PlaceholderImage extends React.Component<PlaceholderImageProps, Pla
       role: named ? undefined : 'presentation',
       draggable: false,
       decoding: 'async',
+      // Not `loading: 'lazy'`: a lazy picture is asked for only once it has been laid out, and the
+      // first screen's logos then came in later on a slow phone.
       onLoad: this.handleLoad,
       // A placeholder that fails too is not replaced again.
       onError: remote ? this.handleError : undefined,
