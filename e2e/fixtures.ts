@@ -35,9 +35,13 @@ export function analyticsEvents(page: Page): Promise<string[]> {
   );
 }
 
-const screenshotDir = path.resolve(__dirname, '..', 'docs', 'screenshots');
+// The README's pictures are written only when asked (`E2E_DOCS_SHOTS=1`): a test run
+// otherwise leaves the work tree as it was (open tags and dates change with the clock).
+const screenshotDir = process.env.E2E_DOCS_SHOTS
+  ? path.resolve(__dirname, '..', 'docs', 'screenshots')
+  : path.resolve(__dirname, '..', 'test-results', 'screenshots');
 
-/** Saves what the test sees, for the README. */
+/** Saves what the test sees: under test-results/, or for the README with `E2E_DOCS_SHOTS=1`. */
 export async function shot(page: Page, name: string): Promise<void> {
   // Pictures fade in by a CSS transition: the picture for the docs is the one at rest.
   // Only transitions are waited for (a spinner's animation never ends), and not for long:

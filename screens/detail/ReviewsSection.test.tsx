@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ReviewService } from '../../services/ReviewService';
@@ -116,10 +116,13 @@ describe('ReviewsSection', () => {
   });
 
   it('shows a 50-high spinner box while loading', async () => {
-    fetch = mockFetch('[]');
-    globalThis.fetch = () => new Promise(() => {});
+    // The answer is held until the spinner has been seen, then let through: no request outlives the test.
+    let answer: (body: string) => void = () => {};
+    fetch = mockFetch(new Promise<string>((resolve) => (answer = resolve)));
     await drawSection();
     expect(screen.getByTestId('reviews-loading')).toHaveStyle({ height: 50 });
+    await act(async () => answer('[]'));
+    expect(screen.queryByTestId('reviews-loading')).toBeNull();
   });
 });
 
