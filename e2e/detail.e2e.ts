@@ -210,6 +210,8 @@ test.describe('business page', () => {
     await expect(page.getByTestId('detail-reviews')).toHaveCount(0);
 
     await openFixture(page, demo, 'feature-texts');
+    // The tags are drawn a few frames after the page has slid in.
+    await expect(page.getByTestId('detail-tags')).toBeAttached();
     const sets = page.getByTestId(/^heading-\d+$/);
     const shown = await sets.evaluateAll((nodes) =>
       nodes.map((node) => ({

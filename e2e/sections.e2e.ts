@@ -173,24 +173,59 @@ test.describe('business page sections', () => {
     demo,
   }) => {
     const links = await watchLinks(page);
-    // The video services are outside: answer their thumbnails with a local picture and note the addresses.
+    // The video services are outside: answer their thumbnails (one with a picture, one with a
+    // failure) and note the addresses.
     const thumbnails: string[] = [];
+    // A one-pixel PNG.
     const picture = Buffer.from(
-      await (await fetch(`${demo.url}/sys/${(await demo.fixture('videos-short')).logo}`)).arrayBuffer(),
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
     );
-    for (const host of ['https://img.youtube.com/**', 'https://view.vzaar.com/**'])
+    for (const [host, answer] of [
+      ['https://img.youtube.com/**', { contentType: 'image/png', body: picture }],
+      ['https://view.vzaar.com/**', { status: 404, contentType: 'text/plain', body: 'not found' }],
+    ] as const)
       await page.route(host, (route) => {
         thumbnails.push(route.request().url());
-        return route.fulfill({ contentType: 'image/png', body: picture });
+        return route.fulfill(answer);
       });
     await openFixture(page, demo, 'videos-short');
     const tiles = page.getByTestId('video-tile');
     await expect(tiles).toHaveCount(2);
     await tiles.first().scrollIntoViewIfNeeded();
-    await expect
-      .poll(() => [...thumbnails].sort())
-      .toEqual(['https://img.youtube.com/vi/abc/0.jpg', 'https://view.vzaar.com/987/image']);
+    const addresses = ['https://img.youtube.com/vi/abc/0.jpg', 'https://view.vzaar.com/987/image'];
+    await expect.poll(() => [...thumbnails].sort()).toEqual(addresses);
     await page.waitForTimeout(500);
+    // Each picture is asked for once, a failed one too. A picture fills its tile under the play
+    // button; a failed one leaves the black tile and the button.
+    expect([...thumbnails].sort()).toEqual(addresses);
+    const looks = await tiles.evaluateAll((all) =>
+      all.map((tile) => {
+        tile.scrollIntoView({ block: 'center' });
+        const box = tile.getBoundingClientRect();
+        const picture = tile.querySelector('img');
+        const drawn = picture?.getBoundingClientRect();
+        const centre = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return {
+          height: box.height,
+          shown:
+            picture !== null &&
+            picture.naturalWidth > 0 &&
+            getComputedStyle(picture).visibility === 'visible',
+          fit: picture && getComputedStyle(picture).objectFit,
+          fills:
+            drawn !== undefined &&
+            [drawn.x, drawn.y, drawn.width, drawn.height].join() ===
+              [box.x, box.y, box.width, box.height].join(),
+          playOnTop: centre?.closest('[data-testid="PlayIcon"]') != null,
+        };
+      }),
+    );
+    const look = { height: 200, fit: 'cover', fills: true, playOnTop: true };
+    expect(looks).toEqual([
+      { ...look, shown: true },
+      { ...look, shown: false },
+    ]);
     await tiles.nth(0).click();
     await tiles.nth(1).click();
     await expect

@@ -78,7 +78,7 @@ afterEach(() => {
 const withSectionServices = (page: React.ReactElement) =>
   withServices({ reviewService: { fetchReviewOfMinisite: () => deferred(reviewRequests) } }, page);
 
-async function open(record: unknown = fakeListing()) {
+async function open(record: unknown = fakeListing(), { afterSlide = true } = {}) {
   const props = {
     placeService: {
       fetchAlternativeLocations: jest.fn((r: ListingRecord) => {
@@ -99,6 +99,10 @@ async function open(record: unknown = fakeListing()) {
   const result = await render(
     withSectionServices(<BusinessDetailScreenView {...(props as unknown as BusinessDetailScreenProps)} />),
   );
+  if (!afterSlide) return { ...result, props };
+  // The sections below the first screenful come once the slide has ended, the last one the anchor.
+  await act(async () => navigation.emit('transitionEnd'));
+  await screen.findByTestId('detail-other-locations-anchor', {}, { timeout: 10_000 });
   return { ...result, props };
 }
 
@@ -366,6 +370,55 @@ describe('sections', () => {
   it('shows no badge for e -1', async () => {
     await openSettled(fakeListing({ e: -1 }));
     expect(screen.queryByTestId(/^detail-membership/)).toBeNull();
+  });
+});
+
+describe('below the first screenful', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const FIRST_SCREENFUL = SECTIONS.slice(0, 3);
+  const richRecord = () =>
+    fakeListing({
+      el: [
+        ...fakeListing().el!,
+        fakeElement(ElementCode.generalInformation, 'Info'),
+        fakeElement(ElementCode.video, '9876'),
+      ],
+    });
+  /** Lets the frames, idle time and drawing steps of `ms` run. */
+  const pass = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  it.each([
+    ['after the slide has ended', true],
+    ['after the first paint when there is no slide', false],
+  ])('is drawn %s, in page order, with what arrived meanwhile', async (_when, slide) => {
+    const record = richRecord();
+    await open(record, { afterSlide: false });
+    if (slide) await act(async () => navigation.emit('transitionStart'));
+    await settle(lookups, undefined);
+    await settle(articleRequests, [{ name: 'A' }]);
+    await settle(locationRequests, [record, fakeListing({ id: 2 })]);
+    expect(sectionOrder()).toEqual(FIRST_SCREENFUL);
+    if (slide) {
+      // However long the slide runs, the lower sections and the answers wait for its end.
+      await pass(1000);
+      expect(sectionOrder()).toEqual(FIRST_SCREENFUL);
+      expect(screen.queryByTestId('article-carousel')).toBeNull();
+      await act(async () => navigation.emit('transitionEnd'));
+    }
+    await pass(1000);
+    expect(sectionOrder()).toEqual(SECTIONS);
+    expect(screen.getByTestId('other-locations')).toBeTruthy();
+  });
+
+  it('draws nothing more once the page has closed before the slide ended', async () => {
+    const page = await open(richRecord(), { afterSlide: false });
+    await act(async () => navigation.emit('transitionStart'));
+    await page.unmount();
+    await act(async () => navigation.emit('transitionEnd'));
+    await pass(5000);
+    expect(navigation.listenerCount()).toBe(0);
   });
 });
 

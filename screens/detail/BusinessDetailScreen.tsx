@@ -27,6 +27,7 @@ import { theme } from '../../ui/theme';
 import { notWatching, redrawOnReturn } from '../redrawOnReturn';
 import { BookingBar } from './BookingBar';
 import { BusinessDetailData } from './BusinessDetailData';
+import { Later, LaterSteps, type TransitionEvents } from './LaterSections';
 import { PhotoCarousel } from './PhotoCarousel';
 import { ArticlesSection } from './sections/ArticlesSection';
 import { BusinessDetailsRow, openDirections } from './sections/BusinessDetailsRow';
@@ -55,6 +56,9 @@ export const SCREEN_NAME = 'BusinessDetailScreen';
 
 const emptyRecord = {} as ListingRecord;
 
+/** Steps in which the sections below the first screenful are drawn after the slide. */
+const LOWER_STEPS = 6;
+
 /**
  * The page of one business: pictures, name, badges, open state and opening
  * hours, contact details, articles, videos, feature tags, reviews and the
@@ -81,7 +85,11 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   private scrollView: ScrollView | null = null;
   /** Top of the other-locations anchor inside the scrolling content, once laid out. */
   private anchorTop: number | undefined = undefined;
+  /** "Found in" was tapped before the anchor was laid out. */
+  private scrollWhenLaidOut = false;
   private watch = notWatching;
+  /** The sections below the first screenful, drawn in steps once the slide has ended. */
+  private readonly lower = new LaterSteps(LOWER_STEPS);
 
   constructor(props: BusinessDetailScreenProps) {
     super(props);
@@ -100,12 +108,14 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     this.props.navigation.setOptions(backHeaderConfig(nameOf(this.record()), this.handleNoHistory));
     // Coming back from a page pushed over this one records this screen again.
     this.watch = redrawOnReturn(this.props.navigation, () => void Analytics.trackScreenView(SCREEN_NAME));
+    this.lower.watch(this.props.navigation as Partial<TransitionEvents>);
     void this.open();
   }
 
   override componentWillUnmount(): void {
     this.mount.unmount();
     this.watch.stop();
+    this.lower.stop();
   }
 
   /**
@@ -176,10 +186,17 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     openWebsite(text);
   }
 
-  /** Scrolls (animated) to the other-locations anchor on the next frame, once both are there. */
+  /**
+   * Scrolls (animated) to the other-locations anchor on the next frame, once both are there; a tap
+   * before the anchor is laid out (it is drawn a few frames after the slide) scrolls once it is.
+   */
   handleScrollToOtherLocation = () => {
     requestAnimationFrame(() => {
-      if (!this.mount.mounted || this.scrollView === null || this.anchorTop === undefined) return;
+      if (!this.mount.mounted || this.scrollView === null) return;
+      if (this.anchorTop === undefined) {
+        this.scrollWhenLaidOut = true;
+        return;
+      }
       this.scrollView.scrollTo({ x: 0, y: this.anchorTop, animated: true });
     });
   };
@@ -210,6 +227,10 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
 
   private handleAnchorLayout = (event: { nativeEvent: { layout: { y: number } } }) => {
     this.anchorTop = event.nativeEvent.layout.y;
+    if (this.scrollWhenLaidOut) {
+      this.scrollWhenLaidOut = false;
+      this.handleScrollToOtherLocation();
+    }
   };
 
   // The sections, top to bottom, each drawn again only when what it is given changes. Their parts
@@ -312,14 +333,27 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
             {this.getTopBar(record)}
             {this.getBusinessDetails(record)}
           </View>
-          {this.getGeneralInformation(record)}
-          {this.getOpeningHours()}
-          {this.getContactDetails(record)}
-          {this.getBusinessArticles()}
-          {this.getBusinessVideos(record)}
-          {this.getTagPanel(record)}
-          {this.getReviews(record)}
-          {this.getOtherLocations(record)}
+          {/* Below the first screenful: drawn after the slide, a few sections a frame. */}
+          <Later steps={this.lower} step={1}>
+            {this.getGeneralInformation(record)}
+            {this.getOpeningHours()}
+          </Later>
+          <Later steps={this.lower} step={2}>
+            {this.getContactDetails(record)}
+          </Later>
+          <Later steps={this.lower} step={3}>
+            {this.getBusinessArticles()}
+            {this.getBusinessVideos(record)}
+          </Later>
+          <Later steps={this.lower} step={4}>
+            {this.getTagPanel(record)}
+          </Later>
+          <Later steps={this.lower} step={5}>
+            {this.getReviews(record)}
+          </Later>
+          <Later steps={this.lower} step={LOWER_STEPS}>
+            {this.getOtherLocations(record)}
+          </Later>
         </ScrollView>
         {this.getBookingBar(record)}
       </View>

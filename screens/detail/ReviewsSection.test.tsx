@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ReviewService } from '../../services/ReviewService';
@@ -100,7 +100,8 @@ describe('ReviewsSection', () => {
     expect(subjects()).toEqual([]);
     await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
     expect(await screen.findByTestId('reviews-view-all')).toBeTruthy();
-    expect(subjects()).toEqual(['First', 'Second']);
+    // The reviews come one a frame.
+    await waitFor(() => expect(subjects()).toEqual(['First', 'Second']));
     expect(screen.queryByText('Could not load reviews')).toBeNull();
     expect(fetch.urls).toHaveLength(2);
     expect(fetch.urls[1]).toBe(fetch.urls[0]);

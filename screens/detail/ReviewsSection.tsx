@@ -40,6 +40,8 @@ export function reviewKey(review: unknown, index: number): string {
  */
 export class ReviewsSectionView extends React.Component<ReviewsSectionProps> {
   reviews: Record<string, unknown>[] = [];
+  /** How many of the shown reviews are drawn: they come one a frame, each its own short task. */
+  drawn = 0;
   failed = false;
   readonly loadingStore = new LoadingStore();
   private readonly life = new MountState();
@@ -48,8 +50,10 @@ export class ReviewsSectionView extends React.Component<ReviewsSectionProps> {
     super(props);
     makeObservable(this, {
       reviews: observableRef,
+      drawn: observable,
       failed: observable,
       setReviews: action,
+      drawOneMore: action,
       setFailed: action,
     });
   }
@@ -90,6 +94,25 @@ export class ReviewsSectionView extends React.Component<ReviewsSectionProps> {
 
   setReviews(list: Record<string, unknown>[]): void {
     this.reviews = list;
+    this.drawn = Math.min(1, list.length);
+    this.drawLater();
+  }
+
+  /** Draws the next shown review after the frame that shows the ones before. */
+  private drawLater(): void {
+    if (this.drawn >= Math.min(SHOWN_REVIEWS, this.reviews.length)) return;
+    const list = this.reviews;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!this.life.mounted || this.reviews !== list) return;
+        this.drawOneMore();
+        this.drawLater();
+      }, 0),
+    );
+  }
+
+  drawOneMore(): void {
+    this.drawn += 1;
   }
 
   setFailed(flag: boolean): void {
@@ -125,7 +148,7 @@ export class ReviewsSectionView extends React.Component<ReviewsSectionProps> {
         <LoadFailure message="Could not load reviews" onRetry={this.handleRetry} testID="reviews-failed" />
       );
     }
-    const shown = this.reviews.slice(0, SHOWN_REVIEWS);
+    const shown = this.reviews.slice(0, Math.min(SHOWN_REVIEWS, this.drawn));
     return (
       <>
         {shown.map((review, index) => (

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { settings } from '../../app/settings';
 import { elementText, videoSource, type ListingElement } from '../../models/ListingRecord';
 import { LinkOpener } from '../../services/LinkOpener';
 import { icons } from '../../ui/icons';
 import { theme } from '../../ui/theme';
+import { VideoThumbnail } from './VideoThumbnail';
 
 export interface VideoTileProps {
   /** One video element (code 21). */
@@ -68,27 +69,10 @@ export class VideoTile extends React.Component<VideoTileProps> {
         accessibilityLabel="Play video"
         testID="video-tile"
       >
-        <ImageBackground
-          source={{ uri: this.getThumbnailAddress() }}
-          style={styles.thumbnail}
-          imageStyle={styles.picture}
-          resizeMode="cover"
-          testID="video-thumbnail"
-        >
+        <VideoThumbnail uri={this.getThumbnailAddress()} testID="video-thumbnail">
           <icons.PlayIcon width={50} height={50} fill={theme.colours.vantle} />
-        </ImageBackground>
+        </VideoThumbnail>
       </TouchableOpacity>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  thumbnail: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-    backgroundColor: theme.colours.fullBlack,
-  },
-  picture: { borderRadius: 8 },
-});
