@@ -201,11 +201,12 @@ test.describe('controls gallery', () => {
       ['empty', /vantle-placeholder/],
       ['failing', /vantle-placeholder/],
     ] as const) {
+      // One image element of the page per picture, carrying the test id.
       const picture = page.getByTestId(`picture-${key}`);
-      const img = picture.locator('img');
-      await expect(img, key).toHaveAttribute('src', source);
+      await expect(picture, key).toHaveJSProperty('tagName', 'IMG');
+      await expect(picture, key).toHaveAttribute('src', source);
       await expect
-        .poll(() => img.evaluate((node: HTMLImageElement) => node.complete && node.naturalWidth > 0))
+        .poll(() => picture.evaluate((node: HTMLImageElement) => node.complete && node.naturalWidth > 0))
         .toBe(true);
       await expect
         .poll(() => picture.evaluate((node) => getComputedStyle(node).opacity), { message: key })

@@ -741,7 +741,6 @@ test.describe('cards', () => {
     const logoSource = (name: string | any) =>
       (typeof name === 'string' ? card(name) : page.getByTestId('listing-' + name.id))
         .getByTestId('listing-logo')
-        .locator('img')
         .getAttribute('src');
     await expect.poll(() => logoSource('no-logo')).toContain('default-logo');
     await expect.poll(() => logoSource('badge-0')).toContain('default-logo');
