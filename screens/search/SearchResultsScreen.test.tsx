@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { InjectablesContext } from '../../app/inject';
 import type { Injectables } from '../../app/RootStore';
@@ -12,7 +12,7 @@ import { fakeListing } from '../../testing/fakeListing';
 import { useTestSettings } from '../../testing/serviceSettings';
 import type { ResultsAnswer } from './resultsFilters';
 import { ListingCard } from './ListingCard';
-import { CARDS_PER_STEP, firstScreenCards, SearchResultsScreen } from './SearchResultsScreen';
+import { CARDS_PER_STEP, SearchResultsScreen } from './SearchResultsScreen';
 import { type FakeNavigation, fakeNavigation } from '../../testing/fakeNavigation';
 
 interface Pending {
@@ -129,34 +129,23 @@ const shownIds = () =>
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 describe('drawing the cards', () => {
-  it('draws what fills the first screen at once, then the rest of each page a few cards a commit, until all show', async () => {
+  it('draws a first page at once, then an appended page a few cards a commit, until all show', async () => {
     const mounts = jest.spyOn(ListingCard.prototype, 'componentDidMount');
     const perCommit: number[] = [];
     await open('Restaurants', {}, () => {
       perCommit.push(mounts.mock.calls.length - perCommit.reduce((sum, n) => sum + n, 0));
     });
-    const firstScreen = firstScreenCards(Dimensions.get('window').height);
     await answer(page(range(1, 20)));
-    expect(shownIds()).toEqual(range(1, firstScreen));
+    expect(shownIds()).toEqual(range(1, 20));
     await laidOut();
-    await waitFor(() => expect(shownIds()).toEqual(range(1, 20)));
     await endReached(600);
     await answer(page(range(21, 20)));
     await waitFor(() => expect(shownIds()).toEqual(range(1, 40)));
 
     const steps = perCommit.filter((cards) => cards > 0);
-    expect(steps[0]).toBe(firstScreen);
+    expect(steps[0]).toBe(20);
+    expect(steps.length).toBeGreaterThan(2);
     expect(Math.max(...steps.slice(1))).toBeLessThanOrEqual(CARDS_PER_STEP);
-  });
-
-  it.each([
-    ['a phone', 844, 6],
-    ['a window as tall as the smallest card', 175, 2],
-    ['a window taller than a page of cards', 10_000, 20],
-    ['no height', 0, 1],
-    ['a height that is not a number', NaN, 1],
-  ])('fills the first screen of %s', (_case, height, cards) => {
-    expect(firstScreenCards(height)).toBe(cards);
   });
 });
 

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   FlatList,
   ScrollView,
   Text,
@@ -42,21 +41,13 @@ import { resultsStyles as styles } from './resultsScreenStyles';
 import { END_THRESHOLD, PAGE_SIZE, ResultsSearch } from './ResultsSearch';
 import { SortMenu } from './SortMenu';
 
-/** The height of the smallest card with its margins (a logo, one line of text, the foot). */
-const SMALLEST_CARD = 175;
-
-/** Cards drawn in each step after the first screen: a few, so that no task draws a whole page. */
-export const CARDS_PER_STEP = 3;
-
 /**
- * The cards the list draws in its first task: as many as fill a window of
- * `height` with the smallest cards, and one more; the rest of the page
- * follows `CARDS_PER_STEP` at a time.
+ * Cards drawn in each step of an appended page: a few, so that no task draws
+ * a whole page while the user scrolls. A first page (a new search, sort or
+ * filter) is drawn whole at once: drawn in steps, it was left at its first
+ * screen in one browser until the list was scrolled.
  */
-export function firstScreenCards(height: number): number {
-  const fit = Number.isFinite(height) && height > 0 ? Math.ceil(height / SMALLEST_CARD) : 0;
-  return Math.min(PAGE_SIZE, Math.max(1, fit + 1));
-}
+export const CARDS_PER_STEP = 3;
 
 export interface SearchResultsScreenProps {
   placeService: PlaceService;
@@ -415,11 +406,10 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
         onEndReachedThreshold={END_THRESHOLD}
         onScroll={this.handleScroll}
         renderScrollComponent={renderListScroll}
-        // The first screen is drawn at once, the rest of a page and every
-        // appended page a few cards a step: the screen stays responsive
-        // while a page is drawn, and an appended page's first cards show
-        // after one step rather than after the whole page.
-        initialNumToRender={firstScreenCards(Dimensions.get('window').height)}
+        // A first page is drawn at once, an appended page a few cards a
+        // step: the list stays responsive while the user scrolls, and an
+        // appended page's first cards show after one step.
+        initialNumToRender={PAGE_SIZE}
         maxToRenderPerBatch={CARDS_PER_STEP}
         updateCellsBatchingPeriod={16}
         ListEmptyComponent={this.getListEmpty()}
