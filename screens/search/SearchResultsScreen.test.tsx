@@ -123,30 +123,62 @@ async function laidOut() {
   await fireEvent(list, 'contentSizeChange', 390, 1_600);
 }
 
+const hours = (text: string) => [
+  {
+    d: 31,
+    t: 'Hours:' + ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].map((d) => d + ':' + text).join(';'),
+  },
+];
+// Open ids are open around the clock, the others closed every day: the same on any clock.
+const mixed = (ids: number[], open: number[]): ResultsAnswer => ({
+  ...page([]),
+  l: ids.map((id) =>
+    fakeListing({
+      id,
+      n: 'Business ' + id,
+      el: [
+        { d: 3, t: 'Tower Road', c: 'Sliema SLM 1605', g: '35.91,14.50' },
+        ...hours(open.includes(id) ? 'Open 24 Hours' : 'Closed'),
+      ],
+    }),
+  ),
+});
+
 const lastSearch = () => fetchPlaces.mock.calls.at(-1)?.[0];
 const shownIds = () =>
   screen.queryAllByTestId(/^listing-\d+$/).map((card) => Number(card.props.testID.slice(8)));
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 describe('drawing the cards', () => {
-  it('draws a first page at once, then an appended page a few cards a commit, until all show', async () => {
-    const mounts = jest.spyOn(ListingCard.prototype, 'componentDidMount');
-    const perCommit: number[] = [];
-    await open('Restaurants', {}, () => {
-      perCommit.push(mounts.mock.calls.length - perCommit.reduce((sum, n) => sum + n, 0));
-    });
-    await answer(page(range(1, 20)));
-    expect(shownIds()).toEqual(range(1, 20));
-    await laidOut();
-    await endReached(600);
-    await answer(page(range(21, 20)));
-    await waitFor(() => expect(shownIds()).toEqual(range(1, 40)));
+  it.each<[string, Record<string, unknown>, [ResultsAnswer, number[]], [ResultsAnswer, number[]]]>([
+    ['a full first page', {}, [page(range(1, 20)), range(1, 20)], [page(range(21, 20)), range(21, 20)]],
+    [
+      'the open cards of a first page with OPEN NOW',
+      { open: '1' },
+      [mixed(range(1, 20), range(1, 12)), range(1, 12)],
+      [mixed(range(21, 20), range(21, 12)), range(21, 12)],
+    ],
+  ])(
+    'draws %s at once, then an appended page a few cards a commit, until all show',
+    async (_name, address, [first, firstShown], [next, nextShown]) => {
+      const mounts = jest.spyOn(ListingCard.prototype, 'componentDidMount');
+      const perCommit: number[] = [];
+      await open('Restaurants', address, () => {
+        perCommit.push(mounts.mock.calls.length - perCommit.reduce((sum, n) => sum + n, 0));
+      });
+      await answer(first);
+      expect(shownIds()).toEqual(firstShown);
+      await laidOut();
+      await endReached(600);
+      await answer(next);
+      await waitFor(() => expect(shownIds()).toEqual([...firstShown, ...nextShown]));
 
-    const steps = perCommit.filter((cards) => cards > 0);
-    expect(steps[0]).toBe(20);
-    expect(steps.length).toBeGreaterThan(2);
-    expect(Math.max(...steps.slice(1))).toBeLessThanOrEqual(CARDS_PER_STEP);
-  });
+      const steps = perCommit.filter((cards) => cards > 0);
+      expect(steps[0]).toBe(firstShown.length);
+      expect(steps.length).toBeGreaterThan(2);
+      expect(Math.max(...steps.slice(1))).toBeLessThanOrEqual(CARDS_PER_STEP);
+    },
+  );
 });
 
 describe('first load', () => {
@@ -765,27 +797,6 @@ describe('sort, tags and OPEN NOW in the address', () => {
 });
 
 describe('OPEN NOW', () => {
-  const hours = (text: string) => [
-    {
-      d: 31,
-      t: 'Hours:' + ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].map((d) => d + ':' + text).join(';'),
-    },
-  ];
-  // Open ids are open around the clock, the others closed every day: the same on any clock.
-  const mixed = (ids: number[], open: number[]): ResultsAnswer => ({
-    ...page([]),
-    l: ids.map((id) =>
-      fakeListing({
-        id,
-        n: 'Business ' + id,
-        el: [
-          { d: 3, t: 'Tower Road', c: 'Sliema SLM 1605', g: '35.91,14.50' },
-          ...hours(open.includes(id) ? 'Open 24 Hours' : 'Closed'),
-        ],
-      }),
-    ),
-  });
-
   it('shows only the open cards and asks next pages at once until ten show', async () => {
     await open('Restaurants', { open: '1' });
     await answer(mixed(range(1, 20), [3, 7]));

@@ -38,7 +38,7 @@ import { resultsAddressFrom } from './resultsAddress';
 import { ResultsHeader } from './ResultsHeader';
 import { filterHeaderText } from './resultsFilters';
 import { resultsStyles as styles } from './resultsScreenStyles';
-import { END_THRESHOLD, PAGE_SIZE, ResultsSearch } from './ResultsSearch';
+import { END_THRESHOLD, ResultsSearch } from './ResultsSearch';
 import { SortMenu } from './SortMenu';
 
 /**
@@ -408,8 +408,10 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
         renderScrollComponent={renderListScroll}
         // A first page is drawn at once, an appended page a few cards a
         // step: the list stays responsive while the user scrolls, and an
-        // appended page's first cards show after one step.
-        initialNumToRender={PAGE_SIZE}
+        // appended page's first cards show after one step. The list draws
+        // its first `initialNumToRender` cards whenever they come, so with
+        // OPEN NOW this is what the first page shows, not a page's worth.
+        initialNumToRender={this.search.firstCards()}
         maxToRenderPerBatch={CARDS_PER_STEP}
         updateCellsBatchingPeriod={16}
         ListEmptyComponent={this.getListEmpty()}
