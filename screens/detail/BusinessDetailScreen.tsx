@@ -12,7 +12,6 @@ import {
   coverPicturePaths,
   geoPosition,
   menuPath,
-  nameOf,
   openState,
   type ListingRecord,
 } from '../../models/ListingRecord';
@@ -21,7 +20,6 @@ import type { ArticleService } from '../../services/ArticleService';
 import { LinkOpener } from '../../services/LinkOpener';
 import type { PlaceService } from '../../services/PlaceService';
 import type { StorageService } from '../../services/StorageService';
-import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
 import { notWatching, redrawOnReturn } from '../redrawOnReturn';
@@ -45,10 +43,7 @@ export interface BusinessDetailScreenProps {
   placeService: PlaceService;
   articleService: ArticleService;
   storageService: StorageService;
-  navigation: Pick<
-    ScreenNavigation<'BusinessDetail'>,
-    'navigate' | 'push' | 'replace' | 'setOptions' | 'addListener'
-  >;
+  navigation: Pick<ScreenNavigation<'BusinessDetail'>, 'navigate' | 'push' | 'addListener'>;
   route: ScreenRoute<'BusinessDetail'>;
 }
 
@@ -105,7 +100,6 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
 
   override componentDidMount(): void {
     this.mount.mount();
-    this.props.navigation.setOptions(backHeaderConfig(nameOf(this.record()), this.handleNoHistory));
     // Coming back from a page pushed over this one records this screen again.
     this.watch = redrawOnReturn(this.props.navigation, () => void Analytics.trackScreenView(SCREEN_NAME));
     this.lower.watch(this.props.navigation as Partial<TransitionEvents>);
@@ -205,9 +199,6 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     const path = menuPath(this.record());
     if (path !== undefined) void LinkOpener(serverAddress('sys', path));
   };
-
-  /** Opened at its own address there is nothing to go back to: the back arrow leads Home. */
-  handleNoHistory = () => this.props.navigation.replace('Home');
 
   handleToggleFavourite = () => void this.toggleFavourite(this.record());
 
