@@ -20,6 +20,7 @@ import type { ArticleService } from '../../services/ArticleService';
 import { LinkOpener } from '../../services/LinkOpener';
 import type { PlaceService } from '../../services/PlaceService';
 import type { StorageService } from '../../services/StorageService';
+import { afterPaint } from '../../ui/afterPaint';
 import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
 import { notWatching, redrawOnReturn } from '../redrawOnReturn';
@@ -83,6 +84,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   /** "Found in" was tapped before the anchor was laid out. */
   private scrollWhenLaidOut = false;
   private watch = notWatching;
+  private cancelOpen = () => {};
   /** The sections below the first screenful, drawn in steps once the slide has ended. */
   private readonly lower = new LaterSteps(LOWER_STEPS);
 
@@ -103,10 +105,12 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     // Coming back from a page pushed over this one records this screen again.
     this.watch = redrawOnReturn(this.props.navigation, () => void Analytics.trackScreenView(SCREEN_NAME));
     this.lower.watch(this.props.navigation as Partial<TransitionEvents>);
-    void this.open();
+    // Its requests are sent once the page's first frame is on screen, not in the task of the tap.
+    this.cancelOpen = afterPaint(() => void this.open());
   }
 
   override componentWillUnmount(): void {
+    this.cancelOpen();
     this.mount.unmount();
     this.watch.stop();
     this.lower.stop();
