@@ -13,7 +13,6 @@ import React from 'react';
 import { Easing } from 'react-native';
 
 import { contentIdOf, listingAddressOf } from '../models/PageAddress';
-import { homeScreenOptions } from '../screens/home/HomeScreen';
 import { titleHeading } from '../ui/controls/HeaderTitle';
 import { browserTestNavigation, browserTestRoutes } from './browserTestBuild';
 import { hidePageSplash } from './hidePageSplash';
@@ -27,6 +26,7 @@ import type {
   SignInRoute,
   SignInStackParamList,
 } from './navigationTypes';
+import { routeHeaders } from './routeHeaders';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { screenOffFirstPath, screens } from './screens';
 import { SplashScreen } from './SplashScreen';
@@ -100,7 +100,7 @@ export const authStackOptions: StackNavigationOptions = {
 };
 
 /** Options of the routes whose header is set by the navigator rather than by the screen once mounted. */
-const routeOptions: Partial<Record<string, typeof homeScreenOptions>> = { Home: homeScreenOptions };
+const routeOptions = routeHeaders;
 
 const mainRoutes: readonly MainRoute[] = [
   'Home',

@@ -3,6 +3,7 @@ import type React from 'react';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { lazyScreen, type LazyScreen, ScreenCodeUnavailable } from './lazyScreen';
 import type { screenCode } from './screenCode';
+import { whenIdle } from '../ui/whenIdle';
 import { type ScreenName, screenModules } from './screenModules';
 
 /** The props of a screen off the first path. */
@@ -15,13 +16,38 @@ type PropsOf<Name extends ScreenName> = React.ComponentProps<ReturnType<(typeof 
 export function screenOffFirstPath<Name extends ScreenName>(name: Name): LazyScreen<PropsOf<Name>> {
   return lazyScreen(() =>
     import('./screenCode').then(
-      // The code of screen `Name` takes the props of screen `Name`.
-      (m) => m.screenCode[name]() as React.ComponentType<PropsOf<Name>>,
+      (m) => {
+        // The code of screen `Name` takes the props of screen `Name`.
+        const screen = m.screenCode[name]() as React.ComponentType<PropsOf<Name>>;
+        evaluateNextWhenIdle(name);
+        return screen;
+      },
       (reason: unknown) => {
         throw new ScreenCodeUnavailable(reason);
       },
     ),
   );
+}
+
+/**
+ * The screens a screen's own controls push. Once a screen's code is in, the
+ * file holds theirs as well: only evaluating it is left, done while the page
+ * is idle, so that the tap that pushes one (a results card) does not pay for it.
+ */
+const nextScreens: Partial<Record<ScreenName, readonly RouteScreenName[]>> = {
+  Search: ['SearchResults'],
+  SearchResults: ['BusinessDetail'],
+  Favourites: ['BusinessDetail'],
+};
+
+/** How long evaluating a next screen's code may wait for an idle moment. */
+const NEXT_SCREEN_IDLE_MS = 2000;
+
+function evaluateNextWhenIdle(name: ScreenName): void {
+  for (const next of nextScreens[name] ?? [])
+    whenIdle(() => {
+      offFirstPath[next].preload().catch((error: unknown) => console.log('Screen not preloaded', error));
+    }, NEXT_SCREEN_IDLE_MS);
 }
 
 /** The screens off the first path a route shows (the screens for developers are the index's own). */

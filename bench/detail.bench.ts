@@ -127,6 +127,7 @@ async function main() {
     const targets = {
       app: `${sites.app}/search-results?query=${query}`,
       flow: `${sites.flow}/?server=${encodeURIComponent(sites.demo)}&query=${query}`,
+      ...(sites.before && { before: `${sites.before}/search-results?query=${query}` }),
     };
     const { browser, context, slowdown } = await startPhone([detailRecorder]);
     const runs = await interleaved(context, RUNS, Object.entries(targets), (page, url, rate) =>
@@ -153,7 +154,8 @@ async function main() {
       console.log(`  at ${rate}x CPU:`);
       for (const [label, field, unit] of rows)
         console.log(
-          `    ${label.padEnd(50)} app ${spread(pick(`app ${rate}`, field), unit).padEnd(22)} flow floor ${spread(pick(`flow ${rate}`, field), unit)}`,
+          `    ${label.padEnd(50)} app ${spread(pick(`app ${rate}`, field), unit).padEnd(22)} flow floor ${spread(pick(`flow ${rate}`, field), unit).padEnd(22)}` +
+            (sites.before ? ` app before ${spread(pick(`before ${rate}`, field), unit)}` : ''),
         );
     }
     for (const rate of RATES) {

@@ -18,6 +18,7 @@ const rate = Number(process.env.BENCH_RATE ?? 4);
 interface Node {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
 }
 
 function consumers(): Map<string, SourceMapConsumer> {
@@ -63,7 +64,8 @@ async function main() {
     await page.waitForFunction(() => (window as any).__detailMarks.settled !== undefined, undefined, {
       timeout: 30_000,
     });
-    await page.waitForTimeout(3000);
+    // BENCH_WINDOW=slide: the tap and the slide only, not the answers after it.
+    if (process.env.BENCH_WINDOW !== 'slide') await page.waitForTimeout(3000);
   } else {
     await page.getByTestId('results-list').evaluate(
       (list) =>
@@ -95,8 +97,10 @@ async function main() {
   );
   const byBucket = new Map<string, number>();
   const byFunction = new Map<string, number>();
-  let total = 0;
-  for (const [id, ms] of self) {
+  const named = new Map<number, { bucket: string; fn: string }>();
+  const nameOf = (id: number) => {
+    const known = named.get(id);
+    if (known) return known;
     const frame = nodes.get(id)!.callFrame;
     let bucket: string;
     let fn: string;
@@ -110,6 +114,12 @@ async function main() {
       bucket = frame.url === '' ? `browser ${frame.functionName || '(native)'}` : 'other scripts';
       fn = bucket;
     }
+    named.set(id, { bucket, fn });
+    return { bucket, fn };
+  };
+  let total = 0;
+  for (const [id, ms] of self) {
+    const { bucket, fn } = nameOf(id);
     if (bucket === 'browser (idle)') continue;
     total += ms;
     byBucket.set(bucket, (byBucket.get(bucket) ?? 0) + ms);
@@ -128,6 +138,52 @@ async function main() {
   console.log(`elements: business page ${elements.page}, first results card ${elements.card}`);
   console.log('by library or app folder:\n' + top(byBucket, 15));
   console.log('by function:\n' + top(byFunction, 30));
+  if (process.env.BENCH_TASKS) busyStretches(profile, nodes, nameOf, top);
+}
+
+/**
+ * BENCH_TASKS=1: the stretches of the profile with no idle sample for over
+ * 20 ms (about the page's tasks, back to back), each with where its time went,
+ * by self time and by the app's and libraries' functions it ran under.
+ */
+function busyStretches(
+  profile: { samples: number[]; timeDeltas: number[] },
+  nodes: Map<number, Node>,
+  nameOf: (id: number) => { bucket: string; fn: string },
+  top: (map: Map<string, number>, count: number) => string,
+) {
+  const parent = new Map<number, number>();
+  for (const node of nodes.values()) for (const child of node.children ?? []) parent.set(child, node.id);
+  let at = 0;
+  let stretch:
+    { start: number; ms: number; self: Map<string, number>; under: Map<string, number> } | undefined;
+  const report = () => {
+    if (stretch && stretch.ms > 20) {
+      console.log(`\nbusy from ${stretch.start.toFixed(0)} ms for ${stretch.ms.toFixed(0)} ms; self:`);
+      console.log(top(stretch.self, 8));
+      console.log('  under:');
+      console.log(top(stretch.under, 25));
+    }
+    stretch = undefined;
+  };
+  profile.samples.forEach((id, index) => {
+    const ms = profile.timeDeltas[index] / 1000;
+    at += ms;
+    const { bucket, fn } = nameOf(id);
+    if (bucket === 'browser (idle)') return report();
+    stretch ??= { start: at, ms: 0, self: new Map(), under: new Map() };
+    stretch.ms += ms;
+    stretch.self.set(fn, (stretch.self.get(fn) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let up: number | undefined = parent.get(id); up !== undefined; up = parent.get(up)) {
+      const { bucket, fn: name } = nameOf(up);
+      // React's own work loop and Metro's require wrap everything: left out to show what they ran.
+      if (seen.has(name) || /^(browser|react-dom|react|scheduler|expo)\b/.test(bucket)) continue;
+      seen.add(name);
+      stretch.under.set(name, (stretch.under.get(name) ?? 0) + ms);
+    }
+  });
+  report();
 }
 
 main().catch((error) => {

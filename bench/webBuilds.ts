@@ -237,9 +237,9 @@ export function anchorExport(name: AnchorName): string {
  * The app's web export as it is deployed (with its service worker), against
  * the given directory server, built in this run; returns its folder.
  */
-export async function appExport(name: string, serverUrl?: string): Promise<string> {
+export async function appExport(name: string, serverUrl?: string, from = root): Promise<string> {
   // One export of the app for every benchmark of the run that uses the run's demo server.
-  const shared = serverUrl !== undefined && serverUrl === process.env.BENCH_DEMO_URL;
+  const shared = from === root && serverUrl !== undefined && serverUrl === process.env.BENCH_DEMO_URL;
   const out = path.join(work, `${shared ? 'vantle-shared' : name}-web`);
   const stamp = `${process.env.BENCH_RUN ?? ''} ${serverUrl ?? ''}`;
   if (existsSync(stampOf(out)) && process.env.BENCH_RUN && readFileSync(stampOf(out), 'utf8') === stamp)
@@ -249,7 +249,7 @@ export async function appExport(name: string, serverUrl?: string): Promise<strin
   rmSync(out, { recursive: true, force: true });
   const { exportWeb: exportApp } = await import('../scripts/exportWeb.mjs' as string);
   await exportApp(out, {
-    root,
+    root: from,
     quiet: true,
     // A cache of its own, cleared: the bundle carries the server address.
     env: { TMPDIR: tmp, ...(serverUrl ? { VANTLE_SERVER_BASE_URL: serverUrl } : {}) },
@@ -278,7 +278,12 @@ export function entrySize(outDir: string): { raw: number; gzip: number } {
 }
 
 /** The addresses `withSites` hands on: the demo server's, the app's and each anchor's. */
-export type Sites<A extends AnchorName> = { demo: string; app: string } & Record<A, string>;
+export type Sites<A extends AnchorName> = {
+  demo: string;
+  app: string;
+  /** With BENCH_COMPARE set to another checkout of the app (one with its node_modules): its export. */
+  before?: string;
+} & Record<A, string>;
 
 /**
  * Runs `body` with the demo directory server, the app's web export built
@@ -301,6 +306,8 @@ export async function withSites<A extends AnchorName, T>(
   };
   try {
     const sites = { demo: demo.url, app: await serve(await appExport(appName, demo.url)) } as Sites<A>;
+    const compare = process.env.BENCH_COMPARE;
+    if (compare) sites.before = await serve(await appExport('before', demo.url, path.resolve(compare)));
     for (const name of anchorNames) (sites as Record<string, string>)[name] = await serve(anchorExport(name));
     return await body(sites);
   } finally {

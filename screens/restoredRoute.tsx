@@ -36,6 +36,11 @@ export interface Restorer<Name extends RestorableRoute, Services> {
   ): Promise<Partial<MainStackParamList[Name]> | undefined>;
   /** Drawn when nothing was found; without it the screen is shown with the parameters it has. */
   NotFound?: React.ComponentType<{ onGoHome: () => void }>;
+  /**
+   * The navigator draws the route's header from its parameters (the title
+   * comes with the restored records): nothing is set while restoring.
+   */
+  headerFromRoute?: boolean;
   /** What the failure says, e.g. "Could not load this business"; shown with TRY AGAIN and GO TO HOME. */
   failureMessage: string;
 }
@@ -95,7 +100,8 @@ export function restoredRoute<
       if (key === undefined || key === this.pending || key === this.state.missing) return;
       if (key === this.state.failed) return;
       this.pending = key;
-      this.props.navigation.setOptions(backHeaderConfig('', this.handleGoHome));
+      if (restorer.headerFromRoute !== true)
+        this.props.navigation.setOptions(backHeaderConfig('', this.handleGoHome));
       let pending: Promise<Partial<MainStackParamList[Name]> | undefined>;
       try {
         pending = restorer.restore(this.params, this.props);

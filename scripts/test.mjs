@@ -43,6 +43,34 @@ function readJson(file) {
 }
 
 const counts = { passed: 0, failed: 0, skipped: 0 };
+/** The failing tests, a line each, repeated under the summary (the end of a long log is what gets read). */
+const failures = [];
+
+/** The first line of an error's message, without terminal colours, cut to a readable length. */
+function firstLine(message) {
+  const line = String(message ?? '')
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')
+    .find((text) => text.trim() !== '');
+  return (line ?? '').trim().slice(0, 300);
+}
+
+/** Notes the failing tests of a Playwright JSON report: file:line, title, the error's first line. */
+function notePlaywrightFailures(suites, titles = []) {
+  for (const suite of suites ?? []) {
+    const path = suite.title && !suite.file?.endsWith(suite.title) ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? [])
+      for (const test of spec.tests ?? []) {
+        const last = test.results?.at(-1);
+        if (test.status !== 'unexpected' || last === undefined) continue;
+        const where = `${spec.file}:${spec.line}`;
+        failures.push(
+          `${where} ${[...path, spec.title].join(' > ')}: ${firstLine(last.error?.message ?? last.status)}`,
+        );
+      }
+    notePlaywrightFailures(suite.suites, path);
+  }
+}
 
 /** Adds up the summary lines of Node's test runner. */
 function countNodeTests(output) {
@@ -64,6 +92,10 @@ const steps = [
       counts.passed += report.numPassedTests;
       counts.failed += report.numFailedTests;
       counts.skipped += report.numPendingTests + report.numTodoTests;
+      for (const file of report.testResults ?? [])
+        for (const test of file.assertionResults ?? [])
+          if (test.status === 'failed')
+            failures.push(`${file.name}: ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`);
     },
   },
   { script: 'test:server', count: countNodeTests },
@@ -80,6 +112,7 @@ const steps = [
       counts.passed += stats.expected + stats.flaky;
       counts.failed += stats.unexpected;
       counts.skipped += stats.skipped;
+      notePlaywrightFailures(readJson(e2eReport)?.suites);
     },
   },
   {
@@ -117,6 +150,10 @@ for (const { script, ok } of results) {
       console.log(
         `         ${engine.ok ? 'passed' : 'FAILED'} ${engine.engine} (${engine.seconds.toFixed(1)} s)`,
       );
+}
+if (failures.length > 0) {
+  console.log('failing tests:');
+  for (const failure of failures) console.log(`  ${failure}`);
 }
 const allOk = results.every((result) => result.ok);
 console.log(

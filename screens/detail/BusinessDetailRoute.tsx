@@ -48,6 +48,8 @@ export const BusinessDetailRoute = inject(
       const listing = await restoreListing(address, sources);
       return listing && { listing };
     },
+    // Its header comes from the navigator (businessPageOptions).
+    headerFromRoute: true,
     NotFound: BusinessNotFound,
     failureMessage: 'Could not load this business',
   }),

@@ -151,7 +151,8 @@ describe('opening the page', () => {
     const record = fakeListing({ id: 7, aid: 70, n: 'Seven Seas' });
     await open(record);
     expect(log).toEqual(['view BusinessDetailScreen', 'getListing 7', 'fetchArticles 70']);
-    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Seven Seas' }));
+    // The header comes with the route's options (businessPageOptions): setting it here would draw the stack twice.
+    expect(navigation.setOptions).not.toHaveBeenCalled();
 
     await settle(lookups, { id: 7, data: '{}' });
     // The heart is set before the request starts; the view follows the redraw.

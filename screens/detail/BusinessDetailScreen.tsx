@@ -12,7 +12,6 @@ import {
   coverPicturePaths,
   geoPosition,
   menuPath,
-  nameOf,
   openState,
   type ListingRecord,
 } from '../../models/ListingRecord';
@@ -21,7 +20,7 @@ import type { ArticleService } from '../../services/ArticleService';
 import { LinkOpener } from '../../services/LinkOpener';
 import type { PlaceService } from '../../services/PlaceService';
 import type { StorageService } from '../../services/StorageService';
-import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
+import { afterPaint } from '../../ui/afterPaint';
 import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
 import { notWatching, redrawOnReturn } from '../redrawOnReturn';
@@ -45,10 +44,7 @@ export interface BusinessDetailScreenProps {
   placeService: PlaceService;
   articleService: ArticleService;
   storageService: StorageService;
-  navigation: Pick<
-    ScreenNavigation<'BusinessDetail'>,
-    'navigate' | 'push' | 'replace' | 'setOptions' | 'addListener'
-  >;
+  navigation: Pick<ScreenNavigation<'BusinessDetail'>, 'navigate' | 'push' | 'addListener'>;
   route: ScreenRoute<'BusinessDetail'>;
 }
 
@@ -88,6 +84,7 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   /** "Found in" was tapped before the anchor was laid out. */
   private scrollWhenLaidOut = false;
   private watch = notWatching;
+  private cancelOpen = () => {};
   /** The sections below the first screenful, drawn in steps once the slide has ended. */
   private readonly lower = new LaterSteps(LOWER_STEPS);
 
@@ -105,14 +102,15 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
 
   override componentDidMount(): void {
     this.mount.mount();
-    this.props.navigation.setOptions(backHeaderConfig(nameOf(this.record()), this.handleNoHistory));
     // Coming back from a page pushed over this one records this screen again.
     this.watch = redrawOnReturn(this.props.navigation, () => void Analytics.trackScreenView(SCREEN_NAME));
     this.lower.watch(this.props.navigation as Partial<TransitionEvents>);
-    void this.open();
+    // Its requests are sent once the page's first frame is on screen, not in the task of the tap.
+    this.cancelOpen = afterPaint(() => void this.open());
   }
 
   override componentWillUnmount(): void {
+    this.cancelOpen();
     this.mount.unmount();
     this.watch.stop();
     this.lower.stop();
@@ -205,9 +203,6 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     const path = menuPath(this.record());
     if (path !== undefined) void LinkOpener(serverAddress('sys', path));
   };
-
-  /** Opened at its own address there is nothing to go back to: the back arrow leads Home. */
-  handleNoHistory = () => this.props.navigation.replace('Home');
 
   handleToggleFavourite = () => void this.toggleFavourite(this.record());
 

@@ -5,6 +5,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import type React from 'react';
 
+import { whenIdle } from '../../ui/whenIdle';
+
 /** The stack events the page listens to; `data.closing` tells an opening slide from a closing one. */
 export interface TransitionEvents {
   addListener(
@@ -25,10 +27,8 @@ const FRAMES_BEFORE_IDLE = 3;
 const nextFrame: (run: () => void) => unknown =
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run) => setTimeout(run, 16);
 
-const whenIdle: (run: () => void) => unknown =
-  typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run, { timeout: 500 })
-    : (run) => setTimeout(run, 0);
+/** The longest wait for an idle moment on a page opened without a slide. */
+const IDLE_TIMEOUT_MS = 500;
 
 /**
  * Counts the steps of the page drawn so far: 0 until the slide has ended, then
@@ -66,7 +66,7 @@ export class LaterSteps {
       if (this.started || this.stopped || this.sliding) return;
       frames += 1;
       if (frames < FRAMES_BEFORE_IDLE) nextFrame(frame);
-      else whenIdle(() => !this.sliding && this.start());
+      else whenIdle(() => !this.sliding && this.start(), IDLE_TIMEOUT_MS);
     };
     nextFrame(frame);
     this.latest = setTimeout(() => this.start(), LATEST_MS);

@@ -189,7 +189,8 @@ describe('first load', () => {
     expect(searchTerms).toHaveBeenCalledWith('Restaurants');
     expect(requestPermissions).toHaveBeenCalledTimes(1);
     expect(screenViews).toHaveBeenCalledWith('SearchResultsScreen');
-    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Results' }));
+    // The header comes with the route's options (routeHeaders): setting it here would draw the stack twice.
+    expect(navigation.setOptions).not.toHaveBeenCalled();
     expect(screen.getByTestId('results-loading')).toBeTruthy();
     expect(screen.queryByTestId('results-header')).toBeNull();
 

@@ -22,7 +22,6 @@ import { Analytics } from '../../services/Analytics';
 import { LocationService } from '../../services/LocationService';
 import type { PlaceService } from '../../services/PlaceService';
 import { RecentSearches } from '../../services/RecentSearches';
-import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadFailure, MessageView } from '../../ui/controls/LoadFailure';
 import { LoadingIndicator } from '../../ui/controls/LoadingIndicator';
 import { PillButton } from '../../ui/controls/PillButton';
@@ -95,7 +94,6 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
   }
 
   override componentDidMount(): void {
-    this.props.navigation.setOptions(backHeaderConfig('Results', this.handleNoHistory));
     this.search.start();
     // Kept on this device for the search screen's recent searches.
     void RecentSearches.shared().add(this.query());
@@ -110,11 +108,6 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
     this.watch.stop();
     this.search.stop();
   }
-
-  /** Opened at its own address (a reload, a shared link), the back arrow gives way to Home. */
-  handleNoHistory = (): void => {
-    this.props.navigation.replace('Home');
-  };
 
   override componentDidUpdate(): void {
     if (!this.watch.leaving) void Analytics.trackScreenView('SearchResultsScreen');
