@@ -45,7 +45,8 @@ export type MainStackParamList = {
   Tips: { article: SampleArticle };
   Search: undefined;
   SearchResults: { query: string } & ResultsAddressParams;
-  BusinessDetail: { listing: ListingRecord };
+  /** `locations`: the advertiser's locations answer, when the record was restored from it. */
+  BusinessDetail: { listing: ListingRecord; locations?: unknown[] };
   /** The reviews already loaded are handed over; without them the screen asks for them. */
   Reviews: { listing: ListingRecord; reviews?: readonly Record<string, unknown>[] };
   SubmitReview: undefined;

@@ -51,9 +51,11 @@ test.describe('business page addresses', () => {
     await expect(page.getByTestId('detail-name')).toHaveText(record.n);
     await expect(page).toHaveTitle(record.n + ' | Vantle');
     await expect.poll(async () => (await detailListing(page))?.id).toBe(record.id);
-    // One request restores the page, one more is the page's own look-up of the other locations.
-    await expect.poll(() => locationRequests(demo)).toHaveLength(2);
+    // One request restores the page; its other locations come from the same answer.
     await expect.poll(() => listingViews(page)).toHaveLength(1);
+    await expect(page.getByTestId('detail-other-locations-anchor')).toBeAttached();
+    await page.waitForTimeout(300);
+    expect(await locationRequests(demo)).toHaveLength(1);
   });
 
   test('an address typed by hand opens that location of a business with several', async ({ page, demo }) => {

@@ -276,6 +276,24 @@ export interface AxeFinding {
  * switched on too, although axe still counts it as experimental.
  */
 export async function seriousAxeFindings(page: Page, exclude: string[] = []): Promise<AxeFinding[]> {
+  // While a screen slides in, the one under it is already hidden from assistive
+  // technology but still drawn, its controls with it; once the slide has ended
+  // it is no longer drawn. The page is read once that holds (or after 3 s, when
+  // a hidden part that stays drawn is a finding of its own).
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[aria-hidden="true"]')].every(
+          (hidden) =>
+            (hidden as HTMLElement).offsetParent === null ||
+            hidden.querySelector(
+              'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])',
+            ) === null,
+        ),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => {});
   let builder = new AxeBuilder({ page }).options({
     rules: { 'label-content-name-mismatch': { enabled: true } },
   });

@@ -65,14 +65,17 @@ export class BusinessDetailData {
     });
   }
 
-  /** Looks the listing up among the favourites and asks for its articles, then for its other locations. */
-  async open(record: ListingRecord): Promise<void> {
+  /**
+   * Looks the listing up among the favourites and asks for its articles, then
+   * for its other locations, unless `locations` is that answer already.
+   */
+  async open(record: ListingRecord, locations?: unknown[]): Promise<void> {
     const stored = this.lookUpFavourite(record);
     this.loadArticles(record);
     const found = await stored;
     if (!this.live()) return;
     this.setIsFavourite(found);
-    this.loadOtherLocations(record);
+    this.loadOtherLocations(record, locations);
   }
 
   private async lookUpFavourite(record: ListingRecord): Promise<boolean> {
@@ -98,8 +101,8 @@ export class BusinessDetailData {
       .catch((error: unknown) => console.warn('Articles of the business failed', error));
   }
 
-  private loadOtherLocations(record: ListingRecord): void {
-    started(() => this.getDataFromApi(record)).then(
+  private loadOtherLocations(record: ListingRecord, known: unknown[] | undefined): void {
+    started(() => (known === undefined ? this.getDataFromApi(record) : Promise.resolve(known))).then(
       (answer) => {
         if (!this.live()) return;
         void Analytics.trackListingAccess(listingKey(record) ?? '', nameOf(record));

@@ -92,11 +92,14 @@ describe('BusinessDetailRoute', () => {
     const { navigation, applyParams } = await openRoute({ aid: '502', id: '6001' });
     expect(screen.getByTestId('restoring-page')).toBeTruthy();
     await act(async () => {});
-    await answerLocations([fakeListing({ aid: 502, id: 6002 }), record]);
-    expect(navigation.setParams).toHaveBeenCalledWith({ listing: record });
+    const locations = [fakeListing({ aid: 502, id: 6002 }), record];
+    await answerLocations(locations);
+    expect(navigation.setParams).toHaveBeenCalledWith({ listing: record, locations });
     await applyParams();
     expect(screen.getByTestId('detail-name').props.children).toBe('Island Wheels Sliema');
-    expect(log).toEqual(['allListings', 'locations 502', 'locations 502']);
+    // The page's other locations come from the answer that restored it: nothing is asked twice,
+    // and the listing's access is recorded with that answer, as with its own.
+    expect(log).toEqual(['allListings', 'locations 502', 'listing_view 6001']);
   });
 
   it('takes a stored favourite without the network', async () => {
@@ -135,7 +138,7 @@ describe('BusinessDetailRoute', () => {
     expect(screen.getByTestId('restoring-page')).toBeTruthy();
     await act(async () => {});
     await answerLocations([record]);
-    expect(navigation.setParams).toHaveBeenCalledWith({ listing: record });
+    expect(navigation.setParams).toHaveBeenCalledWith({ listing: record, locations: [record] });
     await applyParams();
     expect(screen.getByTestId('detail-name').props.children).toBe('Island Wheels Sliema');
     expect(log.slice(0, 4)).toEqual(['allListings', 'locations 502', 'allListings', 'locations 502']);

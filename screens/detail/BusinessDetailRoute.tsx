@@ -45,8 +45,10 @@ export const BusinessDetailRoute = inject(
     async restore(params, sources) {
       const address = listingAddressFromParams(params);
       if (address === undefined) return undefined;
-      const listing = await restoreListing(address, sources);
-      return listing && { listing };
+      let locations: unknown[] | undefined;
+      const listing = await restoreListing(address, sources, (answer) => (locations = answer));
+      // The page's own look-up of the other locations would ask the same question again.
+      return listing && { listing, ...(locations && { locations }) };
     },
     // Its header comes from the navigator (businessPageOptions).
     headerFromRoute: true,

@@ -78,7 +78,10 @@ afterEach(() => {
 const withSectionServices = (page: React.ReactElement) =>
   withServices({ reviewService: { fetchReviewOfMinisite: () => deferred(reviewRequests) } }, page);
 
-async function open(record: unknown = fakeListing(), { afterSlide = true } = {}) {
+async function open(
+  record: unknown = fakeListing(),
+  { afterSlide = true, locations }: { afterSlide?: boolean; locations?: unknown } = {},
+) {
   const props = {
     placeService: {
       fetchAlternativeLocations: jest.fn((r: ListingRecord) => {
@@ -94,7 +97,7 @@ async function open(record: unknown = fakeListing(), { afterSlide = true } = {})
     },
     storageService: storage,
     navigation,
-    route: { params: { listing: record } },
+    route: { params: { listing: record, ...(locations !== undefined && { locations }) } },
   };
   const result = await render(
     withSectionServices(<BusinessDetailScreenView {...(props as unknown as BusinessDetailScreenProps)} />),
@@ -147,6 +150,21 @@ const sectionOrder = () =>
     .filter((id) => SECTIONS.includes(id));
 
 describe('opening the page', () => {
+  it.each([
+    ['the locations answer it was restored from', true],
+    ['a locations value that is no list', false],
+  ])('with %s: other locations from it, else asked for', async (_, isList) => {
+    const record = fakeListing({ id: 7, aid: 70, n: 'Seven Seas' });
+    const other = fakeListing({ id: 8, aid: 70, n: 'Seven Seas Gozo' });
+    await open(record, { locations: isList ? [record, other] : { toString: () => 'x' } });
+    await settle(lookups, undefined);
+    if (!isList) await settle(locationRequests, [record, other]);
+    await act(async () => {});
+    expect(log.includes('fetchAlternativeLocations 70')).toBe(!isList);
+    expect(log).toContain('listing_view 7 Seven Seas');
+    expect(screen.getByTestId('contact-found-in').props.children).toBe('Found in 1 more location / category');
+  });
+
   it('records the view, looks up the favourite, asks for articles, sets the heart, then asks for other locations', async () => {
     const record = fakeListing({ id: 7, aid: 70, n: 'Seven Seas' });
     await open(record);

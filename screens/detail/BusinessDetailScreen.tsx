@@ -150,7 +150,8 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   async open(): Promise<void> {
     const record = this.record();
     void Analytics.trackScreenView(SCREEN_NAME);
-    await this.data.open(record);
+    const locations: unknown = this.props.route.params?.locations;
+    await this.data.open(record, Array.isArray(locations) ? locations : undefined);
   }
 
   /** The pending other-locations request of the business. */

@@ -20,14 +20,19 @@ describe('restoreListing', () => {
   it('takes the stored favourite without asking the directory', async () => {
     const favourite = { ...own, n: 'Saved snapshot' };
     const s = sources([sibling, favourite], () => Promise.reject(new Error('offline')));
-    await expect(restoreListing(address, s)).resolves.toBe(favourite);
+    const onLocations = jest.fn();
+    await expect(restoreListing(address, s, onLocations)).resolves.toBe(favourite);
     expect(s.placeService.fetchAlternativeLocations).not.toHaveBeenCalled();
+    expect(onLocations).not.toHaveBeenCalled();
   });
 
   it("else picks the entry with the address's id among the advertiser's locations", async () => {
     const s = sources([], async () => [sibling, own]);
-    await expect(restoreListing(address, s)).resolves.toBe(own);
+    const onLocations = jest.fn();
+    await expect(restoreListing(address, s, onLocations)).resolves.toBe(own);
     expect(s.placeService.fetchAlternativeLocations).toHaveBeenCalledWith({ aid: '502' });
+    // The page shows its other locations from the same answer.
+    expect(onLocations).toHaveBeenCalledWith([sibling, own]);
   });
 
   it('asks the directory when the favourites cannot be read', async () => {

@@ -15,11 +15,13 @@ export interface ListingSources {
  * `id` among the advertiser's locations. Undefined when the locations answer
  * does not have it; rejects when that answer could not be had (offline, a
  * server error, a body that is not a list of locations), which is no "not
- * found".
+ * found". `onLocations` is handed the locations answer when one was asked
+ * for (the business page shows the other locations from it).
  */
 export async function restoreListing(
   address: ListingAddress,
   { storageService, placeService }: ListingSources,
+  onLocations?: (locations: unknown[]) => void,
 ): Promise<ListingRecord | undefined> {
   try {
     const stored = (await storageService.allListings()) ?? [];
@@ -30,5 +32,6 @@ export async function restoreListing(
   }
   const locations: unknown = await placeService.fetchAlternativeLocations({ aid: address.aid });
   if (!Array.isArray(locations)) throw new Error('The locations answer is not a list');
+  onLocations?.(locations);
   return locations.find((record: unknown) => isListingAt(record, address));
 }
