@@ -59,8 +59,12 @@ export const detailRecorder = () => {
         marks.elements = page.querySelectorAll('*').length;
         w.__afterFrame((time: number) => (marks.content = time));
       }
-      const x = Math.round(page.getBoundingClientRect().left);
-      if (!startSeen && x < window.innerWidth - 1) {
+      const rect = page.getBoundingClientRect();
+      const x = Math.round(rect.left);
+      // Moved from its place off the right edge, one page width over (the
+      // window is no measure: while a page wider than it slides in, a
+      // document that does not hide its overflow grows to twice its width).
+      if (!startSeen && x < rect.width - 1) {
         startSeen = true;
         w.__afterFrame((time: number) => (marks.start = time));
       }
