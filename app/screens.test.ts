@@ -43,8 +43,8 @@ afterEach(() => jest.useRealTimers());
 
 describe("a screen's code once it is in", () => {
   it.each<[Exclude<keyof ReturnType<typeof freshScreens>, 'Home'>, ScreenName[]]>([
-    // The results' own next screen follows theirs.
-    ['Search', ['Search', 'SearchResults', 'BusinessDetail']],
+    // Not while the user types a search.
+    ['Search', ['Search']],
     ['SearchResults', ['SearchResults', 'BusinessDetail']],
     ['Favourites', ['Favourites', 'BusinessDetail']],
     ['Settings', ['Settings']],

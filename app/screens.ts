@@ -30,18 +30,19 @@ export function screenOffFirstPath<Name extends ScreenName>(name: Name): LazyScr
 }
 
 /**
- * The screens a screen's own controls push. Once a screen's code is in, the
- * file holds theirs as well: only evaluating it is left, done while the page
- * is idle, so that the tap that pushes one (a results card) does not pay for it.
+ * The screens a list's cards push. Once a screen's code is in, the file holds
+ * theirs as well: only evaluating it is left, done while the page is idle, so
+ * that the tap on a card does not pay for it. Not for the search screen, where
+ * the user types at once: evaluating the results' code then would hold back
+ * the suggestions.
  */
 const nextScreens: Partial<Record<ScreenName, readonly RouteScreenName[]>> = {
-  Search: ['SearchResults'],
   SearchResults: ['BusinessDetail'],
   Favourites: ['BusinessDetail'],
 };
 
-/** How long evaluating a next screen's code may wait for an idle moment. */
-const NEXT_SCREEN_IDLE_MS = 2000;
+/** How long evaluating a next screen's code may wait for an idle moment (not during a scroll's frames). */
+const NEXT_SCREEN_IDLE_MS = 5000;
 
 function evaluateNextWhenIdle(name: ScreenName): void {
   for (const next of nextScreens[name] ?? [])
