@@ -34,12 +34,17 @@ test('10,000 suggestions draw only the rows near the screen, and scrolling on br
   await expect(rows.first()).toHaveAccessibleName(/Choice 00000/);
   expect(await rows.count()).toBeLessThan(200);
 
-  // Flick down screen after screen: further rows come, the drawn ones stay few.
+  // Scroll on row after row to the last one drawn: further rows come, the drawn ones stay few.
+  // (A flick straight to the end of what is drawn can leap past row 300 on a busy machine.)
   const later = page.getByRole('button', { name: /Choice 00300/ });
   await expect(async () => {
-    await scrollToEnd(page, 'search-screen');
-    await expect(later).toBeAttached({ timeout: 200 });
-  }).toPass({ timeout: 20_000 });
+    const drawn = await rows.evaluateAll((nodes) =>
+      nodes.map((node) => Number(/Choice (\d+)/.exec(node.textContent ?? '')?.[1] ?? -1)),
+    );
+    const last = Math.max(...drawn);
+    if (last < 300) await rows.nth(drawn.indexOf(last)).scrollIntoViewIfNeeded();
+    await expect(later).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
   await later.scrollIntoViewIfNeeded();
   await expect(later).toBeInViewport();
   expect(await rows.count()).toBeLessThan(200);
