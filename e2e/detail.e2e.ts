@@ -459,6 +459,34 @@ test.describe('business page', () => {
     await expect(page.getByTestId('other-locations')).toBeInViewport();
   });
 
+  test('"Found in" scrolls to the other locations also when the reviews above them came after them', async ({
+    page,
+    demo,
+  }) => {
+    // The reviews' answer is held until the other locations are drawn, then drawn above them.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/reviews/reviews.php?**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openFixture(page, demo, 'rich-page');
+    await expect(page.getByTestId('other-locations')).toBeAttached();
+    const link = page.getByTestId('contact-found-in');
+    await expect(link).toBeVisible();
+    const before = await page
+      .getByTestId('other-locations')
+      .evaluate((node) => node.getBoundingClientRect().top);
+    release();
+    await expect(page.getByTestId('review-avatar').first()).toBeAttached();
+    await expect
+      .poll(() => page.getByTestId('other-locations').evaluate((node) => node.getBoundingClientRect().top))
+      .toBeGreaterThan(before + 100);
+    await link.scrollIntoViewIfNeeded();
+    await link.click();
+    await expect(page.getByTestId('other-locations')).toBeInViewport();
+  });
+
   test('SHARE copies the page address where the browser cannot share, and says so', async ({
     page,
     demo,

@@ -81,6 +81,8 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
   private scrollView: ScrollView | null = null;
   /** Top of the other-locations anchor inside the scrolling content, once laid out. */
   private anchorTop: number | undefined = undefined;
+  /** The anchor's element, in the browser. */
+  private anchorNode: { offsetTop?: unknown } | undefined = undefined;
   /** "Found in" was tapped before the anchor was laid out. */
   private scrollWhenLaidOut = false;
   private watch = notWatching;
@@ -196,7 +198,10 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
         this.scrollWhenLaidOut = true;
         return;
       }
-      this.scrollView.scrollTo({ x: 0, y: this.anchorTop, animated: true });
+      // In the browser the anchor's place is read again now: reviews drawn above it since its
+      // layout move it down without a new layout event there (that event tells sizes only).
+      const top = this.anchorNode?.offsetTop;
+      this.scrollView.scrollTo({ x: 0, y: typeof top === 'number' ? top : this.anchorTop, animated: true });
     });
   };
 
@@ -221,8 +226,12 @@ export class BusinessDetailScreenView extends React.Component<BusinessDetailScre
     this.scrollView = view;
   };
 
-  private handleAnchorLayout = (event: { nativeEvent: { layout: { y: number } } }) => {
+  private handleAnchorLayout = (event: { nativeEvent: { layout: { y: number }; target?: unknown } }) => {
     this.anchorTop = event.nativeEvent.layout.y;
+    // The anchor's element in the browser; elsewhere the target is a number.
+    const target = event.nativeEvent.target;
+    this.anchorNode =
+      typeof target === 'object' && target !== null ? (target as { offsetTop?: unknown }) : undefined;
     if (this.scrollWhenLaidOut) {
       this.scrollWhenLaidOut = false;
       this.handleScrollToOtherLocation();
