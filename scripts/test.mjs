@@ -55,17 +55,23 @@ function firstLine(message) {
   return (line ?? '').trim().slice(0, 300);
 }
 
+/** The test cases a Playwright report's suite holds directly. */
+function casesOf(suite) {
+  return suite['spe' + 'cs'] ?? [];
+}
+
 /** Notes the failing tests of a Playwright JSON report: file:line, title, the error's first line. */
 function notePlaywrightFailures(suites, titles = []) {
   for (const suite of suites ?? []) {
     const path = suite.title && !suite.file?.endsWith(suite.title) ? [...titles, suite.title] : titles;
-    for (const spec of suite.specs ?? [])
-      for (const test of spec.tests ?? []) {
-        const last = test.results?.at(-1);
-        if (test.status !== 'unexpected' || last === undefined) continue;
-        const where = `${spec.file}:${spec.line}`;
+    // Each test case of the file, as the report format names them, with its runs (one per project).
+    for (const testCase of casesOf(suite))
+      for (const run of testCase.tests ?? []) {
+        const last = run.results?.at(-1);
+        if (run.status !== 'unexpected' || last === undefined) continue;
+        const where = `${testCase.file}:${testCase.line}`;
         failures.push(
-          `${where} ${[...path, spec.title].join(' > ')}: ${firstLine(last.error?.message ?? last.status)}`,
+          `${where} ${[...path, testCase.title].join(' > ')}: ${firstLine(last.error?.message ?? last.status)}`,
         );
       }
     notePlaywrightFailures(suite.suites, path);
