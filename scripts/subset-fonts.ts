@@ -25,24 +25,32 @@ const range = (from: number, to: number) =>
 /** Printable ASCII and Latin-1, the Maltese letters, and the symbols of the screens and sample data. */
 export const letters = range(0x20, 0x7e) + range(0xa0, 0xff) + 'ĊċĠġĦħŻż' + '–—‘’‚“”„•…′″€™−';
 
-async function main() {
+/**
+ * The OpenType features a browser applies to Latin text unasked (composition,
+ * local forms, marks, kerning, standard and contextual ligatures). The glyphs
+ * only the others reach (small capitals, old-style and tabular figures,
+ * fractions, ordinals, stylistic sets), which no screen asks for, are left
+ * out: they were over 40% of each file. The text is drawn the same, pixel for
+ * pixel, as with every feature kept.
+ */
+export const keptFeatures = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rlig', 'rvrn'];
+
+/** One cut of Montserrat (its `cut` in `webFonts`) cut down to `letters`, as WOFF2. */
+export async function subsetCut(cut: string): Promise<Buffer> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package ships no types
   const subsetFont = require('subset-font') as (
     font: Buffer,
     text: string,
-    options: { targetFormat: 'woff2' },
+    options: { targetFormat: 'woff2'; keepFeatures: string[] },
   ) => Promise<Buffer>;
+  const source = join(root, 'node_modules', '@expo-google-fonts', 'montserrat', cut, `Montserrat_${cut}.ttf`);
+  return subsetFont(readFileSync(source), letters, { targetFormat: 'woff2', keepFeatures: keptFeatures });
+}
+
+async function main() {
   mkdirSync(out, { recursive: true });
   for (const { cut, file } of webFonts) {
-    const source = join(
-      root,
-      'node_modules',
-      '@expo-google-fonts',
-      'montserrat',
-      cut,
-      `Montserrat_${cut}.ttf`,
-    );
-    const subset = await subsetFont(readFileSync(source), letters, { targetFormat: 'woff2' });
+    const subset = await subsetCut(cut);
     writeFileSync(join(out, file), subset);
     console.log(`${file}: ${(subset.length / 1024).toFixed(1)} KB`);
   }

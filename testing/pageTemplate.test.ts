@@ -3,8 +3,9 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import { TextDecoder as NodeTextDecoder } from 'node:util';
 
-import { webFonts } from '../scripts/subset-fonts';
+import { subsetCut, webFonts } from '../scripts/subset-fonts';
 import { logoPath } from '../ui/icons/logoPath';
 import { theme } from '../ui/theme';
 
@@ -41,5 +42,14 @@ describe('the web page template', () => {
         theme.fonts.proximaNovaExtraBold,
       ].sort(),
     );
+  });
+
+  it('serves the font files that the subsetting script makes from the font package', async () => {
+    // The font compressor decodes UTF-16, which the test setup's text decoder does not.
+    globalThis.TextDecoder = NodeTextDecoder as typeof TextDecoder;
+    for (const { cut, file } of webFonts) {
+      const committed = fs.readFileSync(path.join(root, 'public', 'fonts', file));
+      expect(Buffer.compare(committed, await subsetCut(cut))).toBe(0);
+    }
   });
 });
