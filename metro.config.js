@@ -30,25 +30,36 @@ config.cacheVersion = [config.cacheVersion, `vantle-settings-${settingsHash(proc
  */
 const webSvg = path.join(__dirname, 'ui', 'icons', 'webSvg.tsx');
 /**
- * The stack navigator reads InteractionManager through the whole
- * `react-native` namespace; in the browser that is react-native-web's index,
- * which brings every component it has (lists, modals, pickers...) into the
- * start's code. On the web its file is replaced by one that imports the module alone.
+ * Files of the stack navigator replaced in the web build, by their path in
+ * its package:
+ * - it reads InteractionManager through the whole `react-native` namespace;
+ *   in the browser that is react-native-web's index, which brings every
+ *   component it has (lists, modals, pickers...) into the start's code. Its
+ *   file is replaced by one that imports the module alone;
+ * - its card content reads the page body's size on every card it mounts (a
+ *   forced layout of the new screen inside the push's task) and draws the
+ *   card twice; the app's reads it once per window size.
  */
-const stackInteractionManager = path.join(__dirname, 'app', 'web', 'stackInteractionManager.ts');
+const stackViews = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
+const stackFilesOnWeb = [
+  [
+    path.join(stackViews, 'InteractionManager.js'),
+    path.join(__dirname, 'app', 'web', 'stackInteractionManager.ts'),
+  ],
+  [
+    path.join(stackViews, 'Stack', 'CardContent.js'),
+    path.join(__dirname, 'app', 'web', 'StackCardContent.tsx'),
+  ],
+];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-svg')
     return { type: 'sourceFile', filePath: webSvg };
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.endsWith(
-      path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
-    )
-  )
-    return { type: 'sourceFile', filePath: stackInteractionManager };
+  if (platform === 'web' && resolution.type === 'sourceFile') {
+    const own = stackFilesOnWeb.find(([file]) => resolution.filePath.endsWith(file));
+    if (own) return { type: 'sourceFile', filePath: own[1] };
+  }
   return resolution;
 };
 
