@@ -10,6 +10,7 @@ import { CardContent } from './StackCardContent';
 const phone = { width: 390, height: 844 };
 let body = phone;
 let reads = 0;
+let heightReads = 0;
 
 beforeAll(() => {
   for (const [key, side] of [
@@ -24,6 +25,13 @@ beforeAll(() => {
       },
     });
   Object.defineProperty(navigator, 'maxTouchPoints', { configurable: true, value: 5 });
+  Object.defineProperty(window, 'innerHeight', {
+    configurable: true,
+    get: () => {
+      heightReads += 1;
+      return body.height;
+    },
+  });
 });
 
 const card = async (layout: { width: number; height: number }) => {
@@ -33,13 +41,16 @@ const card = async (layout: { width: number; height: number }) => {
 const viewportFix = () => document.getElementById('__react-navigation-stack-mobile-chrome-viewport-fix');
 
 describe('the stack card content in the browser', () => {
-  it('reads the page size once, not for each card, and again after a resize', async () => {
+  it('reads the page and window sizes once, not for each card, and again after a resize', async () => {
     expect(await card(phone)).toEqual({ minHeight: '100%' });
     expect(await card(phone)).toEqual({ minHeight: '100%' });
     expect(reads).toBe(2);
+    expect(heightReads).toBe(1);
+    expect(viewportFix()?.textContent).toContain('--vh: 8.44px');
 
     body = { width: 800, height: 600 };
     window.dispatchEvent(new Event('resize'));
+    expect(viewportFix()?.textContent).toContain('--vh: 6px');
     expect(await card(phone)).toEqual({ flex: 1, overflow: 'hidden' });
     expect(reads).toBe(4);
     body = phone;

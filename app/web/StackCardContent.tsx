@@ -29,19 +29,32 @@ const VIEWPORT_FIX = '__react-navigation-stack-mobile-chrome-viewport-fix';
 
 // Mobile Chrome: a push after the address bar has collapsed left an empty
 // band at the foot of the page, as high as the bar. The page is kept as high
-// as the window is now (the stack's own workaround, as it has it).
+// as the window (the stack's own workaround). The stack set it again on each
+// push: reading the window's height there forces a layout of the new screen,
+// and a new style sheet text makes the browser work out every style again. It
+// is set once here, and again on a resize, for as long as a card needs it.
+let viewport: HTMLStyleElement | undefined;
+let keepers = 0;
+
+function setViewportHeight(): void {
+  if (viewport !== undefined)
+    viewport.textContent = `:root { --vh: ${window.innerHeight * 0.01}px; }\nbody { height: calc(var(--vh, 1vh) * 100); }`;
+}
+
 function keepViewportHeight(): () => void {
-  const style =
+  viewport ??=
     (document.getElementById(VIEWPORT_FIX) as HTMLStyleElement | null) ?? document.createElement('style');
-  style.id = VIEWPORT_FIX;
-  const update = () => {
-    const vh = window.innerHeight * 0.01;
-    style.textContent = `:root { --vh: ${vh}px; }\nbody { height: calc(var(--vh, 1vh) * 100); }`;
+  viewport.id = VIEWPORT_FIX;
+  if (!document.head.contains(viewport)) {
+    setViewportHeight();
+    document.head.appendChild(viewport);
+  }
+  keepers += 1;
+  if (keepers === 1) window.addEventListener('resize', setViewportHeight);
+  return () => {
+    keepers -= 1;
+    if (keepers === 0) window.removeEventListener('resize', setViewportHeight);
   };
-  update();
-  if (!document.head.contains(style)) document.head.appendChild(style);
-  window.addEventListener('resize', update);
-  return () => window.removeEventListener('resize', update);
 }
 
 export interface CardContentProps extends ViewProps {
