@@ -33,6 +33,11 @@ const steps: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-web/dist/vendor/react-native/VirtualizedList'),
   () => require('react-native-web/dist/exports/FlatList'),
+  // Not a module alone: the lists' deferred drawing is put on timers here, before any list exists.
+  () =>
+    (
+      require('./web/interactionTasks') as typeof import('./web/interactionTasks')
+    ).runInteractionTasksOnTimers(),
   () => require('react-native-web/dist/exports/Modal'),
   () => [
     require('react-native-web/dist/exports/ActivityIndicator'),
