@@ -445,6 +445,7 @@ async function main() {
     const targets = (query: string) => ({
       app: `${sites.app}/search-results?query=${encodeURIComponent(query)}`,
       flow: `${sites.flow}/?server=${server}&query=${encodeURIComponent(query)}`,
+      ...(sites.before && { before: `${sites.before}/search-results?query=${encodeURIComponent(query)}` }),
     });
     await setServerClock(sites.demo, LUNCHTIME);
     const open: [number, number] = [await openOnPage(sites.demo, 0), await openOnPage(sites.demo, 1)];
@@ -526,12 +527,17 @@ async function main() {
           unit,
           digits,
         );
+      // With BENCH_COMPARE: the other checkout's figure beside the floor's.
+      const pb = (field: keyof PaintRun) =>
+        sites.before ? `   app before ${spread(p('before', field))}` : '';
+      const sb = (field: keyof ScrollRun, unit: string, digits = 0) =>
+        sites.before ? `   app before ${s('before', field, unit, digits)}` : '';
       console.log(`  at ${rate}x CPU (${RUNS} runs; scroll ${SCROLL_RUNS}):`);
       console.log(
-        `    answer -> first cards painted (frame end)     app ${spread(p('app', 'first')).padEnd(20)} flow floor ${spread(p('flow', 'first'))}`,
+        `    answer -> first cards painted (frame end)     app ${spread(p('app', 'first')).padEnd(20)} flow floor ${spread(p('flow', 'first'))}${pb('first')}`,
       );
       console.log(
-        `    next page answer -> its cards painted         app ${spread(p('app', 'append')).padEnd(20)} flow floor ${spread(p('flow', 'append'))}`,
+        `    next page answer -> its cards painted         app ${spread(p('app', 'append')).padEnd(20)} flow floor ${spread(p('flow', 'append'))}${pb('append')}`,
       );
       const redraws = (field: keyof OpenNowRedraws) =>
         paints[`lunch on ${rate}`].map((r) => r.redraws![field]);
@@ -546,13 +552,13 @@ async function main() {
           `by turning it off ${spread(redraws('off'), '')}, on again ${spread(redraws('on'), '')}`,
       );
       console.log(
-        `    10 pages scrolled: frames over 50 ms a second app ${s('app', 'slowPerSecond', '', 2).padEnd(20)} flow floor ${s('flow', 'slowPerSecond', '', 2)}`,
+        `    10 pages scrolled: frames over 50 ms a second app ${s('app', 'slowPerSecond', '', 2).padEnd(20)} flow floor ${s('flow', 'slowPerSecond', '', 2)}${sb('slowPerSecond', '', 2)}`,
       );
       console.log(
-        `    10 pages scrolled: longest task               app ${s('app', 'longest', 'ms').padEnd(20)} flow floor ${s('flow', 'longest', 'ms')}`,
+        `    10 pages scrolled: longest task               app ${s('app', 'longest', 'ms').padEnd(20)} flow floor ${s('flow', 'longest', 'ms')}${sb('longest', 'ms')}`,
       );
       console.log(
-        `    10 pages scrolled: seconds taken              app ${s('app', 'seconds', 's', 1).padEnd(20)} flow floor ${s('flow', 'seconds', 's', 1)}`,
+        `    10 pages scrolled: seconds taken              app ${s('app', 'seconds', 's', 1).padEnd(20)} flow floor ${s('flow', 'seconds', 's', 1)}${sb('seconds', 's', 1)}`,
       );
       console.log(`    suggestion answer -> rows painted (app)       ${spread(suggestions[rate])}`);
 
