@@ -155,7 +155,9 @@ test.describe('paging', () => {
     await scrollToEnd(page);
     await expect.poll(async () => (await searches(demo)).length).toBe(2);
     await scrollToEnd(page);
-    await expect.poll(async () => (await cardIds(page)).length).toBe(40);
+    // Page 1 brings 20 new cards; once they are drawn, the scroll may have
+    // reached their end too and brought page 2 as well.
+    await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThanOrEqual(40);
 
     const ids = await cardIds(page);
     expect(ids.filter((id) => id === repeated.id)).toHaveLength(1);
