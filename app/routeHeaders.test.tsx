@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { businessPageOptions, resultsOptions } from './routeHeaders';
+import { businessPageOptions, resultsOptions, routeHeaders } from './routeHeaders';
 
 const optionsFor = (params: object | undefined) => {
   const navigation = { replace: jest.fn() };
@@ -30,5 +30,19 @@ describe.each([
     const headerLeft = header.headerLeft as (props: object) => React.ReactElement<{ onPress: () => void }>;
     headerLeft({ canGoBack: false }).props.onPress();
     expect(navigation.replace).toHaveBeenCalledWith('Home');
+  });
+});
+
+describe('the headers that are a title alone', () => {
+  it.each([
+    ['Favourites', 'Favourites'],
+    ['Settings', 'Settings'],
+    ['Profile', 'Profile'],
+    ['SubmitReview', 'Your Review'],
+  ])('%s is titled "%s" by the navigator, the same options each time', (name, title) => {
+    const options = routeHeaders[name]!;
+    const props = { route: { name }, navigation: {} };
+    expect(options(props).title).toBe(title);
+    expect(options(props)).toBe(options(props));
   });
 });

@@ -35,7 +35,21 @@ export function resultsOptions({
   return backHeaderConfig('Results', () => navigation.replace('Home'));
 }
 
+/** A header that is a title alone, the same for every route of its name: made once. */
+function titled(title: string): () => StackNavigationOptions {
+  const options = backHeaderConfig(title);
+  return () => options;
+}
+
 /** The routes whose header the navigator sets, by name. */
 export const routeHeaders: Partial<
   Record<string, (props: { route: any; navigation: any }) => StackNavigationOptions>
-> = { Home: homeScreenOptions, SearchResults: resultsOptions, BusinessDetail: businessPageOptions };
+> = {
+  Home: homeScreenOptions,
+  SearchResults: resultsOptions,
+  BusinessDetail: businessPageOptions,
+  Favourites: titled('Favourites'),
+  Settings: titled('Settings'),
+  Profile: titled('Profile'),
+  SubmitReview: titled('Your Review'),
+};

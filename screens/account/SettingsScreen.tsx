@@ -2,22 +2,17 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '../../app/navigationTypes';
-import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { theme } from '../../ui/theme';
 import { LogOutButton } from './LogOutButton';
 import { ProfileSummary } from './ProfileSummary';
 import { SettingsList } from './SettingsList';
 
 export interface SettingsScreenProps {
-  navigation: Pick<ScreenNavigation<'Settings'>, 'navigate' | 'setOptions'>;
+  navigation: Pick<ScreenNavigation<'Settings'>, 'navigate'>;
 }
 
 /** The user's summary, the settings rows and LOG OUT. Nothing here is stored. */
 export class SettingsScreen extends React.Component<SettingsScreenProps> {
-  override componentDidMount(): void {
-    this.props.navigation.setOptions(backHeaderConfig('Settings'));
-  }
-
   handleViewProfile = (): void => this.props.navigation.navigate('Profile');
 
   override render() {

@@ -223,7 +223,6 @@ describe('RegisterScreen and MissingInformationScreen', () => {
 describe('SettingsScreen and ProfileScreen', () => {
   it('shows the summary, the version from the app config and a Notifications switch that starts off each time', async () => {
     await render(<SettingsScreen navigation={navigation} />);
-    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Settings' }));
     expect(screen.getByText('Maria Borg')).toBeTruthy();
     expect(screen.getByTestId('settings-version')).toHaveTextContent('2.4.1');
     await flip('notifications-toggle');
@@ -238,8 +237,7 @@ describe('SettingsScreen and ProfileScreen', () => {
   });
 
   it('Save after editing the phone shows the fixed 1234 5678 again', async () => {
-    await render(<ProfileScreen navigation={navigation} />);
-    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Profile' }));
+    await render(<ProfileScreen />);
     const keys = screen
       .getAllByText(/^(Name|Surname|Email|Phone|Date of Birth|Location)$/)
       .map((n) => n.props.children);

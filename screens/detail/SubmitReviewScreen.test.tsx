@@ -3,8 +3,6 @@ import React from 'react';
 
 import { formatScore, SubmitReviewScreen } from './SubmitReviewScreen';
 
-const navigation = { setOptions: jest.fn() };
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -16,7 +14,7 @@ afterEach(() => {
 });
 
 async function open() {
-  await render(<SubmitReviewScreen navigation={navigation} />);
+  await render(<SubmitReviewScreen />);
 }
 
 async function rate(aspect: string, stars: number) {
@@ -61,9 +59,8 @@ describe('formatScore', () => {
 });
 
 describe('SubmitReviewScreen', () => {
-  it('starts blank with the review header, 0.0 over five empty stars', async () => {
+  it('starts blank, 0.0 over five empty stars', async () => {
     await open();
-    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Your Review' }));
     expect(screen.getByText('Overall: 0.0')).toBeTruthy();
     expect(overallStars()).toEqual({ full: 0, half: 0, empty: 5 });
     expect(screen.getByTestId('review-counter')).toHaveTextContent('0 / 1000');

@@ -3,17 +3,11 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { PillButton } from '../../ui/controls/PillButton';
 import { RatingStars } from '../../ui/controls/RatingStars';
 import { theme } from '../../ui/theme';
 import { ConsentBlock, ConsentChoices } from '../account/ConsentBlock';
 import { headingStyles } from './headingStyles';
-
-export interface SubmitReviewScreenProps {
-  navigation: Pick<ScreenNavigation<'SubmitReview'>, 'setOptions'>;
-}
 
 /** The longest review text, in UTF-16 code units. */
 export const REVIEW_LIMIT = 1000;
@@ -46,13 +40,13 @@ const PHOTO_TEXT =
  * review text (at most 1000 characters), a photo button and the consents.
  * Nothing is sent or stored; the buttons only note themselves in the debug log.
  */
-export class SubmitReviewScreenView extends React.Component<SubmitReviewScreenProps> {
+export class SubmitReviewScreenView extends React.Component {
   scores: Scores = { quality: 0, service: 0, timing: 0, value: 0 };
   readonly consent = new ConsentChoices();
   reviewContent = '';
   private readonly contentInput = React.createRef<TextInput>();
 
-  constructor(props: SubmitReviewScreenProps) {
+  constructor(props: object) {
     super(props);
     makeObservable(this, {
       scores: observable,
@@ -60,10 +54,6 @@ export class SubmitReviewScreenView extends React.Component<SubmitReviewScreenPr
       updateScore: action,
       updateContent: action,
     });
-  }
-
-  override componentDidMount(): void {
-    this.props.navigation.setOptions(backHeaderConfig('Your Review'));
   }
 
   override componentWillUnmount(): void {

@@ -10,13 +10,12 @@ import { fakeListing } from '../../testing/fakeListing';
 import { useTestSettings } from '../../testing/serviceSettings';
 import { FavouritesScreen } from './FavouritesScreen';
 
-const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
+const navigation = { navigate: jest.fn() };
 const allListings = jest.fn<Promise<ListingRecord[] | undefined>, []>();
 
 beforeEach(() => {
   useTestSettings();
   navigation.navigate.mockClear();
-  navigation.setOptions.mockClear();
   allListings.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(LocationService.getInstance(), 'getDistance').mockResolvedValue(1250);
@@ -43,7 +42,6 @@ describe('FavouritesScreen', () => {
     allListings.mockResolvedValue([open1, closed]);
     await open();
     expect(allListings).toHaveBeenCalledTimes(1);
-    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Favourites' }));
     expect(shownIds()).toEqual(['favourite-7', 'favourite-3']);
     const [first, second] = screen.getAllByTestId('listing-card');
     expect(first).toHaveTextContent(/Open Now/);

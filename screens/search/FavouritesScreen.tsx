@@ -8,7 +8,6 @@ import { inject } from '../../app/inject';
 import { listingKey, type ListingRecord } from '../../models/ListingRecord';
 import { isPlainObject } from '../../models/read';
 import type { PlaceService } from '../../services/PlaceService';
-import { backHeaderConfig } from '../../ui/controls/backHeaderConfig';
 import { LoadFailure } from '../../ui/controls/LoadFailure';
 import { MountState } from '../../ui/mountState';
 import { theme } from '../../ui/theme';
@@ -16,7 +15,7 @@ import { ListingCardButton } from './ListingCardButton';
 
 export interface FavouritesScreenProps {
   placeService: PlaceService;
-  navigation: Pick<ScreenNavigation<'Favourites'>, 'navigate' | 'setOptions'>;
+  navigation: Pick<ScreenNavigation<'Favourites'>, 'navigate'>;
 }
 
 /** Cards drawn first, and at most per step while scrolling: more than a screen holds. */
@@ -55,7 +54,6 @@ export class FavouritesScreenView extends React.Component<FavouritesScreenProps>
 
   override componentDidMount(): void {
     this.life.mount();
-    this.props.navigation.setOptions(backHeaderConfig('Favourites'));
     void this.loadFavourites();
   }
 
