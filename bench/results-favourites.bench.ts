@@ -104,20 +104,26 @@ async function openFavourites(page: Page, url: string, slowdown: number): Promis
   return { paint, heap, nodes };
 }
 
-/** Every slowdown's openings of the screen with `count` favourites stored. */
-async function measure(browser: Browser, url: string, count: number): Promise<Map<number, Opening[]>> {
+/**
+ * Every slowdown's openings of the screen with `count` favourites stored, for
+ * each of `urls` (each its own origin, so its own store), their runs taken in
+ * turn.
+ */
+async function measure(browser: Browser, urls: string[], count: number): Promise<Map<number, Opening[]>[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   // tsx names functions through a helper the page does not have.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   try {
     const page = await context.newPage();
-    await storeFavourites(page, url, count);
-    const openings = new Map<number, Opening[]>();
-    for (const slowdown of SLOWDOWNS) {
-      const list: Opening[] = [];
-      for (let run = 0; run < RUNS; run += 1) list.push(await openFavourites(page, url, slowdown));
-      openings.set(slowdown, list);
-    }
+    for (const url of urls) await storeFavourites(page, url, count);
+    const openings = urls.map(() => new Map<number, Opening[]>());
+    for (const slowdown of SLOWDOWNS)
+      for (let run = 0; run < RUNS; run += 1)
+        for (const [i, url] of urls.entries()) {
+          const list = openings[i].get(slowdown) ?? [];
+          list.push(await openFavourites(page, url, slowdown));
+          openings[i].set(slowdown, list);
+        }
     return openings;
   } finally {
     await context.close();
@@ -132,8 +138,10 @@ async function main() {
         executablePath: ensureChromium(),
         args: ['--disable-gpu', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
       });
-      const few = await measure(browser, site.app, FEW);
-      const many = await measure(browser, site.app, MANY);
+      // With BENCH_COMPARE, the other checkout's screen in turn with the app's.
+      const urls = site.before ? [site.app, site.before] : [site.app];
+      const [few, fewBefore] = await measure(browser, urls, FEW);
+      const [many, manyBefore] = await measure(browser, urls, MANY);
       await browser.close();
 
       const ms = (openings: Opening[]) => {
@@ -147,15 +155,16 @@ async function main() {
       const nodes = (openings: Opening[]) => median(openings.map((opening) => opening.nodes));
 
       console.log(`Favourites screen, Chromium 390 x 844, median of ${RUNS} runs per CPU speed`);
-      for (const [count, openings] of [
-        [FEW, few],
-        [MANY, many],
+      for (const [count, openings, before] of [
+        [FEW, few, fewBefore],
+        [MANY, many, manyBefore],
       ] as const) {
         for (const slowdown of SLOWDOWNS) {
           const list = openings.get(slowdown)!;
           console.log(
             `  ${String(count).padStart(4)} stored, ${slowdown}x CPU: tap -> first cards painted ${ms(list)}; ` +
-              `JS heap ${mb(list)}, ${nodes(list)} DOM nodes`,
+              `JS heap ${mb(list)}, ${nodes(list)} DOM nodes` +
+              (before ? `; app before ${ms(before.get(slowdown)!)}` : ''),
           );
         }
       }
