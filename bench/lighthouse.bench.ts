@@ -99,6 +99,12 @@ async function main() {
       app: await serveStatic(await appExport('vantle', demo.url)),
     };
     servers.push(...Object.values(sites));
+    // With BENCH_COMPARE: the other checkout's deep addresses, audited in turn with the app's.
+    const compare = process.env.BENCH_COMPARE;
+    const before = compare
+      ? await serveStatic(await appExport('before', demo.url, path.resolve(compare)))
+      : undefined;
+    if (before) servers.push(before);
     const targets = [
       { name: 'blank Expo app /', url: sites.blank.url + '/' },
       { name: 'framework floor /', url: sites.floor.url + '/' },
@@ -109,6 +115,12 @@ async function main() {
       },
       { name: 'Vantle business page', url: sites.app.url + business },
     ];
+    const appTargets = targets.slice(2);
+    if (before)
+      targets.push(
+        { name: 'app before /search-results', url: before.url + '/search-results?query=Restaurants' },
+        { name: 'app before business page', url: before.url + business },
+      );
     const runs: Record<string, Scores[]> = {};
     for (let run = 0; run < RUNS; run += 1)
       for (const target of targets) (runs[target.name] ??= []).push(await audit(target.url, chrome.port));
@@ -120,7 +132,7 @@ async function main() {
     const floor = results['framework floor /'];
     const blank = results['blank Expo app /'];
     const anchor = `floor / ${floor.score} (TTI ${seconds(floor.tti)}, SI ${seconds(floor.si)}), blank / ${blank.score} (TTI ${seconds(blank.tti)})`;
-    for (const target of targets.slice(2)) {
+    for (const target of appTargets) {
       const scores = results[target.name];
       report({
         name: `Lighthouse mobile ${target.name.replace('Vantle ', '')}`,

@@ -79,9 +79,9 @@ const method = [
   '- First visit (`firstvisit.bench.ts`): every byte the test server sends (headers included) for `/home` with ' +
     'an empty cache, until the service worker has precached and nothing more is sent for a second.',
   '- Before and after a change (`BENCH_COMPARE=<another checkout, with its node_modules> npm run bench -- detail`, or ' +
-    '`results`, or `favourites`): the other checkout is built against the same demo server and its runs ' +
-    'interleaved with the app\'s, printed as "app before" (in the results, beside the first page, the next page ' +
-    "and the scroll); the figures in the table stay the app's.",
+    '`results`, `favourites` or `lighthouse`): the other checkout is built against the same demo server and its ' +
+    'runs interleaved with the app\'s, printed as "app before" (in the results, beside the first page, the next ' +
+    "page and the scroll; in Lighthouse, its two deep addresses); the figures in the table stay the app's.",
   '- Where the time goes: `bench/profile.ts` (see its head) maps a CPU profile of the tap or the scroll through ' +
     "the export's source maps, by library and by function; `BENCH_TASKS=1` adds each busy stretch of the page " +
     "(its tasks back to back) with the functions it ran under, `BENCH_WINDOW=slide` ends the tap's profile " +
