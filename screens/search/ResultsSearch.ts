@@ -61,6 +61,8 @@ export class ResultsSearch {
   /** The last answer received, of any request. */
   placesResult: ResultsAnswer | undefined = undefined;
   listings: ListingRecord[] = [];
+  /** How many listings the first page of this search, sort or filter brought: the start of `listings`. */
+  firstPageLength = 0;
   /** Page of the latest request, counted from 0. */
   pageNumber = 0;
   /**
@@ -94,7 +96,7 @@ export class ResultsSearch {
   /** Filter groups are built from the first answer that arrives, once. */
   private filtersBuilt = false;
   /** The cards shown with OPEN NOW, worked out for one list and minute; `first` of them came with the first page. */
-  private shown: { from: ListingRecord[]; stamp: string; list: ListingRecord[] } | undefined;
+  private shown: { from: ListingRecord[]; stamp: string; list: ListingRecord[]; first: number } | undefined;
   private readonly options: ResultsSearchOptions;
   private readonly geo: Pick<LocationService, 'LOCATION_CACHE'>;
 
@@ -111,6 +113,7 @@ export class ResultsSearch {
       filterOptions: observableRef,
       placesResult: observableRef,
       listings: observableRef,
+      firstPageLength: observable,
       pageNumber: observable,
       loadFailed: observable,
       moreFailed: observable,
@@ -211,6 +214,7 @@ export class ResultsSearch {
     const incoming = answer.l;
     this.pagesEnded = incoming.length < PAGE_SIZE;
     this.listings = filters.mergeListings(this.listings, incoming, reset);
+    if (reset) this.firstPageLength = this.listings.length;
   }
 
   transformTagsToFilterOptions(answer: ResultsAnswer): FilterOption[] {
@@ -274,9 +278,25 @@ export class ResultsSearch {
     const clock = maltaNow();
     const stamp = clock.date + ' ' + clock.minute;
     if (this.shown?.from !== this.listings || this.shown.stamp !== stamp) {
-      this.shown = { from: this.listings, stamp, list: openListings(this.listings, clock) };
+      const list = openListings(this.listings, clock);
+      // Open states are kept per record and minute: the first page's are not worked out twice.
+      const first = openListings(this.listings.slice(0, this.firstPageLength), clock).length;
+      this.shown = { from: this.listings, stamp, list, first };
     }
     return this.shown.list;
+  }
+
+  /**
+   * How many cards the list draws at once, whenever they come: a page's
+   * worth, the first page of this search, sort or filter. With OPEN NOW, the
+   * open cards of the first page, and at least the ten that the pages asked
+   * for at once gather: a page's worth would also draw at once the open
+   * cards of an appended page that fall within it, rather than a few a step.
+   */
+  firstCards(): number {
+    if (!this.openNow) return PAGE_SIZE;
+    this.shownListings();
+    return Math.max(OPEN_NOW_TARGET, this.shown?.first ?? 0);
   }
 
   /** A sort entry was chosen: its first page, also for the order already in force. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { InjectablesContext } from '../../app/inject';
 import type { Injectables } from '../../app/RootStore';
@@ -12,7 +12,7 @@ import { fakeListing } from '../../testing/fakeListing';
 import { useTestSettings } from '../../testing/serviceSettings';
 import type { ResultsAnswer } from './resultsFilters';
 import { ListingCard } from './ListingCard';
-import { CARDS_PER_STEP, firstScreenCards, SearchResultsScreen } from './SearchResultsScreen';
+import { CARDS_PER_STEP, SearchResultsScreen } from './SearchResultsScreen';
 import { type FakeNavigation, fakeNavigation } from '../../testing/fakeNavigation';
 
 interface Pending {
@@ -150,7 +150,6 @@ const shownIds = () =>
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 describe('drawing the cards', () => {
-  const firstScreen = () => firstScreenCards(Dimensions.get('window').height);
   it.each<[string, Record<string, unknown>, [ResultsAnswer, number[]], [ResultsAnswer, number[]]]>([
     ['a full first page', {}, [page(range(1, 20)), range(1, 20)], [page(range(21, 20)), range(21, 20)]],
     [
@@ -160,7 +159,7 @@ describe('drawing the cards', () => {
       [mixed(range(21, 20), range(21, 12)), range(21, 12)],
     ],
   ])(
-    'draws the first screen of %s at once, then the rest and an appended page a few cards a commit, until all show',
+    'draws %s at once, then an appended page a few cards a commit, until all show',
     async (_name, address, [first, firstShown], [next, nextShown]) => {
       const mounts = jest.spyOn(ListingCard.prototype, 'componentDidMount');
       const perCommit: number[] = [];
@@ -168,29 +167,18 @@ describe('drawing the cards', () => {
         perCommit.push(mounts.mock.calls.length - perCommit.reduce((sum, n) => sum + n, 0));
       });
       await answer(first);
-      expect(shownIds()).toEqual(firstShown.slice(0, firstScreen()));
+      expect(shownIds()).toEqual(firstShown);
       await laidOut();
-      await waitFor(() => expect(shownIds()).toEqual(firstShown));
       await endReached(600);
       await answer(next);
       await waitFor(() => expect(shownIds()).toEqual([...firstShown, ...nextShown]));
 
       const steps = perCommit.filter((cards) => cards > 0);
-      expect(steps[0]).toBe(firstScreen());
-      expect(steps.length).toBeGreaterThan(4);
+      expect(steps[0]).toBe(firstShown.length);
+      expect(steps.length).toBeGreaterThan(2);
       expect(Math.max(...steps.slice(1))).toBeLessThanOrEqual(CARDS_PER_STEP);
     },
   );
-
-  it.each([
-    ['a phone', 844, 6],
-    ['a window as tall as the smallest card', 175, 2],
-    ['a window taller than a page of cards', 10_000, 20],
-    ['no height', 0, 1],
-    ['a height that is not a number', NaN, 1],
-  ])('fills the first screen of %s', (_case, height, cards) => {
-    expect(firstScreenCards(height)).toBe(cards);
-  });
 });
 
 describe('first load', () => {

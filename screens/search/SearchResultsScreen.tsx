@@ -3,7 +3,6 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   FlatList,
   ScrollView,
   Text,
@@ -38,28 +37,16 @@ import { resultsAddressFrom } from './resultsAddress';
 import { ResultsHeader } from './ResultsHeader';
 import { filterHeaderText } from './resultsFilters';
 import { resultsStyles as styles } from './resultsScreenStyles';
-import { END_THRESHOLD, PAGE_SIZE, ResultsSearch } from './ResultsSearch';
+import { END_THRESHOLD, ResultsSearch } from './ResultsSearch';
 import { SortMenu } from './SortMenu';
 
-/** Cards drawn in each step after the first screen: a few, so that no task draws a whole page. */
-export const CARDS_PER_STEP = 3;
-
-/** The height of the smallest card with its margins (a logo, one line of text, the foot). */
-const SMALLEST_CARD = 175;
-
 /**
- * The cards the list draws in its first task, whenever they come (a new
- * search, sort or filter): as many as fill a window of `height` with the
- * smallest cards, and one more. The rest of the page, and every appended
- * page, follow `CARDS_PER_STEP` at a time, so the first screen shows without
- * waiting for the cards below it. With OPEN NOW these are the first open
- * cards; on a phone fewer than the ten open ones the pages gather, so an
- * appended page's open cards come in steps too.
+ * Cards drawn in each step of an appended page: a few, so that no task draws
+ * a whole page while the user scrolls. A first page (a new search, sort or
+ * filter) is drawn whole at once: drawn in steps, after a sort it was now and
+ * then left at its first screen in the browser until the list was scrolled.
  */
-export function firstScreenCards(height: number): number {
-  const fit = Number.isFinite(height) && height > 0 ? Math.ceil(height / SMALLEST_CARD) : 0;
-  return Math.min(PAGE_SIZE, Math.max(1, fit + 1));
-}
+export const CARDS_PER_STEP = 3;
 
 export interface SearchResultsScreenProps {
   placeService: PlaceService;
@@ -412,7 +399,12 @@ export class SearchResultsScreenView extends React.Component<SearchResultsScreen
         onEndReachedThreshold={END_THRESHOLD}
         onScroll={this.handleScroll}
         renderScrollComponent={renderListScroll}
-        initialNumToRender={firstScreenCards(Dimensions.get('window').height)}
+        // A first page is drawn at once, an appended page a few cards a
+        // step: the list stays responsive while the user scrolls, and an
+        // appended page's first cards show after one step. The list draws
+        // its first `initialNumToRender` cards whenever they come, so with
+        // OPEN NOW this is what the first page shows, not a page's worth.
+        initialNumToRender={this.search.firstCards()}
         maxToRenderPerBatch={CARDS_PER_STEP}
         updateCellsBatchingPeriod={16}
         ListEmptyComponent={this.getListEmpty()}
