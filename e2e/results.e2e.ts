@@ -165,6 +165,24 @@ test.describe('paging', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  test('the next page is drawn whole while the list stands at its end, also where the browser calls no idle callbacks', async ({
+    page,
+    demo,
+  }) => {
+    // Headless Chromium does not call them while the page draws nothing.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+      window.cancelIdleCallback = () => {};
+    });
+    await openResults(page, 'Restaurants');
+    await expect(cards(page)).toHaveCount(20);
+    await page.waitForTimeout(600);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await searches(demo)).length).toBe(2);
+    // No further scroll: the page's cards below the window come on their own.
+    await expect.poll(async () => (await cardIds(page)).length).toBe(40);
+  });
+
   test('two end-near signals within 500 ms load one page', async ({ page, demo }) => {
     // Page 1 takes a while, so the list is unchanged between the two signals.
     await demo.fault({ path: SEARCH_PATH, mode: 'delay', delayMs: 1_500, query: '&p=1&', times: 1 });
